@@ -1,0 +1,87 @@
+import { test, expect } from '@playwright/test'
+import { signIn, USERS, fault, clearFaults, logSeq, requestsSince } from './support'
+
+test.describe('sign-in', () => {
+  test('a new user lands on the sign-in screen, signs in and reaches the home tab', async ({ page }) => {
+    await page.goto('./')
+    await expect(page).toHaveURL(/#\/login$/)
+    await signIn(page, USERS.ordinary)
+    const session = await page.evaluate(() => ({
+      access: sessionStorage.getItem('access_token'),
+      refresh: sessionStorage.getItem('refresh_token'),
+      expires: sessionStorage.getItem('expires_in'),
+      routerPath: sessionStorage.getItem('routerPath'),
+    }))
+    expect(session.access).toBeTruthy()
+    expect(session.refresh).toBeTruthy()
+    expect(session.expires).toBe('7200')
+    expect(session.routerPath).toBe('/index/home')
+    // Nothing of the sign-in lands in local storage.
+    const local = await page.evaluate(() => JSON.stringify(localStorage))
+    expect(local).not.toContain('demo123')
+    // With the token held, "/login" forwards to the home tab.
+    await page.goto('./#/login')
+    await expect(page).toHaveURL(/#\/index\/home/)
+  })
+
+  test('a wrong password is refused with the server-side message', async ({ page }) => {
+    await page.goto('./#/login')
+    await page.getByPlaceholder('请输入手机号').fill(USERS.ordinary)
+    await page.getByPlaceholder('请输入密码').fill('wrong_pass1')
+    await page.locator('[data-test="terms"]').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('手机号或密码输入错误，请重新输入')).toBeVisible()
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(USERS.ordinary)
+  })
+
+  test('the form checks run in order before anything is sent', async ({ page, request }) => {
+    await page.goto('./#/login')
+    const since = await logSeq(request)
+    await page.getByPlaceholder('请输入手机号').fill('16800000004')
+    await page.getByPlaceholder('请输入密码').fill('demo123')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('请输入正确格式的手机号')).toBeVisible()
+    await page.getByPlaceholder('请输入手机号').fill(USERS.noCertificate)
+    await page.getByPlaceholder('请输入密码').fill('demo-12')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('密码只能是6-16位的数字、字母')).toBeVisible()
+    await page.getByPlaceholder('请输入密码').fill('demo123')
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('请勾选服务条款和隐私策略')).toBeVisible()
+    const sent = (await requestsSince(request, since, '/oauth/token')).filter((r) => r.query.username === USERS.noCertificate)
+    expect(sent).toHaveLength(0)
+  })
+
+  test('a sign-in without an answer says the network failed, not the password', async ({ page, request }) => {
+    // The browser retries a dropped request once by itself, so the fault stays until cleared.
+    await fault(request, { path: '/oauth/token', kind: 'drop', user: USERS.approver })
+    await page.goto('./#/login')
+    await page.getByPlaceholder('请输入手机号').fill(USERS.approver)
+    await page.getByPlaceholder('请输入密码').fill('demo123')
+    await page.locator('[data-test="terms"]').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('网络服务出现异常,请稍后重试')).toBeVisible()
+    await expect(page).toHaveURL(/#\/login$/)
+    await clearFaults(request, USERS.approver)
+  })
+
+  test('signed-out users are sent to sign-in; unknown addresses show an empty page', async ({ page }) => {
+    await page.goto('./#/index/home')
+    await expect(page).toHaveURL(/#\/login$/)
+    await page.goto('./#/no/such/screen')
+    await expect(page.locator('.empty-page')).toBeAttached()
+    await expect(page.locator('.app-view')).toHaveCount(0)
+  })
+
+  test('the terms link keeps what was typed', async ({ page }) => {
+    await page.goto('./#/login')
+    await page.getByPlaceholder('请输入手机号').fill(USERS.ordinary)
+    await page.getByPlaceholder('请输入密码').fill('abc123')
+    await page.getByText('“服务条款和隐私策略”').click()
+    await expect(page).toHaveURL(/#\/agreement$/)
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(USERS.ordinary)
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('abc123')
+  })
+})

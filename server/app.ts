@@ -1,0 +1,108 @@
+/** The stand-in booking server: the API areas, the token check, and (for tests) faults and the log. */
+import { Hono, type Context } from 'hono'
+import type { HttpBindings } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf } from './auth'
+import { tokenFreePaths } from './config'
+import { addFault, clearFaults, listFaults, takeFault, type Fault } from './faults'
+import { logRequest, readLog, lastSeq } from './log'
+import { resetDb, employeeByPhone } from './db'
+import { fail } from './envelope'
+import type { Employee } from './seed'
+import type { AreaRegister } from './areas'
+
+export type Env = { Bindings: HttpBindings; Variables: { user: Employee | null } }
+export type Ctx = Context<Env>
+
+/** Prefixes of the booking server's paths; anything else is the client's own files. */
+export const apiPrefixes = ['/air/', '/hotel/', '/train/', '/sys/', '/user/', '/other/', '/gsgg/', '/oauth/', '/lbtgl/',
+  '/getVerifyCode', '/verificationCode', '/updatePwd']
+
+const isApi = (path: string) => apiPrefixes.some((p) => path.startsWith(p))
+
+async function readBody(c: Ctx): Promise<unknown> {
+  if (c.req.method !== 'POST') return undefined
+  try {
+    const text = await c.req.raw.clone().text()
+    return text ? JSON.parse(text) : undefined
+  } catch {
+    return '<not json>'
+  }
+}
+
+async function applyFault(c: Ctx, f: Fault): Promise<Response | undefined> {
+  switch (f.kind) {
+    case 'slow':
+      await new Promise((r) => setTimeout(r, f.delayMs ?? 3000))
+      return undefined
+    case 'http500':
+      return c.json(fail(500, 'Internal Server Error'), 500)
+    case 'drop':
+      c.env.incoming.socket.destroy()
+      return new Response(null, { status: 499 })
+    case 'malformed':
+      return c.body('{"status": {"code": 200, "msg": "ok"}, "object": [', 200, { 'content-type': 'application/json' })
+    case 'tokenError':
+      return c.json(tokenErrorBody())
+    case 'code':
+      return c.json(fail(f.code ?? 100, f.msg ?? '服务异常'))
+  }
+}
+
+export function createServer(opts: { test: boolean; staticRoot?: string; areas: AreaRegister[] }) {
+  const app = new Hono<Env>()
+
+  app.use('*', async (c, next) => {
+    const path = c.req.path
+    if (!isApi(path)) return next()
+    const q = c.req.query()
+    const free = tokenFreePaths.some((p) => c.req.url.includes(p))
+    const user = free ? null : userOfToken(q.access_token)
+    c.set('user', user)
+    const who = user?.sjh ?? q.username ?? null
+    if (opts.test) {
+      logRequest({ method: c.req.method, path, query: q, body: await readBody(c), user: who, hasToken: 'access_token' in q })
+      const f = takeFault(path, who)
+      if (f) {
+        const res = await applyFault(c, f)
+        if (res) return res
+      }
+    }
+    if (!free && !user) return c.json(tokenErrorBody(q.access_token ? 'Access token expired' : 'Full authentication is required'))
+    return next()
+  })
+
+  registerOAuth(app as unknown as Hono)
+  for (const register of opts.areas) register(app)
+
+  if (opts.test) {
+    app.post('/__test/faults', async (c) => c.json(addFault(await c.req.json())))
+    app.get('/__test/faults', (c) => c.json(listFaults()))
+    app.delete('/__test/faults', (c) => {
+      clearFaults(c.req.query('user'))
+      return c.json({ ok: true })
+    })
+    app.get('/__test/log', (c) => c.json(readLog(Number(c.req.query('since') ?? 0), c.req.query('path'))))
+    app.get('/__test/seq', (c) => c.json({ seq: lastSeq() }))
+    app.post('/__test/reset', (c) => {
+      resetDb()
+      clearFaults()
+      return c.json({ ok: true })
+    })
+    app.post('/__test/expire', (c) => {
+      const u = employeeByPhone(c.req.query('phone'))
+      if (u) expireTokensOf(u.id)
+      return c.json({ ok: Boolean(u) })
+    })
+  }
+
+  // Paths the booking server does not know.
+  app.all('*', async (c, next) => (isApi(c.req.path) ? c.json(fail(404, '接口不存在'), 404) : next()))
+
+  if (opts.staticRoot) {
+    const root = opts.staticRoot
+    app.use('*', serveStatic({ root }))
+    app.get('/', serveStatic({ root, path: 'index.html' }))
+  }
+  return app
+}

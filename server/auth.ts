@@ -1,0 +1,91 @@
+/** OAuth 2.0 token endpoint (password, OpenId and refresh grants) and the access-token check. */
+import { randomBytes, timingSafeEqual } from 'node:crypto'
+import type { Context, Hono } from 'hono'
+import { oauthClient, tokenLifetime } from './config'
+import { db, employeeById, employeeByPhone } from './db'
+import type { Employee } from './seed'
+
+interface Grant {
+  userId: string
+  expiresAt: number
+}
+
+const accessTokens = new Map<string, Grant>()
+const refreshTokens = new Map<string, string>()
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url')
+}
+
+function safeEqual(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+function clientOk(header: string | undefined): boolean {
+  if (!header?.startsWith('Basic ')) return false
+  const decoded = Buffer.from(header.slice(6), 'base64').toString('utf8')
+  const i = decoded.indexOf(':')
+  if (i < 0) return false
+  return safeEqual(decoded.slice(0, i), oauthClient.id) && safeEqual(decoded.slice(i + 1), oauthClient.secret)
+}
+
+export function issueTokens(userId: string) {
+  const access = newToken()
+  const refresh = newToken()
+  const lifetime = tokenLifetime()
+  accessTokens.set(access, { userId, expiresAt: Date.now() + lifetime * 1000 })
+  refreshTokens.set(refresh, userId)
+  return { access_token: access, token_type: 'bearer', refresh_token: refresh, expires_in: lifetime, scope: 'all' }
+}
+
+/** The signed-in user of a token, or null when it is unknown or expired. */
+export function userOfToken(token: string | undefined | null): Employee | null {
+  if (!token) return null
+  const g = accessTokens.get(token)
+  if (!g) return null
+  if (g.expiresAt <= Date.now()) {
+    accessTokens.delete(token)
+    return null
+  }
+  return employeeById(g.userId) ?? null
+}
+
+/** Test hook: let a user's tokens run out now. */
+export function expireTokensOf(userId: string): void {
+  for (const g of accessTokens.values()) if (g.userId === userId) g.expiresAt = 0
+}
+
+export const tokenErrorBody = (description = 'Invalid access token') => ({ error: 'invalid_token', error_description: description })
+
+function refused(c: Context, description: string) {
+  return c.json({ error: 'invalid_grant', error_description: description }, 400)
+}
+
+export function registerOAuth(app: Hono): void {
+  app.post('/oauth/token', (c) => {
+    if (!clientOk(c.req.header('authorization'))) {
+      return c.json({ error: 'invalid_client', error_description: 'Bad client credentials' }, 401)
+    }
+    const q = c.req.query()
+    if (q.grant_type === 'password') {
+      if (q.username === undefined || q.password === undefined) return refused(c, 'Missing username or password')
+      if (q.password === '') {
+        const u = db.employees.find((e) => e.openId && e.openId === q.username)
+        return u ? c.json(issueTokens(u.id)) : refused(c, 'Unknown OpenId')
+      }
+      const u = employeeByPhone(q.username)
+      if (!u || !safeEqual(u.password, q.password)) return refused(c, 'Bad credentials')
+      if (q.openid) u.openId = q.openid
+      return c.json(issueTokens(u.id))
+    }
+    if (q.grant_type === 'refresh_token') {
+      const userId = q.refresh_token ? refreshTokens.get(q.refresh_token) : undefined
+      if (!userId) return refused(c, 'Invalid refresh token')
+      refreshTokens.delete(q.refresh_token)
+      return c.json(issueTokens(userId))
+    }
+    return c.json({ error: 'unsupported_grant_type', error_description: 'Unsupported grant type' }, 400)
+  })
+}

@@ -1,0 +1,52 @@
+/** "/oauth/token": the three grants, HTTP Basic client authentication, grant in the query, no body. */
+import { appConfig } from '@/shell/config'
+import { client } from '@/shell/http'
+
+export interface TokenResponse {
+  access_token?: string
+  refresh_token?: string
+  expires_in?: number | string
+  error?: string
+  error_description?: string
+}
+
+export function isGranted(t: TokenResponse | null | undefined): t is TokenResponse & { access_token: string; refresh_token: string } {
+  return Boolean(t && typeof t === 'object' && t.access_token && t.refresh_token)
+}
+
+/** The query in the order the server expects, every value percent-encoded. */
+export function grantQuery(pairs: ReadonlyArray<readonly [string, string]>): string {
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+}
+
+/**
+ * Posts one grant. A refusal (4xx with the error form) is an answer; a missing answer
+ * (no connection, time-out, server failure) is null.
+ */
+async function token(query: string): Promise<TokenResponse | null> {
+  try {
+    const res = await client.request<TokenResponse>({
+      method: 'POST',
+      url: `/oauth/token?${query}`,
+      auth: { username: appConfig.oauthClientId, password: appConfig.oauthClientSecret },
+      validateStatus: (s) => s >= 200 && s < 500,
+    })
+    if (!res) return null
+    const body = res.data as unknown
+    return body && typeof body === 'object' ? (body as TokenResponse) : {}
+  } catch {
+    return null
+  }
+}
+
+export function passwordGrant(phone: string, password: string, openid: string): Promise<TokenResponse | null> {
+  return token(grantQuery([['grant_type', 'password'], ['username', phone], ['password', password], ['openid', openid]]))
+}
+
+export function openIdGrant(openId: string): Promise<TokenResponse | null> {
+  return token(grantQuery([['grant_type', 'password'], ['password', ''], ['username', openId]]))
+}
+
+export function refreshGrant(refreshToken: string): Promise<TokenResponse | null> {
+  return token(grantQuery([['grant_type', 'refresh_token'], ['refresh_token', refreshToken]]))
+}

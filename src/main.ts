@@ -1,0 +1,42 @@
+/** Start-up: store, router, HTTP client, window objects, then mounting by the build switch. */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { createAppRouter } from './shell/router'
+import { installWindowObjects, buildKind } from './shell/globals'
+import { appConfig } from './shell/config'
+import { whenDeviceReady } from './shell/bridge'
+import { startPushService } from './shell/native'
+import { startupLocation } from './shell/startupLocation'
+
+const pinia = createPinia()
+const router = createAppRouter()
+
+function applyCityRule(): void {
+  // The travel-application form marks its open city picker with this fragment; a reload lands on the form.
+  if (window.location.hash === '#/applyCity') void router.replace('/apply')
+}
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', applyCityRule)
+else applyCityRule()
+
+installWindowObjects()
+
+function mount(): void {
+  createApp(App).use(pinia).use(router).mount('#app')
+}
+
+switch (buildKind(appConfig.testBrowser)) {
+  case 'wechat':
+    startupLocation('map')
+    mount()
+    break
+  case 'browser':
+    mount()
+    break
+  default:
+    void whenDeviceReady().then(() => {
+      startupLocation('native')
+      startPushService()
+      mount()
+    })
+}

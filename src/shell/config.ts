@@ -1,0 +1,26 @@
+/** Deployment settings, fixed at build time from the VITE_ variables (see .env.example). */
+export interface AppConfig {
+  /** 1 phone-app web view, 2 plain browser, 3 WeChat browser; anything else behaves as 1. */
+  testBrowser: number
+  apiBase: string
+  oauthClientId: string
+  oauthClientSecret: string
+  mapAk: string
+  servicePhone: string
+  hotelContactEmail: string
+}
+
+function num(v: string | undefined, fallback: number): number {
+  const n = Number(v)
+  return Number.isFinite(n) && v !== undefined && v !== '' ? n : fallback
+}
+
+export const appConfig: AppConfig = {
+  testBrowser: num(import.meta.env.VITE_TEST_BROWSER, 1),
+  apiBase: import.meta.env.VITE_API_BASE ?? '',
+  oauthClientId: import.meta.env.VITE_OAUTH_CLIENT_ID ?? '',
+  oauthClientSecret: import.meta.env.VITE_OAUTH_CLIENT_SECRET ?? '',
+  mapAk: import.meta.env.VITE_MAP_AK ?? '',
+  servicePhone: import.meta.env.VITE_SERVICE_PHONE ?? '',
+  hotelContactEmail: import.meta.env.VITE_HOTEL_CONTACT_EMAIL ?? '',
+}

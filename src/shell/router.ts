@@ -1,0 +1,27 @@
+/** The router: hash history, the login guard, and `go` that always steps one entry back. */
+import { createRouter, createWebHashHistory, createMemoryHistory, type Router, type RouteRecordRaw } from 'vue-router'
+import { routes as table } from './routes'
+import { sessionGet, sessionSet } from './storage'
+import { setTokenErrorHandler } from './http'
+
+export function createAppRouter(routes: RouteRecordRaw[] = table, memory = false): Router {
+  const router = createRouter({
+    history: memory ? createMemoryHistory() : createWebHashHistory(),
+    routes,
+    scrollBehavior: () => ({ top: 0 }),
+  })
+  const step = router.go.bind(router)
+  // Every back control of the app means one step back, whatever number it passes.
+  router.go = (_delta: number) => step(-1)
+  router.back = () => step(-1)
+  router.beforeEach((to) => {
+    sessionSet('routerPath', to.path)
+    const needsToken = to.matched.some((r) => r.meta.requiresAuth === true)
+    if (needsToken && !sessionGet('access_token')) return '/login'
+    return true
+  })
+  setTokenErrorHandler(() => {
+    void router.push('/login')
+  })
+  return router
+}

@@ -1,0 +1,41 @@
+/** The UI kit's feedback operations in the forms every screen uses. */
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+allowMultipleToast(false)
+
+export type ToastPosition = 'middle' | 'top' | 'bottom'
+
+/** A message in the middle of the screen, 2000 ms unless told otherwise. */
+export function toast(message: string, duration = 2000, position: ToastPosition = 'middle'): void {
+  if (!message) return
+  showToast({ message, duration, position, forbidClick: false })
+}
+
+/** The blocking indicator ("努力加载中", "登录中", "定位中" ...); it takes every tap until closed. */
+export function loading(message = '努力加载中'): void {
+  showLoadingToast({ message, duration: 0, forbidClick: true, loadingType: 'spinner' })
+}
+
+export function closeLoading(): void {
+  closeToast()
+}
+
+/** A message box with the one button "我知道了". */
+export function alertBox(message: string, title = ''): Promise<void> {
+  return showDialog({ title, message, confirmButtonText: '我知道了' }).then(() => undefined, () => undefined)
+}
+
+/** A confirmation; resolves true on the confirm button. */
+export function confirmBox(
+  message: string,
+  opts: { title?: string; confirmText?: string; cancelText?: string } = {},
+): Promise<boolean> {
+  return showConfirmDialog({
+    title: opts.title ?? '',
+    message,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+  }).then(() => true, () => false)
+}

@@ -1,0 +1,73 @@
+import { cpSync, existsSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { applyExampleEnv } from './config/env'
+
+const webRoot = fileURLToPath(new URL('./www', import.meta.url))
+const outDir = fileURLToPath(new URL('./dist', import.meta.url))
+
+/** Files of the web root that the page loads by name at run time, copied as they are. */
+function copyWebRootFiles(): Plugin {
+  const entries = ['rem.js', 'static']
+  return {
+    name: 'orvanta-copy-web-root',
+    apply: 'build',
+    writeBundle() {
+      for (const e of entries) {
+        const from = `${webRoot}/${e}`
+        if (existsSync(from)) cpSync(from, `${outDir}/${e}`, { recursive: true })
+      }
+    },
+  }
+}
+
+/** Platform scripts: the native bridge only in the phone-app build, the map loader only in the WeChat build. */
+function platformScripts(env: Record<string, string>): Plugin {
+  return {
+    name: 'orvanta-platform-scripts',
+    transformIndexHtml(html) {
+      const tb = Number(env.VITE_TEST_BROWSER)
+      const bridge = tb !== 2 && tb !== 3
+        ? `<script src="${env.VITE_NATIVE_BRIDGE_SCRIPT || 'native-bridge.js'}"></script>`
+        : ''
+      return html.replace('<!--native-bridge-->', bridge)
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  applyExampleEnv()
+  const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')
+  return {
+    root: webRoot,
+    base: './',
+    envDir: fileURLToPath(new URL('.', import.meta.url)),
+    publicDir: false,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      copyWebRootFiles(),
+      platformScripts(env),
+    ],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2019',
+      chunkSizeWarningLimit: 600,
+    },
+    server: {
+      port: 5173,
+      proxy: Object.fromEntries(
+        ['/air', '/hotel', '/train', '/sys', '/user', '/other', '/gsgg', '/oauth', '/lbtgl',
+          '/getVerifyCode', '/verificationCode', '/updatePwd', '/media'].map((p) => [
+          p, { target: `http://127.0.0.1:${process.env.PORT || 8080}`, changeOrigin: true },
+        ]),
+      ),
+      fs: { allow: [fileURLToPath(new URL('.', import.meta.url))] },
+    },
+  }
+})

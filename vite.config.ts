@@ -7,7 +7,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { applyExampleEnv } from './config/env'
 
 const webRoot = fileURLToPath(new URL('./www', import.meta.url))
-const outDir = fileURLToPath(new URL('./dist', import.meta.url))
+// ORVANTA_DIST lets several builds run side by side (each test run its own folder).
+const outDir = process.env.ORVANTA_DIST || fileURLToPath(new URL('./dist', import.meta.url))
 
 /** Files of the web root that the page loads by name at run time, copied as they are. */
 function copyWebRootFiles(): Plugin {

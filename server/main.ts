@@ -10,7 +10,7 @@ import { demoSignIns, DEMO_PASSWORD } from './seed'
 const port = Number(process.env.PORT) || 8080
 const host = process.env.HOST || '127.0.0.1'
 const test = process.env.ORVANTA_TEST === '1'
-const dist = fileURLToPath(new URL('../dist', import.meta.url))
+const dist = process.env.ORVANTA_DIST || fileURLToPath(new URL('../dist', import.meta.url))
 const staticRoot = existsSync(dist) ? dist : undefined
 
 const app = createServer({ test, areas: await loadAreas(), staticRoot: staticRoot && (relative(process.cwd(), staticRoot) || '.') })

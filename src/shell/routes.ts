@@ -6,7 +6,8 @@ import { setPasswordEntry } from './entryRules'
 const open = { requiresAuth: false }
 const auth = { requiresAuth: true }
 
-export const screenRoutes: RouteRecordRaw[] = [
+// Frame: sign-in, password reset, the tab frame and its tabs.
+const frameRoutes: RouteRecordRaw[] = [
   {
     path: 'index',
     name: 'index',
@@ -26,6 +27,35 @@ export const screenRoutes: RouteRecordRaw[] = [
     beforeEnter: setPasswordEntry,
     component: () => import('@/screens/frame/setPasswrod.vue'),
   },
+]
+
+// Traveller selection: pickers, frequent passengers, booking success.
+const travellerRoutes: RouteRecordRaw[] = [
+]
+
+// Frequent passengers and the company and orderer pickers.
+const passengerRoutes: RouteRecordRaw[] = [
+]
+
+// Flight search: query page and flight list.
+const flightSearchRoutes: RouteRecordRaw[] = [
+]
+
+// Flight booking: booking form, passenger detail, order detail.
+const flightBookingRoutes: RouteRecordRaw[] = [
+]
+
+// Flight after-sale: refund and change.
+const flightAfterSaleRoutes: RouteRecordRaw[] = [
+]
+
+export const screenRoutes: RouteRecordRaw[] = [
+  ...frameRoutes,
+  ...travellerRoutes,
+  ...passengerRoutes,
+  ...flightSearchRoutes,
+  ...flightBookingRoutes,
+  ...flightAfterSaleRoutes,
 ]
 
 export const routes: RouteRecordRaw[] = [

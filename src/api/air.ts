@@ -1,0 +1,1 @@
+/** Server area "/air/": one typed function per path. */

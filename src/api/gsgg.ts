@@ -1,0 +1,1 @@
+/** Server area "/gsgg/": one typed function per path. */

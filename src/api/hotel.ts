@@ -1,0 +1,1 @@
+/** Server area "/hotel/": one typed function per path. */

@@ -1,0 +1,1 @@
+/** Server area "/other/": one typed function per path. */

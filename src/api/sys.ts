@@ -1,0 +1,1 @@
+/** Server area "/sys/": one typed function per path. */

@@ -1,0 +1,1 @@
+/** Server area "/train/": one typed function per path. */

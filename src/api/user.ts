@@ -1,0 +1,1 @@
+/** Server area "/user/": one typed function per path. */

@@ -13,9 +13,11 @@ export default defineConfig({
     'import.meta.env.VITE_OAUTH_CLIENT_SECRET': JSON.stringify('orvanta-demo-secret'),
   },
   test: {
-    include: ['src/**/*.test.ts', 'www/**/*.test.ts', 'server/**/*.test.ts'],
-    environment: 'happy-dom',
     server: { deps: { inline: ['vant'] } },
     css: false,
+    projects: [
+      { extends: true, test: { name: 'client', include: ['src/**/*.test.ts', 'www/**/*.test.ts'], environment: 'happy-dom' } },
+      { extends: true, test: { name: 'server', include: ['server/**/*.test.ts', 'bench/**/*.test.ts'], environment: 'node' } },
+    ],
   },
 })

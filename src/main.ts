@@ -3,11 +3,9 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createAppRouter } from './shell/router'
-import { installWindowObjects, buildKind } from './shell/globals'
+import { installWindowObjects } from './shell/globals'
 import { appConfig } from './shell/config'
-import { whenDeviceReady } from './shell/bridge'
-import { startPushService } from './shell/native'
-import { startupLocation } from './shell/startupLocation'
+import { startByBuild } from './shell/startup'
 
 const pinia = createPinia()
 const router = createAppRouter()
@@ -25,18 +23,4 @@ function mount(): void {
   createApp(App).use(pinia).use(router).mount('#app')
 }
 
-switch (buildKind(appConfig.testBrowser)) {
-  case 'wechat':
-    startupLocation('map')
-    mount()
-    break
-  case 'browser':
-    mount()
-    break
-  default:
-    void whenDeviceReady().then(() => {
-      startupLocation('native')
-      startPushService()
-      mount()
-    })
-}
+startByBuild(appConfig.testBrowser, mount)

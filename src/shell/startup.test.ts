@@ -1,0 +1,77 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+
+const calls: string[] = []
+vi.mock('./startupLocation', () => ({ startupLocation: (k: string) => calls.push(`location:${k}`) }))
+vi.mock('./native', () => ({ startPushService: () => calls.push('push') }))
+
+const { startByBuild } = await import('./startup')
+const { detectIsApp } = await import('./globals')
+
+beforeEach(() => {
+  calls.length = 0
+})
+
+describe('mounting by build', () => {
+  it.each([
+    [2, ['mount']],
+    [3, ['location:map', 'mount']],
+  ])('testBrowser %i mounts at once', (tb, order) => {
+    startByBuild(tb, () => calls.push('mount'))
+    expect(calls).toEqual(order)
+  })
+
+  it.each([1, 0, 7])('testBrowser %i waits for "deviceready", then locates, starts push and mounts', async (tb) => {
+    startByBuild(tb, () => calls.push('mount'))
+    await Promise.resolve()
+    expect(calls).toEqual([])
+    document.dispatchEvent(new Event('deviceready'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(calls).toEqual(['location:native', 'push', 'mount'])
+  })
+})
+
+describe('isApp', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 13; Pixel 7)', 2, 1],
+    ['Mozilla/5.0 (Linux; U; ADR 4.0)', 1, 1],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 1, 2],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 2, 2],
+    ['Mozilla/5.0 (Linux; Android 13) MicroMessenger/8.0', 3, 0],
+    ['Mozilla/5.0 (iPhone) MicroMessenger/8.0', 3, 0],
+  ])('%s in build %i gives %i', (ua, tb, isApp) => {
+    expect(detectIsApp(ua, tb)).toBe(isApp)
+  })
+})
+
+describe('layout scale', () => {
+  const script = readFileSync(resolve(process.cwd(), 'www/rem.js'), 'utf8')
+  // A bare page: the script writes the root font size as text, which is what is checked.
+  function page(width: number) {
+    const listeners: Record<string, () => void> = {}
+    const root = { clientWidth: width, style: { fontSize: '' } }
+    const win = { addEventListener: (n: string, f: () => void) => (listeners[n] = f) } as Record<string, unknown>
+    new Function('window', 'document', script)(win, { documentElement: root })
+    return { root, win, listeners }
+  }
+
+  it.each([
+    [375, '50.00px'],
+    [414, '55.20px'],
+    [320, '42.67px'],
+  ])('%i px wide gives %s', (w, size) => {
+    expect(page(w).root.style.fontSize).toBe(size)
+  })
+
+  it('keeps the size for a width of 0, recomputes on resize and starts the swap counter', () => {
+    const p = page(375)
+    expect(p.win.circleNum).toBe(0)
+    p.root.clientWidth = 0
+    p.listeners.resize()
+    expect(p.root.style.fontSize).toBe('50.00px')
+    p.root.clientWidth = 414
+    p.listeners.resize()
+    expect(p.root.style.fontSize).toBe('55.20px')
+  })
+})

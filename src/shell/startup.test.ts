@@ -1,6 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+import script from '../../www/rem.js?raw'
 
 const calls: string[] = []
 vi.mock('./startupLocation', () => ({ startupLocation: (k: string) => calls.push(`location:${k}`) }))
@@ -46,7 +45,6 @@ describe('isApp', () => {
 })
 
 describe('layout scale', () => {
-  const script = readFileSync(resolve(process.cwd(), 'www/rem.js'), 'utf8')
   // A bare page: the script writes the root font size as text, which is what is checked.
   function page(width: number) {
     const listeners: Record<string, () => void> = {}

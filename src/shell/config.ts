@@ -6,6 +6,8 @@ export interface AppConfig {
   oauthClientId: string
   oauthClientSecret: string
   mapAk: string
+  /** Address of the map script the WeChat build loads (it provides `window.mapService`). */
+  mapScript: string
   servicePhone: string
   hotelContactEmail: string
 }
@@ -21,6 +23,7 @@ export const appConfig: AppConfig = {
   oauthClientId: import.meta.env.VITE_OAUTH_CLIENT_ID ?? '',
   oauthClientSecret: import.meta.env.VITE_OAUTH_CLIENT_SECRET ?? '',
   mapAk: import.meta.env.VITE_MAP_AK ?? '',
+  mapScript: import.meta.env.VITE_MAP_SCRIPT ?? '',
   servicePhone: import.meta.env.VITE_SERVICE_PHONE ?? '',
   hotelContactEmail: import.meta.env.VITE_HOTEL_CONTACT_EMAIL ?? '',
 }

@@ -1,4 +1,7 @@
 /** The location run that start-up requests in the phone-app and WeChat builds. */
+import { mapLocator, nativeLocator } from './location/locators'
+
 export function startupLocation(kind: 'native' | 'map'): void {
-  void kind
+  if (kind === 'native') nativeLocator.initOnload()
+  else mapLocator.initOnload()
 }

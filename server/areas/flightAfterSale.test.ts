@@ -1,0 +1,131 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Hono } from 'hono'
+import { createServer, type Env } from '../app'
+import { oauthClient } from '../config'
+import { employeeById, resetDb } from '../db'
+import { addTicketedOrder } from '../data/airAfterSale'
+import { findAirOrder, type AirOrderRecord } from '../data/airOrders'
+import { loadAreas } from './index'
+
+let app: Hono<Env>
+const tokens: Record<string, string> = {}
+const basic = 'Basic ' + Buffer.from(`${oauthClient.id}:${oauthClient.secret}`).toString('base64')
+
+async function signIn(phone: string): Promise<string> {
+  const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=demo123&openid=`, {
+    method: 'POST', headers: { authorization: basic },
+  })
+  return ((await res.json()) as { access_token: string }).access_token
+}
+
+type Answer = { status: { code: number; msg: string }; object: Record<string, unknown> & unknown }
+async function call(phone: string, path: string, body: unknown): Promise<Answer> {
+  const res = await app.request(`${path}?access_token=${tokens[phone]}`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
+  })
+  return (await res.json()) as Answer
+}
+
+const ZHANG = '13800000001'
+const LI = '13800000002'
+let order: AirOrderRecord
+
+beforeAll(async () => {
+  app = createServer({ test: true, areas: await loadAreas() })
+  for (const p of [ZHANG, LI]) tokens[p] = await signIn(p)
+})
+beforeEach(() => {
+  resetDb()
+  order = addTicketedOrder(employeeById('u001')!)!
+})
+
+describe('refund', () => {
+  it('quotes the fee by the fare rule and refunds one ticket, leaving the other', async () => {
+    const q = await call(ZHANG, '/air/getRefundFee', { orderId: order.id })
+    expect(q.status.code).toBe(200)
+    const fare = order.outward.ticketparPrice
+    const pct = order.outward.ticketRuleList.refundPercentBefore
+    expect(q.object.refundFee).toBe(Math.round((fare * pct) / 100))
+    const [p1, p2] = order.passengers
+    const r = await call(ZHANG, '/air/backTicket', [{ orderId: order.id, passengerId: p1.id, reason: '陪同领导或客户' }])
+    expect(r.status.code).toBe(200)
+    const after = findAirOrder(order.id)!
+    expect(after.orderStatus).toBe('退票中')
+    expect(after.passengers.map((p) => [p.orderStatus, p.isKrxxTP])).toEqual([['退票中', 0], [p2.orderStatus, 1]])
+    expect(after.isOrderTP).toBe(1)
+    // The same ticket cannot be refunded twice.
+    expect((await call(ZHANG, '/air/backTicket', [{ orderId: order.id, passengerId: p1.id, reason: 'x' }])).status.code).toBe(100)
+  })
+
+  it.each([
+    ['an empty list', []],
+    ['an empty record', [{}]],
+    ['no reason', [{ orderId: 'A', passengerId: 'k' }]],
+  ])('refuses %s', async (_n, body) => {
+    expect((await call(ZHANG, '/air/backTicket', body)).status.code).toBe(100)
+  })
+
+  it('keeps other users away from the order', async () => {
+    expect((await call(LI, '/air/getRefundFee', { orderId: order.id })).status.code).toBe(100)
+    const p = order.passengers[0]
+    expect((await call(LI, '/air/backTicket', [{ orderId: order.id, passengerId: p.id, reason: 'x' }])).status.code).toBe(100)
+    expect(findAirOrder(order.id)!.passengers[0].orderStatus).toBe('已出票')
+  })
+
+  it('quotes and refunds a changed ticket by its new order', async () => {
+    const seeded = findAirOrder('A20270100008')!
+    const changed = seeded.passengers.find((p) => p.gqOrder)!
+    const q = await call(ZHANG, '/air/getRefundFee', { orderId: changed.gqOrder!.orderId })
+    expect(q.status.code).toBe(200)
+    expect((q.object.outward as Record<string, unknown>).fightno).toBe(changed.gqOrder!.fightno)
+    expect(Number(q.object.gqcj)).toBeGreaterThan(0)
+    const r = await call(ZHANG, '/air/backTicket', [{ orderId: changed.gqOrder!.orderId, passengerId: changed.gqOrder!.krxxid, reason: 'x' }])
+    expect(r.status.code).toBe(200)
+    expect(changed.gqOrder!.zt).toBe('退票中')
+  })
+})
+
+describe('change', () => {
+  it('offers the route on another day with fees, and moves the passengers under change', async () => {
+    const day = order.outward.startDay.replace(/\d{2}$/, (d) => String(Number(d) + 1).padStart(2, '0'))
+    const s = await call(ZHANG, '/air/queryChangeFlight', { orderNo: order.orderWbddNum, depDate: day, changeType: 1 })
+    expect(s.status.code).toBe(200)
+    const flights = (s.object.flightitems as Array<{ flights: Array<Record<string, unknown> & { seatItems: Array<Record<string, number | string>> }> }>)[0].flights
+    expect(flights.length).toBeGreaterThan(0)
+    const f = flights[0]
+    const cabin = f.seatItems[0]
+    expect(cabin.changeFee).toBe(Number(cabin.serviceCharge) + Number(cabin.priceDiff))
+    expect(f.depAirport).toBe(order.outward.depAirport)
+
+    const data = {
+      orderNo: order.orderWbddNum, userId: 'u001', flightno: f.flightNo, depDate: f.depDate, cabin: cabin.seatCode, gqReason: '陪同领导或客户',
+      tickets: order.passengers.map((p) => ({ krxxId: p.id, clientid: p.clientid })),
+    }
+    const a = await call(ZHANG, '/air/applyChangeOrder', { data })
+    expect(a.status.code).toBe(200)
+    const after = findAirOrder(order.id)!
+    expect(after.orderStatus).toBe('改签中')
+    expect(after.passengers.map((p) => [p.orderStatus, p.gqOrder?.fightno])).toEqual([['改签中', f.flightNo], ['改签中', f.flightNo]])
+    // A repeat of a submitted change.
+    expect((await call(ZHANG, '/air/applyChangeOrder', { data })).status.code).toBe(-34)
+  })
+
+  it.each([
+    ['no order number', { depDate: '2027-02-01' }],
+    ['a day that is no day', { orderNo: 'W', depDate: 'tomorrow' }],
+  ])('refuses a search with %s', async (_n, body) => {
+    expect((await call(ZHANG, '/air/queryChangeFlight', body)).status.code).toBe(100)
+  })
+
+  it('refuses a change to a flight that does not exist and another user\'s order', async () => {
+    const base = { orderNo: order.orderWbddNum, depDate: order.outward.startDay, cabin: 'Y', gqReason: 'x', tickets: [{ krxxId: order.passengers[0].id }] }
+    expect((await call(ZHANG, '/air/applyChangeOrder', { data: { ...base, flightno: 'ZZ0000' } })).status.code).toBe(100)
+    expect((await call(LI, '/air/applyChangeOrder', { data: { ...base, flightno: order.outward.fightno } })).status.code).toBe(100)
+    expect(findAirOrder(order.id)!.passengers[0].orderStatus).toBe('已出票')
+  })
+
+  it('tells the booked flight of an order', async () => {
+    const r = await call(ZHANG, '/air/orginalOrder', { orderId: order.id })
+    expect(r.object).toMatchObject({ fightno: order.outward.fightno, depdate: order.outward.depdate })
+  })
+})

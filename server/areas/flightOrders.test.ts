@@ -1,0 +1,108 @@
+import { describe, it, expect, beforeAll, beforeEach } from 'vitest'
+import type { Hono } from 'hono'
+import { createServer, type Env } from '../app'
+import { oauthClient } from '../config'
+import { resetDb } from '../db'
+import { loadAreas } from './index'
+import { cityOf, flightsOf } from '../data/flights'
+import { pendingFor } from '../data/approvals'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayIn = (n: number) => { const d = new Date(); d.setDate(d.getDate() + n); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
+const DAY = dayIn(10)
+const FLIGHT = flightsOf(cityOf('SHA')!, cityOf('PEK')!, DAY, dayIn(0))[0]
+const CABIN = FLIGHT.seatItems[0]
+const PER = CABIN.ticketparprice + CABIN.oilrax + CABIN.airrax
+
+let app: Hono<Env>
+const tokens: Record<string, string> = {}
+const basic = 'Basic ' + Buffer.from(`${oauthClient.id}:${oauthClient.secret}`).toString('base64')
+
+async function signIn(phone: string): Promise<string> {
+  const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=demo123&openid=`, { method: 'POST', headers: { authorization: basic } })
+  return ((await res.json()) as { access_token: string }).access_token
+}
+
+type Answer = { status: { code: number; msg: string }; object: Record<string, unknown> }
+async function call(phone: string, path: string, body: unknown): Promise<Answer> {
+  const res = await app.request(`${path}?access_token=${tokens[phone]}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return (await res.json()) as Answer
+}
+
+const order = (over: Record<string, unknown> = {}) => ({
+  data: {
+    userId: 'u001', fristtime: 1, isconfirm: 0, flightno: FLIGHT.flightNo, depDate: DAY, depairport: FLIGHT.depAirport, arrairport: FLIGHT.arrAirport,
+    takeofftime: FLIGHT.depTime, arrivetime: FLIGHT.arrTime, cabin: CABIN.seatCode, cangwei: CABIN.seatMsg,
+    linkName: '张伟', linkPhone: '13800000001', cbzx: 'cb101', ccdId: '', cbReason: '', ticketprice: 1230, oilrax: 50, airrax: 50, depcitych: '上海', arrcitych: '北京',
+    data: { ticketparprice: 1230 },
+    tickets: [{ id: 'u001', name: '张伟', sourceType: '0', zjlx: '身份证', idcard: '310104198803121015', excessiveTypeComm: '' }],
+    ...over,
+  },
+})
+
+beforeAll(async () => {
+  app = createServer({ test: true, areas: await loadAreas() })
+  for (const p of ['13800000001', '13800000002', '13800000003']) tokens[p] = await signIn(p)
+})
+beforeEach(() => resetDb())
+
+describe('booking context', () => {
+  it('answers for oneself and, for a super user, for the other company; refuses strangers', async () => {
+    const own = await call('13800000002', '/air/getAirTicketDetailData', { userId: 'u002', date: '2027-01-20', time: '08:00' })
+    expect((own.object.user as Record<string, unknown>).ydqx).toBe('1')
+    const other = await call('13800000003', '/air/getAirTicketDetailData', { userId: 'u101', date: '2027-01-20', time: '08:00' })
+    expect(((other.object.user as Record<string, Record<string, unknown>>).gsxx).sfxyccd).toBe('需要')
+    expect((await call('13800000001', '/air/getAirTicketDetailData', { userId: 'u101', date: '2027-01-20', time: '08:00' })).status.code).toBe(100)
+  })
+})
+
+describe('createOrder', () => {
+  it('puts an order that needs approval before the approver', async () => {
+    await call('13800000001', '/air/createOrder', order())
+    expect(pendingFor('u005').some((r) => r.type === '机票' && r.title === FLIGHT.flightNo && r.sqrId === 'u001')).toBe(true)
+  })
+
+  it('stores the order, waits for approval, refuses a repeat and asks about a duplicate', async () => {
+    const first = await call('13800000001', '/air/createOrder', order())
+    expect(first.status.code).toBe(200)
+    expect(first.object.statusflg).toBe(1)
+    expect((await call('13800000001', '/air/createOrder', order())).status.code).toBe(-34)
+    expect((await call('13800000001', '/air/createOrder', order({ fristtime: 2 }))).status.code).toBe(-35)
+    expect((await call('13800000001', '/air/createOrder', order({ fristtime: 2, isconfirm: 1 }))).status.code).toBe(200)
+    const detail = await call('13800000001', '/air/airOrderDetail', { orderId: first.object.orderId })
+    expect(detail.object).toMatchObject({ orderStatus: '审批中', totalMoney: PER, cbzx: '研发中心-平台组' })
+    expect(detail.object.outward).toMatchObject({ fightno: FLIGHT.flightNo, startDay: DAY, depcitycn: '上海' })
+    expect((await call('13800000002', '/air/airOrderDetail', { orderId: first.object.orderId })).status.code).toBe(100)
+  })
+
+  it.each([
+    [{ tickets: [] }, '乘机人不能为空'],
+    [{ linkPhone: '1380000000' }, '联系人手机号格式不正确'],
+    [{ tickets: [{ id: 'u001', name: '张伟', sourceType: 0, excessiveTypeComm: '未预订当前职级可订的舱位' }] }, '请选择超标原因'],
+    [{ cbzx: 'cb999' }, '成本中心不存在'],
+    [{ cabin: 'ZZ' }, '舱位不存在或已售罄'],
+    [{ flightno: 'XX0000' }, '航班不存在或已停售'],
+  ])('refuses %j', async (over, msg) => {
+    const r = await call('13800000001', '/air/createOrder', order(over))
+    expect(r.status).toEqual({ code: 100, msg })
+  })
+
+  it('needs no approval in a company without it, but a travel application', async () => {
+    const body = order({ userId: 'u101', cbzx: 'cb201', tickets: [{ id: 'u101', name: '林峰', sourceType: 0 }] })
+    expect((await call('13800000003', '/air/createOrder', body)).status.msg).toBe('请选择已审批通过的出差单')
+    const r = await call('13800000003', '/air/createOrder', { data: { ...body.data, ccdId: 'ccd2001' } })
+    expect(r.object.statusflg).toBe(0)
+  })
+})
+
+describe('cancel and list', () => {
+  it('cancels only an order in approval and lists the user orders paged', async () => {
+    const page = await call('13800000001', '/air/airOrderList', { pageNum: 1, pageSize: 10 })
+    expect((page.object.list as unknown[]).length).toBe(10)
+    expect(page.object.pages).toBe(2)
+    const pending = 'A20270100001'
+    expect((await call('13800000001', '/air/cancelOrder', { orderNo: pending })).status.code).toBe(200)
+    expect((await call('13800000001', '/air/airOrderDetail', { orderId: pending })).object.orderStatus).toBe('已取消')
+    expect((await call('13800000001', '/air/cancelOrder', { orderNo: pending })).status.code).toBe(100)
+  })
+})

@@ -1,0 +1,133 @@
+/** Flight search of the "/air/" area: cities, the day's flights, cheaper cabins and fare rules. */
+import type { Hono } from 'hono'
+import type { Env, Ctx } from '../app'
+import { companyById } from '../db'
+import { ok, fail } from '../envelope'
+import type { Employee } from '../seed'
+import {
+  cities, hotCityCodes, cityOf, flightsOf, findFlight, cheaperCabins, ticketRulesOf, policyOf, noFlightBooking,
+  type City, type Flight,
+} from '../data/flights'
+
+async function body(c: Ctx): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await c.req.json()
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).trim()
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function localToday(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+}
+
+function dayAfter(day: string, n: number): string {
+  const [y, m, d] = day.split('-').map(Number)
+  const t = new Date(y, m - 1, d + n)
+  return localToday(t)
+}
+
+const cityEntry = (c: City) => ({ name: c.name, sanzm: c.sanzm })
+
+function initialOf(c: City): string {
+  return c.pinyin[0].toUpperCase()
+}
+
+function groups(list: City[]) {
+  const byLetter = new Map<string, City[]>()
+  for (const c of [...list].sort((a, b) => a.pinyin.localeCompare(b.pinyin))) {
+    const k = initialOf(c)
+    byLetter.set(k, [...(byLetter.get(k) ?? []), c])
+  }
+  return [...byLetter.keys()].sort().map((szm) => ({ szm, date: byLetter.get(szm)!.map(cityEntry) }))
+}
+
+function matches(c: City, q: string): boolean {
+  const s = q.toLowerCase()
+  return c.name.includes(q) || c.pinyin.startsWith(s) || c.sanzm.toLowerCase() === s || c.airports.some((a) => a.name.includes(q))
+}
+
+const user = (c: Ctx): Employee => c.get('user')!
+
+function searchUser(u: Employee) {
+  return { id: u.id, name: u.name, sjh: u.sjh, superUser: u.superUser ? '是' : '否' }
+}
+
+function companyPolicy(u: Employee) {
+  const company = companyById(u.companyId)
+  return { id: u.companyId, name: company?.name ?? '', ...policyOf(u.id) }
+}
+
+function options<T>(flights: Flight[], pick: (f: Flight) => T & { airport: string }) {
+  const seen = new Map<string, T & { airport: string }>()
+  for (const f of flights) {
+    const o = pick(f)
+    if (!seen.has(o.airport)) seen.set(o.airport, o)
+  }
+  return [...seen.values()]
+}
+
+/** Checks the search fields; the error envelope, or the two cities and the day. */
+function searchFields(b: Record<string, unknown>): { error: ReturnType<typeof fail> } | { dep: City; arr: City; day: string } {
+  const depAirport = text(b.depAirport)
+  const arrAirport = text(b.arrAirport)
+  const depDate = text(b.depDate)
+  if (!depAirport || !arrAirport || !depDate) return { error: fail(100, '出发城市、到达城市和出发日期不能为空') }
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(depDate)) return { error: fail(100, '出发日期格式不正确') }
+  const dep = cityOf(depAirport)
+  const arr = cityOf(arrAirport)
+  if (!dep || !arr) return { error: fail(100, '暂不支持该城市') }
+  return { dep, arr, day: depDate }
+}
+
+export default function register(app: Hono<Env>): void {
+  app.post('/air/cityList', async (c) => {
+    const q = text((await body(c)).searchInfo)
+    const hot = hotCityCodes.map((k) => cities.find((x) => x.sanzm === k)!).map(cityEntry)
+    const list = q ? cities.filter((x) => matches(x, q)) : cities
+    return c.json(ok({ hotCitys: hot, citys: groups(list) }))
+  })
+
+  app.post('/air/flightItems', async (c) => {
+    const f = searchFields(await body(c))
+    if ('error' in f) return c.json(f.error)
+    const today = localToday()
+    if (f.day < today) return c.json(fail(100, '出发日期不能早于今天'))
+    if (f.day > dayAfter(today, 365)) return c.json(fail(100, '仅支持查询一年内的航班'))
+    const u = user(c)
+    const flights = flightsOf(f.dep, f.arr, f.day, today)
+    return c.json(ok({
+      isCanBooking: noFlightBooking.has(u.id) ? 0 : 1,
+      flightitems: [{ flights }],
+      gsxx: companyPolicy(u),
+      user: searchUser(u),
+      depAirPortList: options(flights, (x) => ({ airport: x.depAirport, airportch: x.depairportch })),
+      arrAirPortList: options(flights, (x) => ({ airport: x.arrAirport, airportch: x.arrairportch })),
+      carrierList: options(flights, (x) => ({ airport: x.carrier, airportch: x.carrierch })),
+    }))
+  })
+
+  app.post('/air/flightDirectReduction', async (c) => {
+    const b = await body(c)
+    const f = searchFields(b)
+    if ('error' in f) return c.json(f.error)
+    const flightNo = text(b.flightNo)
+    if (!flightNo) return c.json(fail(100, '航班号不能为空'))
+    const flight = findFlight(flightNo, f.day, localToday(), f.dep.sanzm, f.arr.sanzm)
+    if (!flight) return c.json(fail(100, '未找到该航班'))
+    return c.json(ok(cheaperCabins(flight)))
+  })
+
+  app.post('/air/ticketRule', async (c) => {
+    const b = await body(c)
+    const f = searchFields(b)
+    if ('error' in f) return c.json(f.error)
+    const seatCode = text(b.seatCode)
+    if (!text(b.flightNo) || !seatCode) return c.json(fail(100, '航班号和舱位不能为空'))
+    return c.json(ok({ ticketRuleList: ticketRulesOf(seatCode) }))
+  })
+}

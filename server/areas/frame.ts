@@ -1,0 +1,177 @@
+/**
+ * The app frame's paths: home banners, notices, trips, the company switch, pending approvals,
+ * the hotel position step and the password reset by SMS code.
+ */
+import { randomInt } from 'node:crypto'
+import type { Hono } from 'hono'
+import type { Env, Ctx } from '../app'
+import { db, onReset, companyById, employeeByPhone } from '../db'
+import { ok, fail } from '../envelope'
+import { banners, bannerSvg } from '../data/banners'
+import { seedNotices, type Notice } from '../data/notices'
+import { tripsOf } from '../data/trips'
+import { pendingFor } from '../data/approvals'
+import { cityGroups, hotCities, nearestCity } from '../data/hotelCities'
+
+/** Codes live five minutes; a verified phone may set its password for ten; a code is lost after five wrong tries. */
+const CODE_LIFE_MS = 5 * 60_000
+const RESEND_MS = 60_000
+const VERIFIED_LIFE_MS = 10 * 60_000
+const MAX_TRIES = 5
+
+interface SmsCode {
+  code: string
+  sentAt: number
+  tries: number
+}
+
+interface FrameState {
+  notices: Notice[]
+  codes: Map<string, SmsCode>
+  /** Phone → time of its last accepted code. */
+  verified: Map<string, number>
+}
+
+const state = (): FrameState => db.areas.frame as FrameState
+
+onReset(() => {
+  db.areas.frame = { notices: seedNotices(), codes: new Map(), verified: new Map() } satisfies FrameState
+})
+
+async function body(c: Ctx): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await c.req.json()
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).trim()
+const positive = (v: unknown, fallback: number): number => {
+  const n = Math.floor(Number(v))
+  return Number.isFinite(n) && n >= 1 ? n : fallback
+}
+const PHONE = /^1[3-9]\d{9}$/
+const NEW_PASSWORD = /^\w{6,16}$/
+
+export default function register(app: Hono<Env>): void {
+  // Banner pictures: fetched by <img>, so they carry no token and are not an API path.
+  app.get('/media/banners/:file', (c) => {
+    const svg = bannerSvg(c.req.param('file'))
+    if (!svg) return c.notFound()
+    return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=3600' })
+  })
+
+  app.get('/lbtgl/findAllLbtgl', (c) => c.json(ok(banners())))
+
+  app.get('/gsgg/findAllGsgg', (c) => {
+    const user = c.get('user')!
+    const page = positive(c.req.query('page'), 1)
+    const rows = Math.min(positive(c.req.query('rows'), 10), 50)
+    const all = state().notices.filter((n) => n.companyId === user.companyId)
+    const pages = Math.max(1, Math.ceil(all.length / rows))
+    const list = all.slice((page - 1) * rows, page * rows)
+    return c.json(ok({ list, pageNum: page, pageSize: rows, pages, total: all.length }))
+  })
+
+  app.get('/gsgg/findOneById', (c) => {
+    const user = c.get('user')!
+    const id = text(c.req.query('id'))
+    if (!id) return c.json(fail(100, '缺少公告编号'))
+    const n = state().notices.find((x) => x.id === id && x.companyId === user.companyId)
+    return n ? c.json(ok(n)) : c.json(fail(404, '公告不存在'))
+  })
+
+  app.get('/user/findMyTripRecently', (c) => {
+    const user = c.get('user')!
+    return c.json(ok(tripsOf(user.id).slice(0, 5)))
+  })
+
+  app.post('/user/findMyTripAll', async (c) => {
+    const user = c.get('user')!
+    const b = await body(c)
+    const pageNum = positive(b.pageNum, 1)
+    const pageSize = Math.min(positive(b.pageSize, 10), 50)
+    const all = tripsOf(user.id)
+    const totalPage = Math.ceil(all.length / pageSize)
+    return c.json(ok({ dataList: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), currentPage: pageNum, totalPage }))
+  })
+
+  app.get('/sys/findGsglByUserGsxx', (c) => {
+    const co = companyById(c.get('user')!.companyId)
+    if (!co) return c.json(fail(100, '未找到所属公司'))
+    return c.json(ok({ id: co.id, name: co.name, sfxyccd: co.sfxyccd, syxe: co.syxe }))
+  })
+
+  app.post('/sys/authInfoList', (c) => {
+    const user = c.get('user')!
+    const co = companyById(user.companyId)
+    return c.json(ok({ syxe: co?.syxe ?? 0, authInfos: pendingFor(user.id) }))
+  })
+
+  app.post('/other/hotelPosition', async (c) => {
+    const b = await body(c)
+    const lng = Number(b.log)
+    const lat = Number(b.lat)
+    if (text(b.log) === '' || text(b.lat) === '' || !Number.isFinite(lng) || !Number.isFinite(lat)) {
+      return c.json(fail(100, '缺少经纬度'))
+    }
+    return c.json(ok({ citys: cityGroups(), hotCitys: hotCities(), locationCity: nearestCity(lng, lat) }))
+  })
+
+  app.post('/getVerifyCode', async (c) => {
+    const mobile = text((await body(c)).mobile)
+    if (!PHONE.test(mobile) || !employeeByPhone(mobile)) return c.json(fail(405, '没有当前用户'))
+    const s = state()
+    const last = s.codes.get(mobile)
+    const now = Date.now()
+    if (last && now - last.sentAt < RESEND_MS) return c.json(fail(406, '验证码发送频繁，请一分钟后重试'))
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    s.codes.set(mobile, { code, sentAt: now, tries: 0 })
+    // Stands in for the SMS gateway: the code goes to the server's log, nowhere else.
+    console.warn(`[sms] 验证码 ${code} → ${mobile}`)
+    return c.json(ok(null, '验证码发送成功'))
+  })
+
+  app.post('/verificationCode', async (c) => {
+    const b = await body(c)
+    const mobile = text(b.mobile)
+    const verifyCode = text(b.verifyCode)
+    if (!PHONE.test(mobile) || !employeeByPhone(mobile)) return c.json(fail(404, '手机号码不正确'))
+    const s = state()
+    const sent = s.codes.get(mobile)
+    if (!sent || Date.now() - sent.sentAt > CODE_LIFE_MS || sent.tries >= MAX_TRIES) return c.json(fail(407, '验证码错误'))
+    if (sent.code !== verifyCode) {
+      sent.tries++
+      return c.json(fail(407, '验证码错误'))
+    }
+    s.codes.delete(mobile)
+    s.verified.set(mobile, Date.now())
+    return c.json(ok(mobile))
+  })
+
+  app.post('/updatePwd', async (c) => {
+    const b = await body(c)
+    const mobile = text(b.mobile)
+    const newPassword = typeof b.newPassword === 'string' ? b.newPassword : ''
+    const s = state()
+    const at = s.verified.get(mobile)
+    // The client sends no code here, so only a phone that just proved itself may change its password.
+    if (at === undefined || Date.now() - at > VERIFIED_LIFE_MS) return c.json(fail(403, '验证已失效，请重新获取验证码'))
+    if (!NEW_PASSWORD.test(newPassword)) return c.json(fail(100, '请输入6~16位数字、字母组成的新密码'))
+    const user = employeeByPhone(mobile)
+    if (!user) return c.json(fail(404, '没有当前用户'))
+    user.password = newPassword
+    s.verified.delete(mobile)
+    return c.json(ok(null, '密码修改成功'))
+  })
+
+  if (process.env.ORVANTA_TEST === '1') {
+    // Lets end-to-end tests read the code the SMS would have carried.
+    app.get('/__test/smsCode', (c) => {
+      const sent = state().codes.get(text(c.req.query('mobile')))
+      return c.json({ code: sent?.code ?? null })
+    })
+  }
+}

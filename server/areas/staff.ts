@@ -1,0 +1,146 @@
+/** Departments and staff lookups of a company, with each person's travel standard. */
+import type { Hono } from 'hono'
+import type { Env, Ctx } from '../app'
+import { db, companiesOf } from '../db'
+import { ok, fail, type Envelope } from '../envelope'
+import type { Employee } from '../seed'
+import { DEFAULT_OFFICE_NAME, standardOf } from '../data/staff'
+
+async function body(c: Ctx): Promise<Record<string, unknown>> {
+  try {
+    const b: unknown = await c.req.json()
+    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).trim()
+
+/** The company's id when the signed-in user may see its staff, else the refusal to send. */
+function companyFor(user: Employee, b: Record<string, unknown>): string | Envelope {
+  const id = text(b.companyId)
+  if (!id) return fail(100, '公司ID不能为空')
+  if (!companiesOf(user).some((co) => co.id === id)) return fail(100, '无权查看该公司的人员信息')
+  return id
+}
+
+/** "" and "wuzhi" both stand for the default department. */
+const officeKey = (v: unknown): string => {
+  const id = text(v)
+  return id === 'wuzhi' ? '' : id
+}
+
+function staffOf(companyId: string, opts: { officeId?: string; search?: string }): Employee[] {
+  const q = (opts.search ?? '').toLowerCase()
+  return db.employees.filter(
+    (e) =>
+      e.companyId === companyId &&
+      (opts.officeId === undefined || e.officeId === opts.officeId) &&
+      (q === '' ||
+        e.name.toLowerCase().includes(q) ||
+        e.sjh.includes(q) ||
+        e.certificates.some((cert) => cert.zjh.toLowerCase().includes(q))),
+  )
+}
+
+/** Who the person is: the first certificate on file stands for them ("" when none). */
+function identity(e: Employee) {
+  const cert = e.certificates[0]
+  return {
+    id: e.id,
+    name: e.name,
+    sjh: e.sjh,
+    zjlx: cert?.zjlx ?? '',
+    cardType: cert?.cardType ?? '',
+    zjh: cert?.zjh ?? '',
+  }
+}
+
+function flightCandidate(e: Employee) {
+  const s = standardOf(e).flight
+  return {
+    ...identity(e),
+    cwCode: s.cwCode,
+    cwName: s.cwName,
+    jpcwydkz: s.jpcwydkz,
+    zjlxList: e.certificates.map((cert) => ({ zjlx: cert.zjlx, zjh: cert.zjh, cardType: cert.cardType })),
+  }
+}
+
+const asNumber = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' ? v : parseFloat(text(v))
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** The hotel verdict of one person for the chosen rate plan's price and the hotel's star level. */
+export function hotelCandidate(e: Employee, dailyPrice: unknown, hotelStars: unknown) {
+  const s = standardOf(e).hotel
+  const price = asNumber(dailyPrice)
+  const stars = asNumber(hotelStars)
+  const reasons: string[] = []
+  if (stars !== undefined && stars > s.cbjdxj) reasons.push('超出星级标准')
+  if (price !== undefined && price > s.cbdjsx) reasons.push('超出价格标准')
+  return {
+    ...identity(e),
+    iscb: reasons.length > 0 ? '1' : '0',
+    cbtype: reasons.join('，'),
+    cbjdxj: String(s.cbjdxj),
+    cbdjsx: String(s.cbdjsx),
+    cbje: String(s.cbje),
+  }
+}
+
+function trainCandidate(e: Employee) {
+  const s = standardOf(e).train
+  return { ...identity(e), cb: s.cb, iscb: s.iscb }
+}
+
+export default function register(app: Hono<Env>): void {
+  app.post('/sys/getOfficeListByParentId', async (c) => {
+    const company = companyFor(c.get('user')!, await body(c))
+    if (typeof company !== 'string') return c.json(company)
+    const list: Array<{ id: string; name: string }> = db.offices
+      .filter((o) => o.companyId === company)
+      .map((o) => ({ id: o.id, name: o.name }))
+    if (staffOf(company, { officeId: '' }).length > 0) list.push({ id: '', name: DEFAULT_OFFICE_NAME })
+    return c.json(ok(list))
+  })
+
+  app.post('/air/searchMember', async (c) => {
+    const b = await body(c)
+    const company = companyFor(c.get('user')!, b)
+    if (typeof company !== 'string') return c.json(company)
+    return c.json(ok(staffOf(company, { search: text(b.searchInfo) }).map(flightCandidate)))
+  })
+
+  app.post('/air/departmentMember', async (c) => {
+    const b = await body(c)
+    const company = companyFor(c.get('user')!, b)
+    if (typeof company !== 'string') return c.json(company)
+    return c.json(ok(staffOf(company, { officeId: officeKey(b.officeId) }).map(flightCandidate)))
+  })
+
+  // Without an office id this searches the whole company; with one ("" = the default department) it
+  // lists that department.
+  app.post('/hotel/getUserList', async (c) => {
+    const b = await body(c)
+    const company = companyFor(c.get('user')!, b)
+    if (typeof company !== 'string') return c.json(company)
+    const officeId = 'officeId' in b ? officeKey(b.officeId) : undefined
+    const people = staffOf(company, { officeId, search: text(b.keywords) })
+    return c.json(ok({ userList: people.map((e) => hotelCandidate(e, b.xsdj, b.jdxj)) }))
+  })
+
+  // A search text looks through the whole company unless an office is named; an empty text lists
+  // the office ("" = the default department).
+  app.post('/train/trainDifferential', async (c) => {
+    const b = await body(c)
+    const company = companyFor(c.get('user')!, b)
+    if (typeof company !== 'string') return c.json(company)
+    const search = text(b.keyword)
+    const office = officeKey(b.officeId)
+    const officeId = search !== '' && office === '' ? undefined : office
+    return c.json(ok(staffOf(company, { officeId, search }).map(trainCandidate)))
+  })
+}

@@ -1,0 +1,24 @@
+/** The certificate choice of one passenger in "chosestaff". */
+import type { FlightPassenger } from './passengerTexts'
+
+export type Certificate = { zjlx: string; zjh: string; cardType: string }
+
+export const certificatesOf = (p: FlightPassenger | undefined): Certificate[] => (Array.isArray(p?.zjlxList) ? p.zjlxList : [])
+
+/** The last certificate whose type name is the passenger's; -1 when none matches. */
+export function initialChoice(p: FlightPassenger | undefined): number {
+  const list = certificatesOf(p)
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].zjlx === p?.zjlx) return i
+  return -1
+}
+
+/** The passenger flying on the chosen certificate. */
+export const withCertificate = (p: FlightPassenger, c: Certificate): FlightPassenger => ({
+  ...p,
+  zjh: c.zjh,
+  zjlx: c.zjlx,
+  cardType: c.cardType,
+  idtype: c.cardType,
+  idcard: c.zjh,
+  idcardshow: c.zjh,
+})

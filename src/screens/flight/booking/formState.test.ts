@@ -1,0 +1,29 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flightBookEntry, readChosestaff, readListitemDate, readXqpathid } from './formState'
+import { formState } from './fixtures'
+
+beforeEach(() => localStorage.clear())
+
+describe('saved booking state', () => {
+  it.each<[string, string | null, boolean]>([
+    ['missing', null, false],
+    ['empty record', '{}', false],
+    ['damaged', '{"listitem":', false],
+    ['no flight', JSON.stringify({ ...formState(), listitem: [] }), false],
+    ['flight without cabin', JSON.stringify({ ...formState(), listitem: [{ flightNo: 'X' }] }), false],
+    ['usable', JSON.stringify(formState()), true],
+  ])('%s', (_n, text, usable) => {
+    if (text !== null) localStorage.setItem('listitemDate', text)
+    expect(Boolean(readListitemDate())).toBe(usable)
+    expect(flightBookEntry()).toBe(usable ? true : '/flightQuery/1')
+  })
+
+  it('reads passengers and order ids tolerantly', () => {
+    localStorage.setItem('chosestaff', '{"a":1}')
+    expect(readChosestaff()).toEqual([])
+    for (const [stored, id] of [['"A1"', 'A1'], ['12', '12'], ['A1', 'A1']]) {
+      localStorage.setItem('xqpathid', stored)
+      expect(readXqpathid()).toBe(id)
+    }
+  })
+})

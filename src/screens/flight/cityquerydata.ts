@@ -1,0 +1,77 @@
+/** `cityquerydata`: the flight search record handed from the search form to the list and the booking form. */
+import { readLocalJson, writeLocalJson } from '@/shell/storage'
+import { dayLabel, todayText } from '@/components/common/calendarDays'
+
+export interface CityQueryData {
+  cityleft: string
+  cityright: string
+  cityleftsanzm: string
+  cityrightsanzm: string
+  datatext: string
+  dateshow: string
+  today: string
+}
+
+const KEY = 'cityquerydata'
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+/** The stored record with every field a text, or undefined when none is stored. */
+export function readCityQueryData(): CityQueryData | undefined {
+  const v = readLocalJson<unknown>(KEY)
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
+  const r = v as Record<string, unknown>
+  return {
+    cityleft: text(r.cityleft),
+    cityright: text(r.cityright),
+    cityleftsanzm: text(r.cityleftsanzm),
+    cityrightsanzm: text(r.cityrightsanzm),
+    datatext: text(r.datatext),
+    dateshow: text(r.dateshow),
+    today: text(r.today),
+  }
+}
+
+export const writeCityQueryData = (v: CityQueryData): void => writeLocalJson(KEY, v)
+
+/** The day strip rewrites only the date and its label. */
+export function writeSearchDay(datatext: string, dateshow: string): void {
+  const cur = readLocalJson<unknown>(KEY)
+  const base = cur && typeof cur === 'object' && !Array.isArray(cur) ? cur : {}
+  writeLocalJson(KEY, { ...base, datatext, dateshow })
+}
+
+export interface FlightTabState {
+  cityleft: string
+  cityleftsanzm: string
+  cityright: string
+  cityrightsanzm: string
+  datatext: string
+  dateshow: string
+  today: string
+}
+
+/** The flight tab's start: today, the stored cities, and the stored date only when it is later than today. */
+export function startFlightTab(stored: CityQueryData | undefined, now: Date = new Date()): FlightTabState {
+  const today = todayText(now)
+  const s: FlightTabState = {
+    cityleft: '北京',
+    cityleftsanzm: 'PEK',
+    cityright: '上海',
+    cityrightsanzm: 'SHA',
+    datatext: today,
+    dateshow: dayLabel(today, now),
+    today,
+  }
+  if (!stored) return s
+  Object.assign(s, {
+    cityleft: stored.cityleft,
+    cityleftsanzm: stored.cityleftsanzm,
+    cityright: stored.cityright,
+    cityrightsanzm: stored.cityrightsanzm,
+  })
+  if (/^\d{4}-\d{2}-\d{2}$/.test(stored.datatext) && stored.datatext > today) {
+    s.datatext = stored.datatext
+    s.dateshow = stored.dateshow || dayLabel(stored.datatext, now)
+  }
+  return s
+}

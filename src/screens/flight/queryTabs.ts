@@ -1,0 +1,26 @@
+/** The query page's tabs and the form each one hosts. */
+import { defineAsyncComponent, type Component } from 'vue'
+
+export type QueryTab = 'flight' | 'train' | 'hotel'
+
+export const QUERY_TABS: { tab: QueryTab; label: string; banner: string }[] = [
+  { tab: 'flight', label: '机票', banner: 'flightbanner.png' },
+  { tab: 'train', label: '火车票', banner: 'trianbanner.png' },
+  { tab: 'hotel', label: '酒店', banner: 'hotelbanner.png' },
+]
+
+/** "1" flight, "2" train, "3" hotel; anything else opens the flight tab. */
+export function tabOfRoute(type: unknown): QueryTab {
+  if (type === '2') return 'train'
+  if (type === '3') return 'hotel'
+  return 'flight'
+}
+
+/**
+ * The train and hotel forms, loaded when their tab is first shown. Each is created anew whenever
+ * its tab becomes active, so it re-reads its saved search.
+ */
+export const TAB_FORMS: Record<Exclude<QueryTab, 'flight'>, Component> = {
+  train: defineAsyncComponent(() => import('./queryFormPending.vue')),
+  hotel: defineAsyncComponent(() => import('./queryFormPending.vue')),
+}

@@ -1,0 +1,81 @@
+/** What the booking-success screens say by the order's result flag, and their per-product settings. */
+import { readLocalJson, writeLocalJson } from '@/shell/storage'
+
+export type SuccessProduct = 'flight' | 'hotel' | 'train'
+export type StatusFlagKey = 'statusflg' | 'hstatusflg' | 'tstatusflg'
+
+export interface SuccessCopy {
+  product: SuccessProduct
+  flagKey: StatusFlagKey
+  /** "查看订单": the order detail (its order id is already in storage). */
+  detailRoute: string
+  /** "预订返程": absent on the hotel card. */
+  backtrack: 'swapFlight' | 'trainQuery' | null
+  /** Where a leave by any other way goes instead (null: the leave goes ahead). */
+  leaveTo: string | null
+  /** The leave rule applies only when the screen was entered from this route name (null: always). */
+  leaveOnlyFrom: string | null
+}
+
+export const successCopies: Record<SuccessProduct, SuccessCopy> = {
+  flight: { product: 'flight', flagKey: 'statusflg', detailRoute: '/flightOrderDetail', backtrack: 'swapFlight', leaveTo: '/flightQuery/1', leaveOnlyFrom: null },
+  hotel: { product: 'hotel', flagKey: 'hstatusflg', detailRoute: '/hotelorderdetail', backtrack: null, leaveTo: '/flightQuery/3', leaveOnlyFrom: 'hotelreserveorder' },
+  train: { product: 'train', flagKey: 'tstatusflg', detailRoute: '/trainOrderDetail', backtrack: 'trainQuery', leaveTo: null, leaveOnlyFrom: null },
+}
+
+export const APPROVAL_TEXT = '订单已经提交成功 请尽快联系您的审批人完成订单的审批'
+export const TICKETING_TEXT = '订单正在处理中，大约3-10分钟后 完成出票，请您耐心等待'
+export const HOTEL_PROCESSING_TEXT = '订单正在处理中，请您耐心等待'
+
+export interface SuccessTexts {
+  ordertext: string
+  orderlc: string[]
+  /** 0 for the processing text, 1 for the approval text. */
+  statusflg: 0 | 1
+}
+
+/** The flag as a number; nothing for a missing, empty or non-numeric value (matches no case). */
+export function flagNumber(flag: unknown): number | null {
+  if (flag === undefined || flag === null || flag === '' || typeof flag === 'boolean') return null
+  if (typeof flag !== 'number' && typeof flag !== 'string') return null
+  const n = Number(flag)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Flight and train read 0 as processing and anything else as awaiting approval; the hotel reads 1 as awaiting approval. */
+export function successTexts(product: SuccessProduct, flag: unknown): SuccessTexts {
+  const n = flagNumber(flag)
+  if (product === 'hotel') {
+    return n === 1
+      ? { ordertext: APPROVAL_TEXT, orderlc: ['订单提交', '等待审批', '等待酒店确认', '短信发送通知'], statusflg: 1 }
+      : { ordertext: HOTEL_PROCESSING_TEXT, orderlc: ['订单提交', '等待酒店确认', '短信发送通知'], statusflg: 0 }
+  }
+  return n === 0
+    ? { ordertext: TICKETING_TEXT, orderlc: ['订单提交', '订单处理', '订单出票', '短信发送通知'], statusflg: 0 }
+    : { ordertext: APPROVAL_TEXT, orderlc: ['订单提交', '等待审批', '订单出票', '短信发送通知'], statusflg: 1 }
+}
+
+export const readStatusFlag = (key: StatusFlagKey): unknown => readLocalJson<unknown>(key)
+
+/** Always plain JSON text, so a 0 is kept as "0" and not dropped. */
+export const writeStatusFlag = (key: StatusFlagKey, flag: unknown): void => writeLocalJson(key, flag)
+
+/** The flight search record; only the city fields are touched here, the rest is kept as stored. */
+export interface FlightSearchRecord {
+  cityleft?: unknown
+  cityright?: unknown
+  cityleftsanzm?: unknown
+  cityrightsanzm?: unknown
+  [field: string]: unknown
+}
+
+/** The return trip: departure and arrival (names and codes) exchanged, every other field as it was. */
+export function swapCities(rec: FlightSearchRecord): FlightSearchRecord {
+  return { ...rec, cityleft: rec.cityright, cityright: rec.cityleft, cityleftsanzm: rec.cityrightsanzm, cityrightsanzm: rec.cityleftsanzm }
+}
+
+export function swapStoredFlightSearch(): void {
+  const rec = readLocalJson<unknown>('cityquerydata')
+  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return
+  writeLocalJson('cityquerydata', swapCities(rec as FlightSearchRecord))
+}

@@ -1,0 +1,394 @@
+/**
+ * The records a booking form and the traveller screens pass each other, and the merge by which
+ * every picking screen rewrites the form's chosen list. No Vue here: screens call these.
+ */
+import { readLocalJson, unique, writeLocalJson } from '@/shell/storage'
+
+/** The four copies of the traveller screens. */
+export type ProductKey = 'flight' | 'hotel' | 'train' | 'bill'
+
+export type Id = string | number
+
+/** Loose id equality: a number id equals its text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false
+  return String(a) === String(b)
+}
+
+/** One chosen traveller, an entry of a chosen list; the forms add their own fields to it. */
+export interface TravellerRecord {
+  id: Id
+  name: string
+  zjlx: string
+  cardType: string
+  zjh: string
+  idcardshow?: string
+  /** 0 staff, 1 frequent passenger; the forms' own entries hold "0" / "1". */
+  sourceType: number | string
+  isdete: string
+  ischaob: string
+  ischaotext: string
+  // flight
+  jpcb?: { cwCode?: string; cwName?: string }
+  jpcwydkz?: unknown
+  zjlxList?: unknown
+  // hotel and train
+  sjh?: string
+  iscb?: string
+  cbtype?: string
+  jdcbxj?: unknown
+  jdcbdjsx?: unknown
+  jdcbje?: unknown
+  hotel_isCheck?: string
+  h_room_no?: string | number
+  cb?: unknown
+  [extra: string]: unknown
+}
+
+/** A person as a staff lookup (or a frequent-passenger list, or the current-person record) gives it. */
+export interface StaffCandidate {
+  id: Id
+  name?: string
+  sjh?: string
+  zjlx?: string
+  cardType?: string
+  zjh?: string
+  idcardshow?: string
+  // flight lookups
+  cwCode?: string
+  cwName?: string
+  jpcwydkz?: unknown
+  zjlxList?: unknown
+  // hotel lookup
+  iscb?: string
+  cbtype?: string
+  cbjdxj?: unknown
+  cbdjsx?: unknown
+  cbje?: unknown
+  // train lookup
+  cb?: unknown
+  // room marks set by the hotel screens
+  hotel_isCheck?: string
+  h_room_no?: string | number
+  [extra: string]: unknown
+}
+
+/** The booking user as a traveller ("flightme", "hotelme", "trainme"). */
+export interface SelfTraveller extends StaffCandidate {
+  superUser?: string
+  isshow?: boolean
+}
+
+/** A department one level below the company; `id` may be empty or missing. */
+export interface OfficeRecord {
+  id?: Id | null
+  name: string
+}
+
+/** The most guests one room takes and the number of the room being filled. */
+export interface RoomInformation {
+  most_num: number
+  h_room_no: string | number
+}
+
+/** The hotel policy context the hotel staff lookups send along. */
+export interface HotelPolicyContext {
+  cbdjsx: unknown
+  cbjdxj: unknown
+  cslbid: unknown
+  price: unknown
+  jdxj: unknown
+  /** The daily price of the chosen rate plan (from `hotelDate`). */
+  xsdj: unknown
+}
+
+/** What the traveller screens need of a form state. */
+export interface PickerFormState {
+  gsxxid: string
+  gsxxname: string
+  /** Owner of the frequent passengers (`user.id`); "" when unknown. */
+  userId: string
+  isnetwork?: boolean
+  isqiewho?: string
+  username?: string
+  userid?: string
+  /** Hotel copy only. */
+  hotel?: HotelPolicyContext
+}
+
+/** Storage keys of each copy. */
+export interface ProductKeys {
+  /** The form state; the application copy reads `billInfo`. */
+  formState: 'listitemDate' | 'hotelordernetworkdate' | 'trainbookdate' | 'billInfo'
+  chosen: 'chosestaff' | 'hchosestaff' | 'tchosestaff' | 'billChosestaff'
+  tick: 'choseid' | 'hchoseid' | 'tchoseid' | 'billChoseid'
+  self?: 'flightme' | 'hotelme' | 'trainme'
+}
+
+export const PRODUCT_KEYS: Record<ProductKey, ProductKeys> = {
+  flight: { formState: 'listitemDate', chosen: 'chosestaff', tick: 'choseid', self: 'flightme' },
+  hotel: { formState: 'hotelordernetworkdate', chosen: 'hchosestaff', tick: 'hchoseid', self: 'hotelme' },
+  train: { formState: 'trainbookdate', chosen: 'tchosestaff', tick: 'tchoseid', self: 'trainme' },
+  bill: { formState: 'billInfo', chosen: 'billChosestaff', tick: 'billChoseid' },
+}
+
+/** The booking form each copy returns to. */
+export const FORM_ROUTES: Record<ProductKey, string> = {
+  flight: '/flightBook',
+  hotel: '/hotelreserveorder',
+  train: '/trainBook',
+  bill: '/apply',
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+const hasId = (v: unknown): v is Record<string, unknown> & { id: Id } =>
+  isRecord(v) && (typeof v.id === 'string' || typeof v.id === 'number')
+
+// ---------------------------------------------------------------- form states
+
+/** The stored form state as it stands, or nothing when missing or damaged. */
+export function readFormStateRecord(product: ProductKey): Record<string, unknown> | undefined {
+  const v = readLocalJson<unknown>(PRODUCT_KEYS[product].formState)
+  return isRecord(v) ? v : undefined
+}
+
+/** The hotel's chosen rate plan's daily price, or "" when `hotelDate` does not hold one. */
+export function readHotelDailyPrice(): unknown {
+  const v = readLocalJson<unknown>('hotelDate')
+  if (!isRecord(v) || !Array.isArray(v.fxList)) return ''
+  const room = v.fxList[Number(v.numon) || 0]
+  if (!isRecord(room) || !Array.isArray(room.tcList)) return ''
+  const plan = room.tcList[Number(v.numtw) || 0]
+  return isRecord(plan) && plan.dailyPrice !== undefined && plan.dailyPrice !== null ? plan.dailyPrice : ''
+}
+
+/**
+ * What the traveller screens read of a form state; nothing when the record is missing, damaged,
+ * or names no company (a screen opened without its hand-over cannot ask the server anything).
+ */
+export function readPickerFormState(product: ProductKey): PickerFormState | undefined {
+  const v = readFormStateRecord(product)
+  if (!v) return undefined
+  const gsxxid = text(v.gsxxid)
+  if (!gsxxid) return undefined
+  const user = isRecord(v.user) ? v.user : {}
+  const state: PickerFormState = {
+    gsxxid,
+    gsxxname: text(v.gsxxname),
+    userId: text(user.id),
+  }
+  if (typeof v.isnetwork === 'boolean') state.isnetwork = v.isnetwork
+  if (v.isqiewho !== undefined) state.isqiewho = text(v.isqiewho)
+  if (v.username !== undefined) state.username = text(v.username)
+  if (v.userid !== undefined) state.userid = text(v.userid)
+  if (product === 'hotel') {
+    state.hotel = {
+      cbdjsx: v.cbdjsx ?? '',
+      cbjdxj: v.cbjdxj ?? '',
+      cslbid: v.cslbid ?? '',
+      price: v.price ?? '',
+      jdxj: v.jdxj ?? '',
+      xsdj: readHotelDailyPrice(),
+    }
+  }
+  return state
+}
+
+/** Fields the company and orderer screens rewrite in a form state. */
+export interface FormStatePatch {
+  gsxxid?: Id
+  gsxxname?: string
+  username?: string
+  userid?: Id
+  isnetwork?: boolean
+  isqiewho?: string
+}
+
+/**
+ * Rewrites single fields of a stored form state and keeps every other field as the form stored it.
+ * Returns false (and writes nothing) when there is no form state to patch.
+ */
+export function patchFormState(product: ProductKey, patch: FormStatePatch): boolean {
+  const v = readFormStateRecord(product)
+  if (!v) return false
+  writeLocalJson(PRODUCT_KEYS[product].formState, { ...v, ...patch })
+  return true
+}
+
+// ---------------------------------------------------------------- chosen lists and tick records
+
+/** The chosen list; entries without an id are dropped, a missing or damaged record is []. */
+export function readChosen(product: ProductKey): TravellerRecord[] {
+  const v = readLocalJson<unknown>(PRODUCT_KEYS[product].chosen)
+  return Array.isArray(v) ? (v.filter(hasId) as TravellerRecord[]) : []
+}
+
+export function writeChosen(product: ProductKey, list: readonly TravellerRecord[]): void {
+  writeLocalJson(PRODUCT_KEYS[product].chosen, list)
+}
+
+/** Whether the product's tick record exists at all (its content does not matter). */
+export function hasTickRecord(product: ProductKey): boolean {
+  return readLocalJson<unknown>(PRODUCT_KEYS[product].tick) !== undefined
+}
+
+export function readTickRecord(product: ProductKey): { id: Id }[] {
+  const v = readLocalJson<unknown>(PRODUCT_KEYS[product].tick)
+  return Array.isArray(v) ? (v.filter(hasId).map((e) => ({ id: e.id }))) : []
+}
+
+/** Stores the ticks as [{id}, ...] in tick order; an empty list is not stored. */
+export function writeTickRecord(product: ProductKey, ids: readonly Id[]): void {
+  if (ids.length === 0) return
+  writeLocalJson(
+    PRODUCT_KEYS[product].tick,
+    ids.map((id) => ({ id })),
+  )
+}
+
+/** The ticks a traveller screen opens with: the chosen ids once the product has a tick record. */
+export function initialTicks(product: ProductKey): Id[] {
+  return hasTickRecord(product) ? retick([], readChosen(product)) : []
+}
+
+/** The ticks with the chosen list's ids added behind them (each id once). */
+export function retick(ticks: readonly Id[], chosen: readonly TravellerRecord[]): Id[] {
+  const out = [...ticks]
+  for (const entry of chosen) if (!out.some((t) => sameId(t, entry.id))) out.push(entry.id)
+  return out
+}
+
+// ---------------------------------------------------------------- current person, room, application
+
+export function readSelfTraveller(product: ProductKey): SelfTraveller | undefined {
+  const key = PRODUCT_KEYS[product].self
+  if (!key) return undefined
+  const v = readLocalJson<unknown>(key)
+  return hasId(v) ? (v as SelfTraveller) : undefined
+}
+
+/** `roomInformation`, or nothing when missing, damaged or without a usable guest count. */
+export function readRoomInformation(): RoomInformation | undefined {
+  const v = readLocalJson<unknown>('roomInformation')
+  if (!isRecord(v)) return undefined
+  const most = Number(v.most_num)
+  if (!Number.isFinite(most) || most < 1) return undefined
+  const room = v.h_room_no
+  return { most_num: most, h_room_no: typeof room === 'number' || typeof room === 'string' ? room : '' }
+}
+
+export function writeRoomInformation(v: RoomInformation): void {
+  writeLocalJson('roomInformation', v)
+}
+
+// ---------------------------------------------------------------- candidates
+
+/** The identity-card mask of the application lists: 6 characters, eight asterisks, the last 4. */
+export function idCardMask(zjh: string | null | undefined): string {
+  const n = text(zjh)
+  if (n.length > 10 && /^\d{6}$/.test(n.slice(0, 6)) && /^\d{4}$/.test(n.slice(-4))) {
+    return n.slice(0, 6) + '********' + n.slice(-4)
+  }
+  return n
+}
+
+/** Gives identity-card holders their number as shown (full, or masked on the application lists). */
+export function withIdcardshow<T extends StaffCandidate>(list: readonly T[], mask: boolean): T[] {
+  return list.map((c) =>
+    String(c.cardType) === '0' ? { ...c, idcardshow: mask ? idCardMask(c.zjh) : text(c.zjh) } : c,
+  )
+}
+
+/**
+ * Hotel room marks: a candidate already chosen carries its entry's `hotel_isCheck` and `h_room_no`;
+ * everyone else is free ("false").
+ */
+export function withRoomMarks<T extends StaffCandidate>(list: readonly T[], chosen: readonly TravellerRecord[]): T[] {
+  return list.map((c) => {
+    const entry = chosen.find((e) => sameId(e.id, c.id))
+    if (!entry) return { ...c, hotel_isCheck: 'false' }
+    return { ...c, hotel_isCheck: text(entry.hotel_isCheck) || 'false', h_room_no: entry.h_room_no }
+  })
+}
+
+/** The fields every traveller record carries. */
+export function commonRecord(c: StaffCandidate, sourceType: 0 | 1): TravellerRecord {
+  const r: TravellerRecord = {
+    id: c.id,
+    name: text(c.name),
+    zjlx: text(c.zjlx),
+    cardType: text(c.cardType),
+    zjh: text(c.zjh),
+    sourceType,
+    isdete: '',
+    ischaob: '',
+    ischaotext: '',
+  }
+  if (String(c.cardType) === '0') r.idcardshow = c.idcardshow !== undefined ? text(c.idcardshow) : text(c.zjh)
+  return r
+}
+
+// ---------------------------------------------------------------- the merge
+
+/** How one copy's merge behaves. */
+export interface MergeSettings {
+  product: ProductKey
+  /** Builds the product's record from a candidate (common fields plus the product's own). */
+  toRecord: (c: StaffCandidate, sourceType: 0 | 1) => TravellerRecord
+  /** Most entries of the merged list; the hotel copy counts the room being filled instead. */
+  limit: number | 'room'
+  limitText: (limit: number) => string
+}
+
+export interface MergeInput {
+  candidates: readonly StaffCandidate[]
+  ticks: readonly Id[]
+  chosen: readonly TravellerRecord[]
+  /** 0 on the staff screens, 1 on the frequent-passenger lists. */
+  sourceType: 0 | 1
+  noChoiceText: string
+  /** The hotel room being filled. */
+  room?: RoomInformation
+}
+
+export type MergeResult =
+  | { ok: true; list: TravellerRecord[]; ticks: Id[] }
+  | { ok: false; message: string }
+
+/**
+ * `sendstaffs`: the chosen list after a pick. Chosen travellers shown as candidates stay only while
+ * ticked; the others keep their entries and order ahead of the new records.
+ */
+export function sendstaffs(settings: MergeSettings, input: MergeInput): MergeResult {
+  const hotel = settings.product === 'hotel'
+  const counts = (c: StaffCandidate): boolean => !hotel || text(c.hotel_isCheck) === 'false'
+  const picked = input.ticks.filter((t) => input.candidates.some((c) => sameId(c.id, t) && counts(c)))
+  if (picked.length === 0) return { ok: false, message: input.noChoiceText }
+
+  const kept = input.chosen.filter((e) => !input.candidates.some((c) => sameId(c.id, e.id)))
+  const fresh: TravellerRecord[] = []
+  for (const t of input.ticks) {
+    for (const c of input.candidates) {
+      if (!sameId(c.id, t)) continue
+      const r = settings.toRecord(c, input.sourceType)
+      if (hotel) {
+        r.hotel_isCheck = text(c.hotel_isCheck) || 'false'
+        r.h_room_no = r.hotel_isCheck === 'false' ? (input.room?.h_room_no ?? '') : c.h_room_no
+      }
+      fresh.push(r)
+    }
+  }
+  const list = unique([...kept, ...fresh], 'id')
+
+  if (settings.limit === 'room') {
+    const most = input.room?.most_num ?? 0
+    const inRoom = list.filter((e) => text(e.hotel_isCheck) === 'false').length
+    if (inRoom > most) return { ok: false, message: settings.limitText(most) }
+  } else if (list.length > settings.limit) {
+    return { ok: false, message: settings.limitText(settings.limit) }
+  }
+  return { ok: true, list, ticks: [...input.ticks] }
+}

@@ -1,0 +1,46 @@
+/** The hotel city lists in session storage, built from an answer of the position step. */
+import type { CityGroup, HotelCity, HotelPositionAnswer } from '@/api/other'
+import { sessionSet } from '../storage'
+
+/** The "#" group in front of the letter groups: the current and located city, and the hot cities. */
+export interface CurrentCityGroup {
+  szm: '#'
+  date: { otherCity: { currentCity: HotelCity; locationCity: HotelCity } | false; hotCitys: HotelCity[] }
+}
+
+export interface CityLists {
+  hotelCityList: Array<CurrentCityGroup | CityGroup>
+  hotelHotCity: HotelCity[]
+  hotelLocationCity: HotelCity
+  hotelCityListChange: HotelCity[]
+}
+
+const groupsOf = (v: unknown): CityGroup[] =>
+  Array.isArray(v) ? v.filter((g): g is CityGroup => Boolean(g) && typeof g === 'object') : []
+
+/** Every city of every letter group, group after group. */
+export function allCityLists(groups: unknown): HotelCity[] {
+  return groupsOf(groups).flatMap((g) => (Array.isArray(g.date) ? g.date : []))
+}
+
+export function buildCityLists(answer: HotelPositionAnswer, log: string, lat: string): CityLists {
+  const citys = groupsOf(answer.citys)
+  const hotCitys = Array.isArray(answer.hotCitys) ? answer.hotCitys : []
+  const located = (answer.locationCity ?? {}) as HotelCity
+  const flat = allCityLists(citys)
+  const currentCity: HotelCity = {
+    csid: located.csid, id: located.id, jd: located.jd, name: located.name,
+    selected: located.selected, szm: located.szm, wd: located.wd, showName: located.name,
+  }
+  const locationCity: HotelCity = { ...located, showName: '我的位置', isLocationCityFalge: true, jd: log, wd: lat }
+  const current: CurrentCityGroup = { szm: '#', date: { otherCity: { currentCity, locationCity }, hotCitys } }
+  return { hotelCityList: [current, ...citys], hotelHotCity: hotCitys, hotelLocationCity: locationCity, hotelCityListChange: flat }
+}
+
+/** Writes the four records, in this order. */
+export function writeCityLists(lists: CityLists): void {
+  sessionSet('hotelCityList', JSON.stringify(lists.hotelCityList))
+  sessionSet('hotelHotCity', JSON.stringify(lists.hotelHotCity))
+  sessionSet('hotelLocationCity', JSON.stringify(lists.hotelLocationCity))
+  sessionSet('hotelCityListChange', JSON.stringify(lists.hotelCityListChange))
+}

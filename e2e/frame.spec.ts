@@ -105,10 +105,12 @@ test.describe('app frame', () => {
 })
 
 test.describe('password reset', () => {
-  // Nobody else signs in with this colleague, so changing the password disturbs no other test.
-  const phone = '13911110006'
+  // Nobody else signs in with these colleagues, so changing a password disturbs no other test.
+  // A retry takes the next one: the stand-in refuses a second code for a phone within a minute.
+  const phones = ['13911110006', '13911110011', '13911110013']
 
   test('a user resets the password by SMS code and signs in with the new one', async ({ page, request }) => {
+    const phone = phones[test.info().retry % phones.length]
     await page.goto('./#/login')
     await page.getByText('忘记密码').click()
     await expect(page).toHaveURL(/#\/findpasswrod$/)

@@ -105,4 +105,12 @@ describe('cancel and list', () => {
     expect((await call('13800000001', '/air/airOrderDetail', { orderId: pending })).object.orderStatus).toBe('已取消')
     expect((await call('13800000001', '/air/cancelOrder', { orderNo: pending })).status.code).toBe(100)
   })
+
+  it('withdraws the approval of a cancelled order', async () => {
+    const placed = await call('13800000001', '/air/createOrder', order({ fristtime: 77 }))
+    const id = String(placed.object.orderId ?? placed.object.id ?? '')
+    expect(pendingFor('u005').some((r) => r.orderId === id)).toBe(true)
+    expect((await call('13800000001', '/air/cancelOrder', { orderNo: id })).status.code).toBe(200)
+    expect(pendingFor('u005').some((r) => r.orderId === id)).toBe(false)
+  })
 })

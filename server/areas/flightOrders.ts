@@ -10,7 +10,7 @@ import {
   type AirOrderRecord, type AirPassengerRecord,
 } from '../data/airOrders'
 import { cheaperCabins, findFlight, policyOf } from '../data/flights'
-import { addPendingApproval } from '../data/approvals'
+import { addPendingApproval, withdrawApproval } from '../data/approvals'
 
 type Body = Record<string, unknown>
 
@@ -221,6 +221,8 @@ export default function register(app: Hono<Env>): void {
     if (o.orderStatus !== '审批中') return c.json(fail(100, '当前订单状态不能取消'))
     updateAirOrder(o.id, { orderStatus: '已取消', description: '', isOrderTP: 0, isOrderGQ: 0 })
     for (const p of o.passengers) p.orderStatus = '已取消'
+    // A cancelled order no longer waits for its approver.
+    withdrawApproval(o.id)
     return c.json(ok(null, '订单已取消'))
   })
 

@@ -95,6 +95,14 @@ export function addPendingApproval(input: NewApproval): ApproveContent | null {
   return record
 }
 
+/** Withdraw what still waits for a decision on an order (it was cancelled); true when one was withdrawn. */
+export function withdrawApproval(orderId: string): boolean {
+  const s = state()
+  const before = s.list.length
+  s.list = s.list.filter((r) => !(r.orderId === orderId && r.auth === 0))
+  return s.list.length < before
+}
+
 /** Record a decision (1 approved, 2 rejected); false when the record is unknown or already decided. */
 export function decideApproval(id: string, approverId: string, auth: 1 | 2): boolean {
   const r = state().list.find((x) => x.id === id && x.sprId === approverId && x.auth === 0)

@@ -61,6 +61,7 @@ async function timed(page: Page, act: string): Promise<number> {
   })()`) as Promise<number>
 }
 
+// Ends in `undefined`, so evaluating it does not wait for the promise it leaves behind.
 const WATCH_PAINT = `window.__painted = new Promise((resolve) => {
   const mo = new MutationObserver(() => {
     if (!document.querySelector('[data-test="flight-row"]')) return
@@ -68,7 +69,7 @@ const WATCH_PAINT = `window.__painted = new Promise((resolve) => {
     requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))
   })
   mo.observe(document.body, { childList: true, subtree: true })
-})`
+}); undefined`
 
 const ANSWERED_AT = `(() => {
   const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('/air/flightItems')).pop()

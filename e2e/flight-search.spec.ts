@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signIn, USERS, seedLocal } from './support'
+import { cityOf, flightsOf } from '../server/data/flights'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -215,5 +216,25 @@ test.describe('flight search', () => {
     await expect(first.locator('[data-test="cabin"]').first()).toBeVisible()
     await expect(first.locator('[data-test="cabin-book"]')).toHaveCount(0)
     await expect(first.locator('[data-test="cabin-rules"]').first()).toBeVisible()
+  })
+
+  test('a long day is drawn page by page as the user scrolls, down to its last flight', async ({ page }) => {
+    await signIn(page, USERS.ordinary)
+    const day = inDays(8)
+    const flights = flightsOf(cityOf('PEK')!, cityOf('SHA')!, day, dayText(new Date()), 200)
+    await page.route('**/air/flightItems*', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.object.flightitems = [{ flights }]
+      await route.fulfill({ response: res, json: body })
+    })
+    await openList(page, day)
+    const rows = page.locator('[data-test="flight-row"]')
+    expect(await rows.count()).toBeLessThan(200)
+    await expect.poll(async () => {
+      await page.mouse.wheel(0, 20000)
+      return rows.count()
+    }).toBe(200)
+    await expect(rows.last()).toContainText(flights[199].depTime)
   })
 })

@@ -2,9 +2,9 @@
  * Draws the booking-form traveller icons (delete mode off/on, reason expander closed/open).
  * Run: npx tsx scripts/drawFormIcons.ts  (uses the system Chromium through Playwright)
  */
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from '../config/chromium'
 
 const out = fileURLToPath(new URL('../www/static/images/', import.meta.url))
 const BLUE = '#1f6fe5'
@@ -22,19 +22,7 @@ const pictures: Record<string, string> = {
   file_menu_up: svg(`<path d="M18 39l14-14 14 14" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`),
 }
 
-function chromiumPath(): string | undefined {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined
-}
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || chromiumPath(), args: ['--disable-gpu'] })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 const page = await browser.newPage()
 for (const [name, body] of Object.entries(pictures)) {
   await page.setContent(`<body style="margin:0;background:transparent">${body}</body>`)

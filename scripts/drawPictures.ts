@@ -3,9 +3,9 @@
  * (noData_icon01.png ... noData_icon10.png) and the travel-application buttons (home_receipt01.png ... 04).
  * Run: npx tsx scripts/drawPictures.ts  (uses the system Chromium through Playwright)
  */
-import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { chromiumPath } from '../config/chromium'
 
 const out = fileURLToPath(new URL('../www/static/images/', import.meta.url))
 const BLUE = '#1f6fe5'
@@ -101,20 +101,8 @@ const receipts: Record<string, string> = {
   home_receipt04: roundButton('#e5731f', `<g ${white}><path d="M100 86h60M100 120h60M100 154h60"/><circle cx="80" cy="86" r="2"/><circle cx="80" cy="120" r="2"/><circle cx="80" cy="154" r="2"/></g>`),
 }
 
-function chromiumPath(): string | undefined {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH
-    }
-  }
-  return process.env.CHROMIUM_PATH
-}
-
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || chromiumPath(), args: ['--disable-gpu'] })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
   const page = await browser.newPage()
   const all: Array<[string, string]> = [
     ...Object.entries(pictures).map(([n, svg]): [string, string] => [`noData_icon${n}`, svg]),

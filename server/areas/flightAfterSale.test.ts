@@ -1,39 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Hono } from 'hono'
-import { createServer, type Env } from '../app'
-import { oauthClient } from '../config'
 import { employeeById, resetDb } from '../db'
 import { addTicketedOrder } from '../data/airAfterSale'
 import { findAirOrder, type AirOrderRecord } from '../data/airOrders'
-import { loadAreas } from './index'
+import { signedInServer } from '../testServer'
 
-let app: Hono<Env>
-const tokens: Record<string, string> = {}
-const basic = 'Basic ' + Buffer.from(`${oauthClient.id}:${oauthClient.secret}`).toString('base64')
-
-async function signIn(phone: string): Promise<string> {
-  const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=demo123&openid=`, {
-    method: 'POST', headers: { authorization: basic },
-  })
-  return ((await res.json()) as { access_token: string }).access_token
-}
-
-type Answer = { status: { code: number; msg: string }; object: Record<string, unknown> & unknown }
-async function call(phone: string, path: string, body: unknown): Promise<Answer> {
-  const res = await app.request(`${path}?access_token=${tokens[phone]}`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
+const server = signedInServer<Record<string, unknown>>()
+const call = server.call
 
 const ZHANG = '13800000001'
 const LI = '13800000002'
 let order: AirOrderRecord
 
-beforeAll(async () => {
-  app = createServer({ test: true, areas: await loadAreas() })
-  for (const p of [ZHANG, LI]) tokens[p] = await signIn(p)
-})
+beforeAll(() => server.start([ZHANG, LI]))
 beforeEach(() => {
   resetDb()
   order = addTicketedOrder(employeeById('u001')!)!

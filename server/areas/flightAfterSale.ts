@@ -1,6 +1,6 @@
 /** Flight after-sale: refund quote and refund, change search, the booked flight and the change request. */
 import type { Hono } from 'hono'
-import type { Ctx, Env } from '../app'
+import type { Env } from '../app'
 import { canSeeAirOrder, findAirOrder, type AirPassengerRecord } from '../data/airOrders'
 import {
   addTicketedOrder, applyChange, applyRefund, changeRefusal, changeSearchAnswer, findChangeCabin, findTicket,
@@ -9,19 +9,7 @@ import {
 import { noFlightBooking } from '../data/flights'
 import { employeeByPhone } from '../db'
 import { fail, ok } from '../envelope'
-
-type Body = Record<string, unknown>
-
-async function jsonOf(c: Ctx): Promise<unknown> {
-  try {
-    return (await c.req.json()) as unknown
-  } catch {
-    return undefined
-  }
-}
-
-const record = (v: unknown): Body => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {})
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+import { jsonOf, record, text } from '../http'
 
 export default function register(app: Hono<Env>): void {
   app.post('/air/getRefundFee', async (c) => {

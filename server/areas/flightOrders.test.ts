@@ -1,9 +1,6 @@
 import { describe, it, expect, beforeAll, beforeEach } from 'vitest'
-import type { Hono } from 'hono'
-import { createServer, type Env } from '../app'
-import { oauthClient } from '../config'
 import { resetDb } from '../db'
-import { loadAreas } from './index'
+import { signedInServer } from '../testServer'
 import { cityOf, flightsOf } from '../data/flights'
 import { pendingFor } from '../data/approvals'
 
@@ -14,20 +11,8 @@ const FLIGHT = flightsOf(cityOf('SHA')!, cityOf('PEK')!, DAY, dayIn(0))[0]
 const CABIN = FLIGHT.seatItems[0]
 const PER = CABIN.ticketparprice + CABIN.oilrax + CABIN.airrax
 
-let app: Hono<Env>
-const tokens: Record<string, string> = {}
-const basic = 'Basic ' + Buffer.from(`${oauthClient.id}:${oauthClient.secret}`).toString('base64')
-
-async function signIn(phone: string): Promise<string> {
-  const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=demo123&openid=`, { method: 'POST', headers: { authorization: basic } })
-  return ((await res.json()) as { access_token: string }).access_token
-}
-
-type Answer = { status: { code: number; msg: string }; object: Record<string, unknown> }
-async function call(phone: string, path: string, body: unknown): Promise<Answer> {
-  const res = await app.request(`${path}?access_token=${tokens[phone]}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Answer
-}
+const server = signedInServer<Record<string, unknown>>()
+const call = server.call
 
 const order = (over: Record<string, unknown> = {}) => ({
   data: {
@@ -40,10 +25,7 @@ const order = (over: Record<string, unknown> = {}) => ({
   },
 })
 
-beforeAll(async () => {
-  app = createServer({ test: true, areas: await loadAreas() })
-  for (const p of ['13800000001', '13800000002', '13800000003']) tokens[p] = await signIn(p)
-})
+beforeAll(() => server.start(['13800000001', '13800000002', '13800000003']))
 beforeEach(() => resetDb())
 
 describe('booking context', () => {

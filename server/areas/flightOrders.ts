@@ -1,6 +1,7 @@
 /** Flight booking: the booking context, order creation, detail, cancel and the user's order list. */
 import type { Hono } from 'hono'
-import type { Env, Ctx } from '../app'
+import type { Env } from '../app'
+import { bodyOf, type Body } from '../http'
 import { companiesOf, companyById, employeeById } from '../db'
 import { fail, ok } from '../envelope'
 import type { Employee } from '../seed'
@@ -11,17 +12,6 @@ import {
 } from '../data/airOrders'
 import { cheaperCabins, findFlight, policyOf } from '../data/flights'
 import { addPendingApproval, withdrawApproval } from '../data/approvals'
-
-type Body = Record<string, unknown>
-
-async function bodyOf(c: Ctx): Promise<Body> {
-  try {
-    const b = (await c.req.json()) as unknown
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {}
-  } catch {
-    return {}
-  }
-}
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const num = (v: unknown): number => {

@@ -1,23 +1,14 @@
 import { describe, it, expect, beforeAll, beforeEach, vi } from 'vitest'
 import type { Hono } from 'hono'
-import { createServer, type Env } from '../app'
-import { oauthClient } from '../config'
+import type { Env } from '../app'
 import { resetDb } from '../db'
 import { addPendingApproval } from '../data/approvals'
-import { loadAreas } from './index'
+import { startServer, tokenFor, type Answer } from '../testServer'
 
 process.env.ORVANTA_TEST = '1'
 let app: Hono<Env>
-const basic = 'Basic ' + Buffer.from(`${oauthClient.id}:${oauthClient.secret}`).toString('base64')
+const signIn = (phone: string, password?: string) => tokenFor(app, phone, password)
 
-async function signIn(phone: string, password = 'demo123'): Promise<string | undefined> {
-  const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=${password}&openid=`, {
-    method: 'POST', headers: { authorization: basic },
-  })
-  return ((await res.json()) as { access_token?: string }).access_token
-}
-
-type Answer = { status: { code: number; msg: string }; object: unknown }
 async function call(path: string, body?: unknown, token?: string): Promise<Answer> {
   const url = token ? `${path}${path.includes('?') ? '&' : '?'}access_token=${token}` : path
   const res = await app.request(url, body === undefined
@@ -30,7 +21,7 @@ const smsCode = async (mobile: string) =>
 
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  app = createServer({ test: true, areas: await loadAreas() })
+  app = await startServer()
 })
 beforeEach(() => resetDb())
 

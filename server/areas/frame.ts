@@ -4,7 +4,8 @@
  */
 import { randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
-import type { Env, Ctx } from '../app'
+import type { Env } from '../app'
+import { bodyOf, text } from '../http'
 import { db, onReset, companyById, employeeByPhone } from '../db'
 import { ok, fail } from '../envelope'
 import { banners, bannerSvg } from '../data/banners'
@@ -38,16 +39,6 @@ onReset(() => {
   db.areas.frame = { notices: seedNotices(), codes: new Map(), verified: new Map() } satisfies FrameState
 })
 
-async function body(c: Ctx): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await c.req.json()
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).trim()
 const positive = (v: unknown, fallback: number): number => {
   const n = Math.floor(Number(v))
   return Number.isFinite(n) && n >= 1 ? n : fallback
@@ -90,7 +81,7 @@ export default function register(app: Hono<Env>): void {
 
   app.post('/user/findMyTripAll', async (c) => {
     const user = c.get('user')!
-    const b = await body(c)
+    const b = await bodyOf(c)
     const pageNum = positive(b.pageNum, 1)
     const pageSize = Math.min(positive(b.pageSize, 10), 50)
     const all = tripsOf(user.id)
@@ -111,7 +102,7 @@ export default function register(app: Hono<Env>): void {
   })
 
   app.post('/other/hotelPosition', async (c) => {
-    const b = await body(c)
+    const b = await bodyOf(c)
     const lng = Number(b.log)
     const lat = Number(b.lat)
     if (text(b.log) === '' || text(b.lat) === '' || !Number.isFinite(lng) || !Number.isFinite(lat)) {
@@ -121,7 +112,7 @@ export default function register(app: Hono<Env>): void {
   })
 
   app.post('/getVerifyCode', async (c) => {
-    const mobile = text((await body(c)).mobile)
+    const mobile = text((await bodyOf(c)).mobile)
     if (!PHONE.test(mobile) || !employeeByPhone(mobile)) return c.json(fail(405, '没有当前用户'))
     const s = state()
     const last = s.codes.get(mobile)
@@ -135,7 +126,7 @@ export default function register(app: Hono<Env>): void {
   })
 
   app.post('/verificationCode', async (c) => {
-    const b = await body(c)
+    const b = await bodyOf(c)
     const mobile = text(b.mobile)
     const verifyCode = text(b.verifyCode)
     if (!PHONE.test(mobile) || !employeeByPhone(mobile)) return c.json(fail(404, '手机号码不正确'))
@@ -152,7 +143,7 @@ export default function register(app: Hono<Env>): void {
   })
 
   app.post('/updatePwd', async (c) => {
-    const b = await body(c)
+    const b = await bodyOf(c)
     const mobile = text(b.mobile)
     const newPassword = typeof b.newPassword === 'string' ? b.newPassword : ''
     const s = state()

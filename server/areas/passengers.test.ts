@@ -1,35 +1,14 @@
 import { describe, it, expect, beforeAll, beforeEach } from 'vitest'
-import type { Hono } from 'hono'
-import { createServer, type Env } from '../app'
-import { oauthClient } from '../config'
 import { resetDb } from '../db'
-import { loadAreas } from './index'
+import { signedInServer } from '../testServer'
 
-let app: Hono<Env>
-const tokens: Record<string, string> = {}
-const basic = 'Basic ' + Buffer.from(`${oauthClient.id}:${oauthClient.secret}`).toString('base64')
-
-async function signIn(phone: string): Promise<string> {
-  const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=demo123&openid=`, {
-    method: 'POST', headers: { authorization: basic },
-  })
-  return ((await res.json()) as { access_token: string }).access_token
-}
-
-async function call(phone: string, path: string, body: unknown) {
-  const res = await app.request(`${path}?access_token=${tokens[phone]}`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
-  })
-  return (await res.json()) as { status: { code: number; msg: string }; object: unknown }
-}
+const server = signedInServer()
+const call = server.call
 
 const listOf = async (phone: string, userId = '') =>
   (await call(phone, '/sys/getOftenUsePassengersList', { userId })).object as Array<Record<string, string>>
 
-beforeAll(async () => {
-  app = createServer({ test: true, areas: await loadAreas() })
-  for (const p of ['13800000001', '13800000003', '13800000004']) tokens[p] = await signIn(p)
-})
+beforeAll(() => server.start(['13800000001', '13800000003', '13800000004']))
 beforeEach(() => resetDb())
 
 describe('company accounts', () => {

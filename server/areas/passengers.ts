@@ -1,6 +1,7 @@
 /** Company accounts and frequent passengers of the "/sys/" area. */
 import type { Hono } from 'hono'
-import type { Env, Ctx } from '../app'
+import type { Env } from '../app'
+import { bodyOf, text } from '../http'
 import { db, onReset, companiesOf, employeeById } from '../db'
 import { ok, fail } from '../envelope'
 import type { Employee } from '../seed'
@@ -18,17 +19,6 @@ onReset(() => {
   db.areas.passengers = { list, nextId: list.length + 1 } satisfies PassengerState
 })
 
-async function body(c: Ctx): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await c.req.json()
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).trim()
-
 /** A user keeps their own list; a super user may also act for employees of the companies they book for. */
 function mayActFor(user: Employee, ownerId: string): boolean {
   if (ownerId === user.id) return true
@@ -42,7 +32,7 @@ const TYPE_NAMES: Record<string, string> = { '0': '身份证', '1': '护照', '2
 export default function register(app: Hono<Env>): void {
   app.post('/sys/getGsglList', async (c) => {
     const user = c.get('user')!
-    const b = await body(c)
+    const b = await bodyOf(c)
     const wanted = typeof b.companyName === 'string' ? b.companyName.trim() : ''
     const list = companiesOf(user)
       .filter((co) => wanted === '' || co.name.includes(wanted))
@@ -53,14 +43,14 @@ export default function register(app: Hono<Env>): void {
   app.post('/sys/getOftenUsePassengersList', async (c) => {
     const user = c.get('user')!
     // An empty owner means the signed-in user's own list.
-    const owner = text((await body(c)).userId) || user.id
+    const owner = text((await bodyOf(c)).userId) || user.id
     if (!mayActFor(user, owner)) return c.json(fail(100, '无权查看该用户的常用联系人'))
     return c.json(ok(state().list.filter((p) => p.ssyg === owner)))
   })
 
   app.post('/sys/saveOrUpdateOftenUsePassengers', async (c) => {
     const user = c.get('user')!
-    const b = await body(c)
+    const b = await bodyOf(c)
     const name = text(b.name)
     const zjh = text(b.zjh)
     const sjh = text(b.sjh)
@@ -88,7 +78,7 @@ export default function register(app: Hono<Env>): void {
 
   app.post('/sys/deleteOftenUsePassengers', async (c) => {
     const user = c.get('user')!
-    const id = text((await body(c)).id)
+    const id = text((await bodyOf(c)).id)
     if (!id) return c.json(fail(100, 'id不能为空'))
     const s = state()
     const at = s.list.findIndex((p) => p.id === id)

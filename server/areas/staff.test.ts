@@ -1,35 +1,15 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import type { Hono } from 'hono'
-import { createServer, type Env } from '../app'
-import { oauthClient } from '../config'
-import { loadAreas } from './index'
+import { signedInServer } from '../testServer'
 
-let app: Hono<Env>
-const tokens: Record<string, string> = {}
-const basic = 'Basic ' + Buffer.from(`${oauthClient.id}:${oauthClient.secret}`).toString('base64')
+const server = signedInServer()
+const call = server.call
 const ORDINARY = '13800000001'
 const SUPER = '13800000003'
 
-async function signIn(phone: string): Promise<string> {
-  const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=demo123&openid=`, {
-    method: 'POST', headers: { authorization: basic },
-  })
-  return ((await res.json()) as { access_token: string }).access_token
-}
-
 type Row = Record<string, string>
-async function call(phone: string, path: string, body: unknown) {
-  const res = await app.request(`${path}?access_token=${tokens[phone]}`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
-  })
-  return (await res.json()) as { status: { code: number; msg: string }; object: unknown }
-}
 const names = (rows: unknown) => (rows as Row[]).map((r) => r.name)
 
-beforeAll(async () => {
-  app = createServer({ test: true, areas: await loadAreas() })
-  for (const p of [ORDINARY, SUPER]) tokens[p] = await signIn(p)
-})
+beforeAll(() => server.start([ORDINARY, SUPER]))
 
 describe('company access', () => {
   const lookups: Array<[string, Record<string, unknown>]> = [

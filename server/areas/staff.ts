@@ -1,21 +1,11 @@
 /** Departments and staff lookups of a company, with each person's travel standard. */
 import type { Hono } from 'hono'
-import type { Env, Ctx } from '../app'
+import type { Env } from '../app'
+import { bodyOf, text } from '../http'
 import { db, companiesOf } from '../db'
 import { ok, fail, type Envelope } from '../envelope'
 import type { Employee } from '../seed'
 import { DEFAULT_OFFICE_NAME, standardOf } from '../data/staff'
-
-async function body(c: Ctx): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await c.req.json()
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).trim()
 
 /** The company's id when the signed-in user may see its staff, else the refusal to send. */
 function companyFor(user: Employee, b: Record<string, unknown>): string | Envelope {
@@ -98,7 +88,7 @@ function trainCandidate(e: Employee) {
 
 export default function register(app: Hono<Env>): void {
   app.post('/sys/getOfficeListByParentId', async (c) => {
-    const company = companyFor(c.get('user')!, await body(c))
+    const company = companyFor(c.get('user')!, await bodyOf(c))
     if (typeof company !== 'string') return c.json(company)
     const list: Array<{ id: string; name: string }> = db.offices
       .filter((o) => o.companyId === company)
@@ -108,14 +98,14 @@ export default function register(app: Hono<Env>): void {
   })
 
   app.post('/air/searchMember', async (c) => {
-    const b = await body(c)
+    const b = await bodyOf(c)
     const company = companyFor(c.get('user')!, b)
     if (typeof company !== 'string') return c.json(company)
     return c.json(ok(staffOf(company, { search: text(b.searchInfo) }).map(flightCandidate)))
   })
 
   app.post('/air/departmentMember', async (c) => {
-    const b = await body(c)
+    const b = await bodyOf(c)
     const company = companyFor(c.get('user')!, b)
     if (typeof company !== 'string') return c.json(company)
     return c.json(ok(staffOf(company, { officeId: officeKey(b.officeId) }).map(flightCandidate)))
@@ -124,7 +114,7 @@ export default function register(app: Hono<Env>): void {
   // Without an office id this searches the whole company; with one ("" = the default department) it
   // lists that department.
   app.post('/hotel/getUserList', async (c) => {
-    const b = await body(c)
+    const b = await bodyOf(c)
     const company = companyFor(c.get('user')!, b)
     if (typeof company !== 'string') return c.json(company)
     const officeId = 'officeId' in b ? officeKey(b.officeId) : undefined
@@ -135,7 +125,7 @@ export default function register(app: Hono<Env>): void {
   // A search text looks through the whole company unless an office is named; an empty text lists
   // the office ("" = the default department).
   app.post('/train/trainDifferential', async (c) => {
-    const b = await body(c)
+    const b = await bodyOf(c)
     const company = companyFor(c.get('user')!, b)
     if (typeof company !== 'string') return c.json(company)
     const search = text(b.keyword)

@@ -27,6 +27,11 @@ describe('restoring the flight tab', () => {
     expect([s.cityleft, s.cityrightsanzm, s.datatext, s.dateshow, s.today]).toEqual(['广州', 'CTU', shown, label, '2025-01-15'])
   })
 
+  it('keeps the default for a side stored without its code', () => {
+    const s = startFlightTab({ ...stored('2025-01-16'), cityleftsanzm: '' }, now)
+    expect([s.cityleft, s.cityleftsanzm, s.cityright]).toEqual(['北京', 'PEK', '成都'])
+  })
+
   it('reads a damaged record as none', () => {
     localStorage.setItem('cityquerydata', '{oops')
     expect(readCityQueryData()).toBeUndefined()

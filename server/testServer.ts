@@ -1,0 +1,42 @@
+/** The booking server with every area, driven in-process by the area tests. */
+import type { Hono } from 'hono'
+import { createServer, type Env } from './app'
+import { oauthClient } from './config'
+import { loadAreas } from './areas/index'
+
+export type Answer<O = unknown> = { status: { code: number; msg: string }; object: O }
+
+const clientAuth = 'Basic ' + Buffer.from(`${oauthClient.id}:${oauthClient.secret}`).toString('base64')
+
+export async function startServer(): Promise<Hono<Env>> {
+  return createServer({ test: true, areas: await loadAreas() })
+}
+
+/** The access token the server grants for a phone and password, or undefined when it refuses. */
+export async function tokenFor(app: Hono<Env>, phone: string, password = 'demo123'): Promise<string | undefined> {
+  const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=${password}&openid=`, {
+    method: 'POST', headers: { authorization: clientAuth },
+  })
+  return ((await res.json()) as { access_token?: string }).access_token
+}
+
+/**
+ * A server whose `start` (from beforeAll) signs the given phones in; `call` then posts JSON as
+ * one of them. `O` is what the tests take an answer's object to be.
+ */
+export function signedInServer<O = unknown>() {
+  let app: Hono<Env> | undefined
+  const tokens: Record<string, string> = {}
+  return {
+    async start(phones: string[]): Promise<void> {
+      app = await startServer()
+      for (const p of phones) tokens[p] = (await tokenFor(app, p))!
+    },
+    async call(phone: string, path: string, body: unknown): Promise<Answer<O>> {
+      const res = await app!.request(`${path}?access_token=${tokens[phone]}`, {
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
+      })
+      return (await res.json()) as Answer<O>
+    },
+  }
+}

@@ -2,30 +2,17 @@
  * The flight list on answers of 50, 300 and 1,000 flights: time from the answer to the painted
  * rows, of a price sort and of a filter. Prints figures; fails only when the page breaks.
  */
-import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
 import { chromium, type Page } from 'playwright-core'
+import { chromiumPath } from '../config/chromium'
 import { createServer } from '../server/app'
 import { loadAreas } from '../server/areas'
 import { cityOf, flightsOf } from '../server/data/flights'
 
 const SIZES = [50, 300, 1000]
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined
-}
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`

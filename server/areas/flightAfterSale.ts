@@ -4,10 +4,11 @@ import type { Env } from '../app'
 import { canSeeAirOrder, findAirOrder, type AirPassengerRecord } from '../data/airOrders'
 import {
   addTicketedOrder, applyChange, applyRefund, changeRefusal, changeSearchAnswer, findChangeCabin, findTicket,
-  hasPendingChange, localDay, orderByWbddNum, refundQuote, refundRefusal, type TicketRef,
+  hasPendingChange, orderByWbddNum, refundQuote, refundRefusal, type TicketRef,
 } from '../data/airAfterSale'
 import { noFlightBooking } from '../data/flights'
 import { employeeByPhone } from '../db'
+import { localDay } from '../days'
 import { fail, ok } from '../envelope'
 import { jsonOf, record, text } from '../http'
 

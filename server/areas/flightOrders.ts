@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import type { Env } from '../app'
 import { bodyOf, type Body } from '../http'
+import { localDay } from '../days'
 import { companiesOf, companyById, employeeById } from '../db'
 import { fail, ok } from '../envelope'
 import type { Employee } from '../seed'
@@ -94,8 +95,6 @@ const sameTrip = (o: AirOrderRecord, flightNo: string, depDate: string, ids: str
   !['已取消', '审批失败', '出票失败', '已退票'].includes(o.orderStatus) &&
   o.passengers.map((p) => p.clientid).sort().join(',') === [...ids].sort().join(',')
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-const localToday = (d = new Date()): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** The order waits for the orderer's approver. */
 function queueApproval(o: AirOrderRecord): void {
@@ -143,7 +142,7 @@ export default function register(app: Hono<Env>): void {
 
     const flightNo = text(d.flightno)
     const depDate = text(d.depDate)
-    const flight = findFlight(flightNo, depDate, localToday(), text(d.depairport) || undefined, text(d.arrairport) || undefined)
+    const flight = findFlight(flightNo, depDate, localDay(), text(d.depairport) || undefined, text(d.arrairport) || undefined)
     if (!flight) return c.json(fail(100, '航班不存在或已停售'))
     const cabin = [...flight.seatItems, ...flight.recClass, ...cheaperCabins(flight)].find((x) => x.seatCode === text(d.cabin))
     if (!cabin) return c.json(fail(100, '舱位不存在或已售罄'))

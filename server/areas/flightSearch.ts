@@ -1,6 +1,8 @@
 /** Flight search of the "/air/" area: cities, the day's flights, cheaper cabins and fare rules. */
 import type { Hono } from 'hono'
 import type { Env, Ctx } from '../app'
+import { bodyOf, text } from '../http'
+import { localDay } from '../days'
 import { companyById } from '../db'
 import { ok, fail } from '../envelope'
 import type { Employee } from '../seed'
@@ -9,21 +11,7 @@ import {
   type City, type Flight,
 } from '../data/flights'
 
-async function body(c: Ctx): Promise<Record<string, unknown>> {
-  try {
-    const b: unknown = await c.req.json()
-    return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v)).trim()
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function localToday(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
+const localToday = localDay
 
 function dayAfter(day: string, n: number): string {
   const [y, m, d] = day.split('-').map(Number)
@@ -86,14 +74,14 @@ function searchFields(b: Record<string, unknown>): { error: ReturnType<typeof fa
 
 export default function register(app: Hono<Env>): void {
   app.post('/air/cityList', async (c) => {
-    const q = text((await body(c)).searchInfo)
+    const q = text((await bodyOf(c)).searchInfo)
     const hot = hotCityCodes.map((k) => cities.find((x) => x.sanzm === k)!).map(cityEntry)
     const list = q ? cities.filter((x) => matches(x, q)) : cities
     return c.json(ok({ hotCitys: hot, citys: groups(list) }))
   })
 
   app.post('/air/flightItems', async (c) => {
-    const f = searchFields(await body(c))
+    const f = searchFields(await bodyOf(c))
     if ('error' in f) return c.json(f.error)
     const today = localToday()
     if (f.day < today) return c.json(fail(100, '出发日期不能早于今天'))
@@ -112,7 +100,7 @@ export default function register(app: Hono<Env>): void {
   })
 
   app.post('/air/flightDirectReduction', async (c) => {
-    const b = await body(c)
+    const b = await bodyOf(c)
     const f = searchFields(b)
     if ('error' in f) return c.json(f.error)
     const flightNo = text(b.flightNo)
@@ -123,7 +111,7 @@ export default function register(app: Hono<Env>): void {
   })
 
   app.post('/air/ticketRule', async (c) => {
-    const b = await body(c)
+    const b = await bodyOf(c)
     const f = searchFields(b)
     if ('error' in f) return c.json(f.error)
     const seatCode = text(b.seatCode)

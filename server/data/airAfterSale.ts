@@ -9,13 +9,10 @@ import {
   type AirOrderRecord, type AirPassengerRecord, type ChangedTicketRecord, type OutwardRecord, type TicketRules,
 } from './airOrders'
 import { onReset } from '../db'
+import { localDay } from '../days'
 import { cityOf, findFlight, flightsOf, type Cabin, type Flight } from './flights'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-
-export function localDay(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 /** Hours from now to a departure given as a day and "MM/DD HH:MM" (or "HH:MM"). */
 export function hoursUntil(day: string, slashDateTime: string, now: Date = new Date()): number {

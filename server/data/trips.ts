@@ -3,6 +3,7 @@
  * answer them. Generated from the employee id, so every user has the same trips on every start;
  * dates lie from today on, so the lists always hold upcoming trips.
  */
+import { prng } from './flights'
 
 export interface TripEntry {
   /** 0 train, 1 flight, 2 hotel. */
@@ -35,18 +36,6 @@ export interface TripEntry {
   xxdz?: string
   jdxj?: string
   ddName?: string
-}
-
-/** A small seeded generator (mulberry32), so the demo world is the same on every start. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
 }
 
 const hash = (s: string): number => [...s].reduce((h, ch) => (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0, 7)
@@ -85,7 +74,7 @@ function stamp(d: Date): string {
 
 /** All trips of an employee from `today` on, by start time. */
 export function tripsOf(employeeId: string, today: Date = new Date(), count = 27): TripEntry[] {
-  const rnd = seeded(hash(employeeId))
+  const rnd = prng(hash(employeeId))
   const pick = <T>(list: T[]): T => list[Math.floor(rnd() * list.length)]
   const base = new Date(today.getFullYear(), today.getMonth(), today.getDate())
   const out: TripEntry[] = []

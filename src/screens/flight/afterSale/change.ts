@@ -1,6 +1,6 @@
 /** Change rules: the day label, the cabin's figures, certificate codes and the change request. */
 import type {
-  AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord, ChangeOrderData, ChangeTicketEntry,
+  AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord, ChangeOrderData, ChangeTicketEntry, ticketRule,
 } from '@/api/air'
 import { parseDay } from '@/components/common/calendarDays'
 import { amount, money2 } from './money'
@@ -21,6 +21,20 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function monthDayLabel(day: string): string {
   const d = parseDay(day)
   return d ? `${two(d.getMonth() + 1)}月${two(d.getDate())}日` : ''
+}
+
+/** The fare-rule query of a change flight's cabin; the sign is its first policy's, "" without one. */
+export function changeRuleQuery(f: ChangeFlightRecord, cabin: ChangeCabinRecord): Parameters<typeof ticketRule>[0] {
+  return {
+    depAirport: f.depAirport,
+    arrAirport: f.arrAirport,
+    depDate: f.depDate,
+    flightNo: f.flightNo,
+    airlineCode: f.carrier,
+    seatCode: cabin.seatCode,
+    ticketparprice: cabin.ticketparprice,
+    sign: String(cabin.policyitems?.[0]?.sign ?? ''),
+  }
 }
 
 export interface ChangeFigures {

@@ -25,7 +25,7 @@ export async function tokenOf(page: Page): Promise<string> {
   return page.evaluate(() => sessionStorage.getItem('access_token') ?? '')
 }
 
-export interface FaultSpec {
+export interface FaultRule {
   path: string
   kind: 'slow' | 'http500' | 'drop' | 'malformed' | 'tokenError' | 'code'
   user?: string
@@ -35,8 +35,8 @@ export interface FaultSpec {
   times?: number
 }
 
-export async function fault(request: APIRequestContext, spec: FaultSpec): Promise<void> {
-  const res = await request.post('__test/faults', { data: spec })
+export async function fault(request: APIRequestContext, rule: FaultRule): Promise<void> {
+  const res = await request.post('__test/faults', { data: rule })
   expect(res.ok()).toBeTruthy()
 }
 

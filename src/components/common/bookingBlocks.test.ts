@@ -51,6 +51,13 @@ describe('orderContactPeople', () => {
       expect(w.emitted('chuchaclick')).toEqual([['']])
     }
   })
+
+  it('opens the cost-centre sheet from a tap on the row label too', async () => {
+    const w = mount(orderContactPeople, { props: { ischengshow: true, chenbentext: '研发' } })
+    const label = w.findAll('.label').find((l) => l.text() === '成本中心')
+    await label!.trigger('click')
+    expect(w.emitted('chenbenclick')).toEqual([['']])
+  })
 })
 
 describe('orderPeopleList and meOrderPeople', () => {

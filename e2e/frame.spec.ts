@@ -102,6 +102,12 @@ test.describe('app frame', () => {
     await page.locator('[data-test="shortcut-hotel"]').click()
     await expect(page).toHaveURL(/#\/flightQuery\/3$/)
   })
+
+  test('the UI kit keeps the theme blue after its own stylesheets have loaded', async ({ page }) => {
+    await signIn(page, USERS.ordinary)
+    const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())
+    expect(primary).toBe('#1f6fe5')
+  })
 })
 
 test.describe('password reset', () => {

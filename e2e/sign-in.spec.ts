@@ -85,3 +85,10 @@ test.describe('sign-in', () => {
     await expect(page.getByPlaceholder('请输入密码')).toHaveValue('abc123')
   })
 })
+
+test('a page opened on the application form\'s city fragment leaves it for the form\'s address', async ({ page }) => {
+  await page.goto('./#/applyCity')
+  // Signed out it ends on "/login" once the form needs sign-in; either way never on the fragment itself.
+  await expect(page).toHaveURL(/#\/(apply|login)$/)
+  expect(await page.evaluate(() => sessionStorage.getItem('routerPath'))).toMatch(/^\/(apply|login)$/)
+})

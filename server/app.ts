@@ -56,7 +56,8 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
     const path = c.req.path
     if (!isApi(path)) return next()
     const q = c.req.query()
-    const free = tokenFreePaths.some((p) => c.req.url.includes(p))
+    // The path alone decides: a token-free name in the query must not skip the check.
+    const free = tokenFreePaths.includes(path)
     const user = free ? null : userOfToken(q.access_token)
     c.set('user', user)
     const who = user?.sjh ?? q.username ?? null

@@ -58,6 +58,15 @@ describe('access-token check', () => {
     expect(await res.json()).toMatchObject({ error: 'invalid_token', error_description: expect.any(String) })
   })
 
+  it.each(['/sys/authInfoList?x=/updatePwd', '/sys/getOftenUsePassengersList?x=/oauth/token'])(
+    'does not let a token-free name in the query skip the check: %s',
+    async (url) => {
+      const res = await app.request(url, { method: 'POST', body: '{}' })
+      expect(res.status).toBe(200)
+      expect(await res.json()).toMatchObject({ error: 'invalid_token' })
+    },
+  )
+
   it('lets a token-free path through without a token', async () => {
     const res = await app.request('/other/hotelPosition', { method: 'POST', body: '{}' })
     const body = (await res.json()) as Record<string, unknown>

@@ -11,8 +11,9 @@ const pinia = createPinia()
 const router = createAppRouter()
 
 function applyCityRule(): void {
-  // The travel-application form marks its open city picker with this fragment; a reload lands on the form.
-  if (window.location.hash === '#/applyCity') void router.replace('/apply')
+  // The travel-application form marks its open city picker with this fragment; a reload lands on the
+  // form. The replace waits for the router's first navigation, which would otherwise undo it.
+  if (window.location.hash === '#/applyCity') void router.isReady().then(() => router.replace('/apply'))
 }
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', applyCityRule)
 else applyCityRule()

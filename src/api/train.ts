@@ -8,7 +8,8 @@ import type { StaffCandidate as StaffMember } from '@/screens/traveller/handover
 export interface TrainDifferentialRequest {
   companyId: string
   keyword: string
-  officeId: string
+  /** Sent by the traveller screens; the orderer search sends none. */
+  officeId?: string
 }
 
 export function trainDifferential(body: TrainDifferentialRequest): Promise<StaffReply<StaffMember[]>> {

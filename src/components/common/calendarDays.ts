@@ -39,10 +39,18 @@ export function weekdayNumber(d: Date): number {
 
 /** "05月12日 周日", or "05月12日 今天" for today. */
 export function dayLabel(text: string, now: Date = new Date()): string {
+  return text === todayText(now) ? `${monthDay(text)} 今天` : weekdayLabel(text)
+}
+
+/** "05月12日 周日", whatever the day: the label a step forward gives. */
+export function weekdayLabel(text: string): string {
   const d = parseDay(text)
-  if (!d) return ''
-  const head = `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`
-  return text === todayText(now) ? `${head} 今天` : `${head} ${WEEK_DAYS[weekdayNumber(d) - 1]}`
+  return d ? `${monthDay(text)} ${WEEK_DAYS[weekdayNumber(d) - 1]}` : ''
+}
+
+function monthDay(text: string): string {
+  const d = parseDay(text)
+  return d ? `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日` : ''
 }
 
 /** The last bookable day of a window, fixed when the calendar is created; null for an unknown window. */

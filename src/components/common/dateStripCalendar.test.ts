@@ -34,6 +34,12 @@ describe('dateStripCalendar', () => {
     expect(w.get('[data-test="strip-label"]').text()).toBe('05月10日 今天')
   })
 
+  it('labels a step forward with the weekday, even onto today', async () => {
+    const w = strip('2024-05-09')
+    await w.get('[data-test="next-day"]').trigger('click')
+    expect(w.emitted('dateback')?.[0]).toEqual(['2024-05-10', '05月10日 周五'])
+  })
+
   it('steps from 31 December into January and opens on it', async () => {
     const w = strip('2024-12-31')
     await w.get('[data-test="next-day"]').trigger('click')

@@ -286,12 +286,13 @@ export function writeRoomInformation(v: RoomInformation): void {
 
 // ---------------------------------------------------------------- candidates
 
-/** The identity-card mask of the application lists: 6 characters, eight asterisks, the last 4. */
+/**
+ * An identity-card number as shown: its first 6 characters, eight asterisks and its last 4, when at
+ * least one character stands between them and all of those are digits; otherwise the number itself.
+ */
 export function idCardMask(zjh: string | null | undefined): string {
   const n = text(zjh)
-  if (n.length > 10 && /^\d{6}$/.test(n.slice(0, 6)) && /^\d{4}$/.test(n.slice(-4))) {
-    return n.slice(0, 6) + '********' + n.slice(-4)
-  }
+  if (n.length > 10 && /^\d+$/.test(n.slice(6, -4))) return n.slice(0, 6) + '********' + n.slice(-4)
   return n
 }
 

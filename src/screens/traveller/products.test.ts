@@ -49,6 +49,11 @@ describe('staff lookups of each copy', () => {
     expect(JSON.stringify(post.mock.calls[0][1])).toBe(JSON.stringify(body))
   })
 
+  it('asks the train orderer search without a department', async () => {
+    await TRAVELLER_PRODUCTS.train.ordererSearch!(form, '张')
+    expect(JSON.stringify(post.mock.calls[0][1])).toBe(JSON.stringify({ companyId: 'gs001', keyword: '张' }))
+  })
+
   it('takes the hotel people from userList and tolerates malformed answers', async () => {
     const P = TRAVELLER_PRODUCTS.hotel
     post.mockResolvedValueOnce({ ok: true, code: 200, msg: '', object: { userList: [{ id: 'u1', name: '甲' }, null, { name: '无id' }] } })

@@ -68,6 +68,8 @@ export interface TravellerProduct extends MergeSettings {
   defaultDepartment: (name: string) => { title: string; officeId: string }
   search: (state: PickerFormState, text: string) => Promise<StaffLookup>
   members: (state: PickerFormState, officeId: string) => Promise<StaffLookup>
+  /** The orderer picker's search, where it asks differently from the traveller search. */
+  ordererSearch?: (state: PickerFormState, text: string) => Promise<StaffLookup>
 }
 
 /** The department id that stands for "no id" in route paths. */
@@ -245,6 +247,7 @@ export const trainProduct: TravellerProduct = {
   search: async (s, text) => lookup(await trainDifferential({ companyId: s.gsxxid, keyword: text, officeId: '' })),
   members: async (s, officeId) =>
     lookup(await trainDifferential({ officeId, companyId: s.gsxxid, keyword: '' })),
+  ordererSearch: async (s, text) => lookup(await trainDifferential({ companyId: s.gsxxid, keyword: text })),
 }
 
 export const billProduct: TravellerProduct = {

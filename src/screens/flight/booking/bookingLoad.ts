@@ -4,13 +4,7 @@ import type { BookingCompanySettings, BookingUser } from '@/api/air'
 import type { CostCentre, TravelSheet } from './formState'
 import type { PickerItem } from './orderSubmit'
 import type { FlightPassenger } from './passengerTexts'
-
-/** First 6, eight asterisks, last 4: only for an all-digit number with something to hide. */
-export function idCardMask(zjh: string | undefined): string {
-  const v = zjh ?? ''
-  if (v.length > 10 && /^\d+$/.test(v.slice(0, 6)) && /^\d+$/.test(v.slice(-4))) return `${v.slice(0, 6)}********${v.slice(-4)}`
-  return v
-}
+import { idCardMask } from '@/screens/traveller/handover'
 
 /** The booker as a traveller ("flightme"); `isshow` marks missing certificate data. */
 export function buildFlightme(u: BookingUser, flightText: string, superUser: string): FlightPassenger {

@@ -47,7 +47,13 @@ export default defineConfig(({ mode }) => {
     base: './',
     envDir: fileURLToPath(new URL('.', import.meta.url)),
     publicDir: false,
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // The page sits in the web root; its entry lives in src/ beside it.
+        { find: /^\/src\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      ],
+    },
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),

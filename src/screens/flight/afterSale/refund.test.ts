@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AfterSalePassenger, RefundQuote } from '@/api/air'
-import { afterSaleReasonList, buildRefundRequest, isSeparateTrip, quoteOrder, refundFigures, unrefundablePassenger } from './refund'
+import { afterSaleReasonList, buildRefundRequest, isSeparateTrip, quoteOf, quoteOrder, refundFigures, unrefundablePassenger } from './refund'
 
 const pax = (id: string, orderStatus: string, gq?: { orderId: string; krxxid: string }): AfterSalePassenger => ({
   id, name: `乘客${id}`, orderStatus, gqOrder: gq ?? null,
@@ -18,6 +18,16 @@ describe('separate trips', () => {
   ])('%j refused: %s', (states, refused) => {
     expect(isSeparateTrip(states.map((s, i) => pax(String(i), s)))).toBe(refused)
   })
+})
+
+describe('quote of an answer', () => {
+  // Only a record is a quote: figures built from anything else would read as a refund of ¥0.00.
+  it.each([[null, false], [undefined, false], ['x', false], [[{ refundFee: 5 }], false], [{}, true], [{ refundFee: 5 }, true]])(
+    '%j is a quote: %s',
+    (object, isQuote) => {
+      expect(quoteOf(object) !== null).toBe(isQuote)
+    },
+  )
 })
 
 describe('quote order', () => {

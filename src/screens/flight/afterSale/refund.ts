@@ -60,6 +60,11 @@ export function quoteOrder(passengers: readonly AfterSalePassenger[], orderId: s
   return pick
 }
 
+/** The quote a code-200 answer carries; anything but a record (a list, a text, nothing) is no quote. */
+export function quoteOf(object: unknown): RefundQuote | null {
+  return object && typeof object === 'object' && !Array.isArray(object) ? (object as RefundQuote) : null
+}
+
 export interface RefundFigures {
   /** "¥" + fare, as sent. */
   fare: string

@@ -25,6 +25,21 @@ function copyWebRootFiles(): Plugin {
   }
 }
 
+/**
+ * The UI kit's icon font ships inline, with a remote copy as a fallback for old browsers; the page
+ * must fetch nothing from outside, so the remote fallback is dropped.
+ */
+function inlineIconFontOnly(): Plugin {
+  return {
+    name: 'orvanta-inline-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
+      return { code: code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, ''), map: null }
+    },
+  }
+}
+
 /** Platform scripts: the native bridge only in the phone-app build, the map loader only in the WeChat build. */
 function platformScripts(env: Record<string, string>): Plugin {
   return {
@@ -57,6 +72,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
+      inlineIconFontOnly(),
       copyWebRootFiles(),
       platformScripts(env),
     ],

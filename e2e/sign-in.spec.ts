@@ -2,7 +2,12 @@ import { test, expect } from '@playwright/test'
 import { signIn, USERS, fault, clearFaults, logSeq, requestsSince } from './support'
 
 test.describe('sign-in', () => {
-  test('a new user lands on the sign-in screen, signs in and reaches the home tab', async ({ page }) => {
+  test('a new user lands on the sign-in screen, signs in and reaches the home tab', async ({ page, baseURL }) => {
+    const outside: string[] = []
+    page.on('request', (r) => {
+      const url = r.url()
+      if (!url.startsWith('data:') && !url.startsWith(new URL(baseURL!).origin)) outside.push(url)
+    })
     await page.goto('./')
     await expect(page).toHaveURL(/#\/login$/)
     await signIn(page, USERS.ordinary)
@@ -22,6 +27,8 @@ test.describe('sign-in', () => {
     // With the token held, "/login" forwards to the home tab.
     await page.goto('./#/login')
     await expect(page).toHaveURL(/#\/index\/home/)
+    // The plain-browser build fetches nothing from outside its own origin.
+    expect(outside).toEqual([])
   })
 
   test('a wrong password is refused with the server-side message', async ({ page }) => {

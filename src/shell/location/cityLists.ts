@@ -1,6 +1,6 @@
 /** The hotel city lists in session storage, built from an answer of the position step. */
 import type { CityGroup, HotelCity, HotelPositionAnswer } from '@/api/other'
-import { sessionSet } from '../storage'
+import { writeSessionJson } from '../storage'
 
 /** The "#" group in front of the letter groups: the current and located city, and the hot cities. */
 export interface CurrentCityGroup {
@@ -39,8 +39,8 @@ export function buildCityLists(answer: HotelPositionAnswer, log: string, lat: st
 
 /** Writes the four records, in this order. */
 export function writeCityLists(lists: CityLists): void {
-  sessionSet('hotelCityList', JSON.stringify(lists.hotelCityList))
-  sessionSet('hotelHotCity', JSON.stringify(lists.hotelHotCity))
-  sessionSet('hotelLocationCity', JSON.stringify(lists.hotelLocationCity))
-  sessionSet('hotelCityListChange', JSON.stringify(lists.hotelCityListChange))
+  writeSessionJson('hotelCityList', lists.hotelCityList)
+  writeSessionJson('hotelHotCity', lists.hotelHotCity)
+  writeSessionJson('hotelLocationCity', lists.hotelLocationCity)
+  writeSessionJson('hotelCityListChange', lists.hotelCityListChange)
 }

@@ -1,11 +1,11 @@
 /** Start-up: store, router, HTTP client, window objects, then mounting by the build switch. */
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import App from './App.vue'
-import { createAppRouter } from './shell/router'
-import { installWindowObjects } from './shell/globals'
-import { appConfig } from './shell/config'
-import { startByBuild } from './shell/startup'
+import App from '@/App.vue'
+import { createAppRouter } from '@/shell/router'
+import { installWindowObjects } from '@/shell/globals'
+import { appConfig } from '@/shell/config'
+import { startByBuild } from '@/shell/startup'
 
 const pinia = createPinia()
 const router = createAppRouter()

@@ -3,7 +3,7 @@
  * `window.kelvoyNative` (the bridge script of the phone-app build) and raises "deviceready".
  * Where no native side exists, a call has no effect and no callback comes.
  */
-import { appConfig } from './config'
+import { appConfig } from '@/shell/config'
 
 export type Success = (result?: unknown) => void
 export type Failure = (error?: unknown) => void

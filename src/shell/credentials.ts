@@ -2,7 +2,7 @@
  * The saved sign-in, kept in the platform's protected credential storage through the native side.
  * Nothing is ever written to web storage; without a native side nothing is saved.
  */
-import { exec, hasNativeSide } from './bridge'
+import { exec, hasNativeSide } from '@/shell/bridge'
 
 export interface UserInfo {
   phone: string

@@ -1,7 +1,7 @@
 /** Entry rules of the routes that redirect depending on where the user comes from. */
 import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
-import { useLoginStore } from './store/login'
-import { toast } from './ui'
+import { useLoginStore } from '@/shell/store/login'
+import { toast } from '@/shell/ui'
 
 type Rule = NavigationGuardWithThis<undefined>
 

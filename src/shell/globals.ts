@@ -1,5 +1,5 @@
-import { appConfig } from './config'
-import { unique } from './storage'
+import { appConfig } from '@/shell/config'
+import { unique } from '@/shell/storage'
 
 /** `CONFIG`, read by every screen as `GLOBAL`. */
 export interface GlobalConfig {

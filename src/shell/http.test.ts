@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import type { AxiosAdapter, InternalAxiosRequestConfig, AxiosResponse } from 'axios'
 
 const toastSpy = vi.fn()
-vi.mock('./ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
+vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
 
-const { createClient, withToken, setTokenErrorHandler, toReply, TIMEOUT_MS } = await import('./http')
+const { createClient, withToken, setTokenErrorHandler, toReply, TIMEOUT_MS } = await import('@/shell/http')
 
 type Answer = { status: number; data: unknown } | 'network'
 

@@ -1,8 +1,8 @@
 /** The one HTTP client: base address, JSON, time-out, the session token and the two hooks. */
 import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
-import { appConfig } from './config'
-import { sessionGet, sessionRemove } from './storage'
-import { toast } from './ui'
+import { appConfig } from '@/shell/config'
+import { sessionGet, sessionRemove } from '@/shell/storage'
+import { toast } from '@/shell/ui'
 
 export const TIMEOUT_MS = 50_000
 export const OFFLINE_TEXT = '网络服务出现异常,请稍后重试'

@@ -4,11 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { RouteRecordRaw } from 'vue-router'
 
 const toastSpy = vi.fn()
-vi.mock('./ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
+vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
 
-const { createAppRouter } = await import('./router')
-const { flightListEntry, bookSuccessEntry, setPasswordEntry } = await import('./entryRules')
-const { useLoginStore } = await import('./store/login')
+const { createAppRouter } = await import('@/shell/router')
+const { flightListEntry, bookSuccessEntry, setPasswordEntry } = await import('@/shell/entryRules')
+const { useLoginStore } = await import('@/shell/store/login')
 
 const Screen = defineComponent({ render: () => h('div') })
 const auth = { requiresAuth: true }

@@ -1,8 +1,8 @@
 /** The router: hash history, the login guard, and `go` that always steps one entry back. */
 import { createRouter, createWebHashHistory, createMemoryHistory, type Router, type RouteRecordRaw } from 'vue-router'
-import { routes as table } from './routes'
-import { sessionGet, sessionSet } from './storage'
-import { setTokenErrorHandler } from './http'
+import { routes as table } from '@/shell/routes'
+import { sessionGet, sessionSet } from '@/shell/storage'
+import { setTokenErrorHandler } from '@/shell/http'
 
 export function createAppRouter(routes: RouteRecordRaw[] = table, memory = false): Router {
   const router = createRouter({

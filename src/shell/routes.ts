@@ -1,6 +1,6 @@
 /** The route table: every screen is a child of the root shell; lazy screens load on first entry. */
 import type { RouteRecordRaw } from 'vue-router'
-import { setPasswordEntry, bookSuccessEntry, flightListEntry } from './entryRules'
+import { setPasswordEntry, bookSuccessEntry, flightListEntry } from '@/shell/entryRules'
 import { travellerEntry } from '@/screens/traveller/pickerEntry'
 import { passengerEntry, rememberEntry } from '@/screens/traveller/passengerEntry'
 import { flightBookEntry } from '@/screens/flight/booking/formState'
@@ -24,13 +24,13 @@ const frameRoutes: RouteRecordRaw[] = [
   },
   { path: 'login', name: 'login', meta: open, component: () => import('@/screens/frame/login.vue') },
   { path: 'agreement', name: 'agreement', meta: open, component: () => import('@/screens/frame/agreement.vue') },
-  { path: 'findpasswrod', name: 'findpasswrod', meta: open, component: () => import('@/screens/frame/findpasswrod.vue') },
+  { path: 'findpasswrod', name: 'findpasswrod', meta: open, component: () => import('@/screens/frame/findPassword.vue') },
   {
     path: 'setPasswrod',
     name: 'setPasswrod',
     meta: open,
     beforeEnter: setPasswordEntry,
-    component: () => import('@/screens/frame/setPasswrod.vue'),
+    component: () => import('@/screens/frame/setPassword.vue'),
   },
 ]
 
@@ -123,10 +123,10 @@ const flightSearchRoutes: RouteRecordRaw[] = [
     path: 'flightQuery/:type',
     name: 'flightQuery',
     meta: auth,
-    component: () => import('@/screens/flight/flightQuery.vue'),
+    component: () => import('@/screens/query/flightQuery.vue'),
     children: [
       // Drawn inside the hotel form's own view; the hotel search replaces this stand-in.
-      { path: 'hotelDetailSearch', name: 'hotelDetailSearch', meta: auth, component: () => import('@/screens/flight/queryFormPending.vue') },
+      { path: 'hotelDetailSearch', name: 'hotelDetailSearch', meta: auth, component: () => import('@/screens/query/parts/queryFormPending.vue') },
     ],
   },
   {

@@ -2,11 +2,11 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import script from '../../www/rem.js?raw'
 
 const calls: string[] = []
-vi.mock('./startupLocation', () => ({ startupLocation: (k: string) => calls.push(`location:${k}`) }))
-vi.mock('./native', () => ({ startPushService: () => calls.push('push') }))
+vi.mock('@/shell/startupLocation', () => ({ startupLocation: (k: string) => calls.push(`location:${k}`) }))
+vi.mock('@/shell/native', () => ({ startPushService: () => calls.push('push') }))
 
-const { startByBuild } = await import('./startup')
-const { detectIsApp } = await import('./globals')
+const { startByBuild } = await import('@/shell/startup')
+const { detectIsApp } = await import('@/shell/globals')
 
 beforeEach(() => {
   calls.length = 0

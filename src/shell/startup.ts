@@ -1,8 +1,8 @@
 /** How the root screen is mounted in each build. */
-import { buildKind } from './globals'
-import { whenDeviceReady } from './bridge'
-import { startPushService } from './native'
-import { startupLocation } from './startupLocation'
+import { buildKind } from '@/shell/globals'
+import { whenDeviceReady } from '@/shell/bridge'
+import { startPushService } from '@/shell/native'
+import { startupLocation } from '@/shell/startupLocation'
 
 export function startByBuild(testBrowser: number, mount: () => void, doc: Document = document): void {
   switch (buildKind(testBrowser)) {

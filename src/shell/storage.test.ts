@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import {
   sessionGet, sessionSet, localGet, localSet, localRemove, toJson, fromJson, getQueryString, unique,
   readLocalJson, writeLocalJson,
-} from './storage'
+} from '@/shell/storage'
 
 beforeEach(() => {
   sessionStorage.clear()

@@ -4,12 +4,12 @@ import { mount } from '@vue/test-utils'
 const toastSpy = vi.fn()
 vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
 
-import orderContactPeople from './orderContactPeople.vue'
-import orderPeopleList from './orderPeopleList.vue'
-import meOrderPeople from './meOrderPeople.vue'
-import flightOrderReason from './flightOrderReason.vue'
-import orderDetaPeople from './orderDetaPeople.vue'
-import type { PickerItem } from './pickerSheet'
+import orderContactPeople from '@/components/common/orderContactPeople.vue'
+import orderPeopleList from '@/components/common/orderPeopleList.vue'
+import meOrderPeople from '@/components/common/meOrderPeople.vue'
+import flightOrderReason from '@/components/common/flightOrderReason.vue'
+import orderDetaPeople from '@/components/common/orderDetailPeople.vue'
+import type { PickerItem } from '@/components/common/pickerSheet'
 
 beforeEach(() => toastSpy.mockClear())
 

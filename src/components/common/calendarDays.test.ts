@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrowFlags, addDays, dayLabel, lastBookableDay, monthGrid, stepFlags } from './calendarDays'
+import { arrowFlags, addDays, dayLabel, lastBookableDay, monthGrid, stepFlags } from '@/components/common/calendarDays'
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9, 30)
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import dateStripCalendar from './dateStripCalendar.vue'
+import dateStripCalendar from '@/components/common/dateStripCalendar.vue'
 
 const strip = (choosevals: string, currdays = '') =>
   mount(dateStripCalendar, { props: { istitle: true, isdate: false, choosevals, currdays, nummonth: 'fnummonth' }, attachTo: document.body })

@@ -3,11 +3,11 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 const toastSpy = vi.fn()
-vi.mock('../../shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
+vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
 
-import Seacah from './seacah.vue'
-import NoData from './noData.vue'
-import { noDataPicture } from './noDataBox'
+import Seacah from '@/components/common/searchBar.vue'
+import NoData from '@/components/common/noData.vue'
+import { noDataPicture } from '@/components/common/noDataBox'
 
 beforeEach(() => toastSpy.mockClear())
 

@@ -2,8 +2,8 @@ import { describe, it, expect } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { createRouter, createMemoryHistory, RouterView } from 'vue-router'
-import navBar from './navBar.vue'
-import homeInfo from './homeInfo.vue'
+import navBar from '@/components/frame/navBar.vue'
+import homeInfo from '@/components/frame/homeInfo.vue'
 
 const Screen = { render: () => h('div') }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readCityQueryData, startFlightTab, writeSearchDay } from './cityquerydata'
-import { pickerGroups, searchResults } from './cityGroups'
+import { readCityQueryData, startFlightTab, writeSearchDay } from '@/screens/flight/cityquerydata'
+import { pickerGroups, searchResults } from '@/screens/flight/cityGroups'
 
 const now = new Date(2025, 0, 15, 10, 0)
 const stored = (datatext: string, dateshow = 'stored label') => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CompanyFlightPolicy } from '@/api/air'
-import { advanceBroken, buildListitemDate, fareWindow, judgeFare, mayBook, windowCandidates } from './farePolicy'
-import { cabin, flight } from './flightFixtures'
+import { advanceBroken, buildListitemDate, fareWindow, judgeFare, mayBook, windowCandidates } from '@/screens/flight/farePolicy'
+import { cabin, flight } from '@/screens/flight/flightFixtures'
 
 const gsxx = (p: Partial<CompanyFlightPolicy>): CompanyFlightPolicy => ({ id: 'gs001', name: '星海科技有限公司', ...p })
 

@@ -1,8 +1,8 @@
 /** The fare choice: booking permission, the lowest-fare window, the advance rule and the booking-form state. */
 import type { CabinRecord, CompanyFlightPolicy, FlightRecord, SearchUser } from '@/api/air'
-import type { BookedCabin, BookedFlight, FormUser, ListitemDate } from './booking/formState'
+import type { BookedCabin, BookedFlight, FormUser, ListitemDate } from '@/screens/flight/booking/formState'
 import { addDays, parseDay } from '@/components/common/calendarDays'
-import { amount } from './flightListRules'
+import { amount } from '@/screens/flight/flightListRules'
 
 export const NO_PERMISSION_TEXT = '暂无预订权限，请联系管理员进行预订或开通预订权限'
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   allseatCode, filterFlights, initialCategories, mergeCheaperCabins, pickChoice, rebuildCategories, seatsScarce,
   setUpFlight, sortByPrice, sortByTime, withSeatStatus, durationText,
-} from './flightListRules'
-import { cabin, flight } from './flightFixtures'
+} from '@/screens/flight/flightListRules'
+import { cabin, flight } from '@/screens/flight/flightFixtures'
 
 const nos = (list: { flightNo: string }[]) => list.map((f) => f.flightNo)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { initialRows, lookupApplied, tapRow, type RowState } from './rowExpansion'
+import { initialRows, lookupApplied, tapRow, type RowState } from '@/screens/flight/rowExpansion'
 
 type S = RowState<string>
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import type { Reply } from '@/shell/http'
-import { newHomeState, runHomeStart, httpAddress, NETWORK_TEXT, type HomeDeps, type HomeState } from './homeStart'
-import { installPushHooks, setPushTarget, PUSH_EVENT } from './pushHooks'
+import { newHomeState, runHomeStart, httpAddress, NETWORK_TEXT, type HomeDeps, type HomeState } from '@/screens/frame/homeStart'
+import { installPushHooks, setPushTarget, PUSH_EVENT } from '@/screens/frame/pushHooks'
 
 const ok = <T>(object: T): Reply<T> => ({ ok: true, code: 200, msg: '', object })
 const code = (c: number): Reply<never> => ({ ok: false, code: c, msg: 'x', object: null })

@@ -10,9 +10,9 @@ vi.mock('@/api/account', () => api)
 const push = vi.fn()
 vi.mock('vue-router', () => ({ useRouter: () => ({ push, go: vi.fn() }) }))
 
-const { sendOutcome, checkOutcome, nextCheck, saveCheck, saveOutcome } = await import('./passwordReset')
-const FindPassword = (await import('./findpasswrod.vue')).default
-const SetPassword = (await import('./setPasswrod.vue')).default
+const { sendOutcome, checkOutcome, nextCheck, saveCheck, saveOutcome } = await import('@/screens/frame/passwordReset')
+const FindPassword = (await import('@/screens/frame/findPassword.vue')).default
+const SetPassword = (await import('@/screens/frame/setPassword.vue')).default
 const { useLoginStore } = await import('@/shell/store/login')
 
 const ok = <T>(object: T): Reply<T> => ({ ok: true, code: 200, msg: '', object })

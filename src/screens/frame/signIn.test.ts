@@ -8,7 +8,7 @@ vi.mock('@/shell/config', () => ({ appConfig: cfg }))
 vi.mock('@/shell/ui', () => ({ toast: vi.fn() }))
 
 const { client } = await import('@/shell/http')
-const { signInCheck, passwordSignIn, openIdSignIn } = await import('./signIn')
+const { signInCheck, passwordSignIn, openIdSignIn } = await import('@/screens/frame/signIn')
 const { readUserInfo } = await import('@/shell/credentials')
 
 type Native = { service: string; action: string; args: unknown[] }

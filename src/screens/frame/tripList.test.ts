@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import type { Reply } from '@/shell/http'
 import type { TripEntry, TripPage } from '@/api/user'
-import { loadTripPage, nearEnd, newTripList, LOAD_FAILED, type FetchTripPage } from './tripList'
+import { loadTripPage, nearEnd, newTripList, LOAD_FAILED, type FetchTripPage } from '@/screens/frame/tripList'
 
 const trips = (n: number, from = 0): TripEntry[] => Array.from({ length: n }, (_, i) => ({ bs: 1, ph: `t${from + i}` }))
 const page = (dataList: TripEntry[], currentPage: number, totalPage: number): Reply<TripPage> =>

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { bannerLink, dateWith, homeDayLabel, hourMinute, starText, travelDayLabel, tripDuration, tripKind } from './tripText'
+import { bannerLink, dateWith, homeDayLabel, hourMinute, starText, travelDayLabel, tripDuration, tripKind } from '@/screens/frame/tripText'
 
 const day = new Date(2018, 6, 20, 9, 0)
 

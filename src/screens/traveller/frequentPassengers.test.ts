@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import type { TravellerRecord } from './handover'
-import { passengerCopies } from './passengerCopies'
-import { pickFrequent, shownRows, openingTicks, NO_CHOICE_TEXT } from './frequentPassengers'
+import type { TravellerRecord } from '@/screens/traveller/handover'
+import { passengerCopies } from '@/screens/traveller/passengerCopies'
+import { pickFrequent, shownRows, openingTicks, NO_CHOICE_TEXT } from '@/screens/traveller/frequentPassengers'
 
 const passenger = (id: string, cardType = '0') => ({
   id, name: `乘客${id}`, sjh: '13700000000', zjlx: cardType === '0' ? '身份证' : '护照', cardType, zjh: `1101051990010100${id.slice(-2)}`, ssyg: 'u001',

@@ -3,8 +3,8 @@ import type { FrequentPassenger } from '@/api/sys'
 import {
   commonRecord, sendstaffs, withIdcardshow, withRoomMarks,
   type Id, type MergeResult, type MergeSettings, type RoomInformation, type StaffCandidate, type TravellerRecord,
-} from './handover'
-import type { PassengerCopy } from './passengerCopies'
+} from '@/screens/traveller/handover'
+import type { PassengerCopy } from '@/screens/traveller/passengerCopies'
 
 export const NO_CHOICE_TEXT = '请选择联系人'
 

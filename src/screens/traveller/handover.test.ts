@@ -11,8 +11,8 @@ import {
   type Id,
   type StaffCandidate,
   type TravellerRecord,
-} from './handover'
-import { billProduct, commitPick, flightProduct, hotelProduct, mergePick, trainProduct, type TravellerProduct } from './products'
+} from '@/screens/traveller/handover'
+import { billProduct, commitPick, flightProduct, hotelProduct, mergePick, trainProduct, type TravellerProduct } from '@/screens/traveller/products'
 
 beforeEach(() => localStorage.clear())
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { passengerCopies } from './passengerCopies'
-import { chooseOrderer, departmentOf, departmentRoute, NO_ORDERER_TEXT } from './orderer'
+import { passengerCopies } from '@/screens/traveller/passengerCopies'
+import { chooseOrderer, departmentOf, departmentRoute, NO_ORDERER_TEXT } from '@/screens/traveller/orderer'
 
 const state = { gsxxid: 'gs001', gsxxname: '星海科技有限公司', username: '请选择', userid: '', isnetwork: false, isqiewho: '2', user: { id: 'u003' }, memo: '保留' }
 const rows = [{ id: 'u006', name: '刘洋' }, { id: 7, name: '杨帆' }]

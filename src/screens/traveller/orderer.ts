@@ -1,7 +1,7 @@
 /** The orderer screens' choice: one person written as the orderer into the form state. */
-import { NO_DEPARTMENT_ID } from './products'
-import { patchFormState, sameId, type FormStatePatch, type Id, type OfficeRecord, type StaffCandidate } from './handover'
-import type { PassengerCopy } from './passengerCopies'
+import { NO_DEPARTMENT_ID } from '@/screens/traveller/products'
+import { patchFormState, sameId, type FormStatePatch, type Id, type OfficeRecord, type StaffCandidate } from '@/screens/traveller/handover'
+import type { PassengerCopy } from '@/screens/traveller/passengerCopies'
 
 export const NO_ORDERER_TEXT = '请选择员工'
 

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import {
   nameWeight, passengerCheck, offeredTypes, typeText,
   NAME_MESSAGE, ADD_NUMBER_MESSAGE, EDIT_NUMBER_MESSAGE, MOBILE_MESSAGE,
-} from './passengerChecks'
+} from '@/screens/traveller/passengerChecks'
 
 const good = { name: '王小明', zjlx: '身份证', zjh: '110105199205212021', sjh: '13912345678' }
 

@@ -5,8 +5,8 @@
  */
 import type { FrequentPassenger } from '@/api/sys'
 import { readLocalJson, writeLocalJson } from '@/shell/storage'
-import { readFormStateRecord } from './handover'
-import { flightProduct, hotelProduct, trainProduct, type TravellerProduct } from './products'
+import { readFormStateRecord } from '@/screens/traveller/handover'
+import { flightProduct, hotelProduct, trainProduct, type TravellerProduct } from '@/screens/traveller/products'
 
 export type PassengerProduct = 'flight' | 'hotel' | 'train'
 

@@ -5,8 +5,8 @@
  */
 import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
 import { readLocalJson } from '@/shell/storage'
-import { FORM_ROUTES, readFormStateRecord, readPickerFormState, readRoomInformation } from './handover'
-import { HOME_ROUTE } from './pickerEntry'
+import { FORM_ROUTES, readFormStateRecord, readPickerFormState, readRoomInformation } from '@/screens/traveller/handover'
+import { HOME_ROUTE } from '@/screens/traveller/pickerEntry'
 
 export type PassengerProductKey = 'flight' | 'hotel' | 'train'
 /** What a screen needs: any form state, the ordering company, the passengers' owner, or the edited passenger. */

@@ -4,7 +4,7 @@
  * showing a screen that cannot ask the server anything.
  */
 import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
-import { FORM_ROUTES, readPickerFormState, readRoomInformation, type ProductKey } from './handover'
+import { FORM_ROUTES, readPickerFormState, readRoomInformation, type ProductKey } from '@/screens/traveller/handover'
 
 export const HOME_ROUTE = '/index/home'
 

@@ -3,8 +3,8 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 const post = vi.fn()
 vi.mock('@/shell/http', () => ({ post: (path: string, body: unknown) => post(path, body) }))
 
-const { TRAVELLER_PRODUCTS } = await import('./products')
-import type { PickerFormState, ProductKey } from './handover'
+const { TRAVELLER_PRODUCTS } = await import('@/screens/traveller/products')
+import type { PickerFormState, ProductKey } from '@/screens/traveller/handover'
 
 const form: PickerFormState = {
   gsxxid: 'gs001',

@@ -21,9 +21,9 @@ import {
   type ProductKeys,
   type StaffCandidate,
   type TravellerRecord,
-} from './handover'
+} from '@/screens/traveller/handover'
 
-export type { ProductKey } from './handover'
+export type { ProductKey } from '@/screens/traveller/handover'
 
 /** A staff lookup's outcome: the people, the server's refusal, or no answer (null). */
 export type StaffLookup = { ok: true; list: StaffCandidate[] } | { ok: false; msg: string } | null

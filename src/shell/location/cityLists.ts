@@ -1,6 +1,6 @@
 /** The hotel city lists in session storage, built from an answer of the position step. */
 import type { CityGroup, HotelCity, HotelPositionAnswer } from '@/api/other'
-import { writeSessionJson } from '../storage'
+import { writeSessionJson } from '@/shell/storage'
 
 /** The "#" group in front of the letter groups: the current and located city, and the hot cities. */
 export interface CurrentCityGroup {

@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import type { Reply } from '../http'
+import type { Reply } from '@/shell/http'
 import type { HotelCity, HotelPositionAnswer } from '@/api/other'
 
-vi.mock('../ui', () => ({ toast: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() }))
+vi.mock('@/shell/ui', () => ({ toast: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() }))
 
-const { buildCityLists, writeCityLists, allCityLists } = await import('./cityLists')
-const { setHotelSearchHistory, showHistory, clearHistroy } = await import('./searchHistoryStore')
-const { makeNativeLocator, makeMapLocator, LOCATE_FAILED, LOCATED } = await import('./locators')
-const { serviceAdapter, MAP_CENTRE } = await import('./mapAdapter')
+const { buildCityLists, writeCityLists, allCityLists } = await import('@/shell/location/cityLists')
+const { setHotelSearchHistory, showHistory, clearHistroy } = await import('@/shell/location/searchHistoryStore')
+const { makeNativeLocator, makeMapLocator, LOCATE_FAILED, LOCATED } = await import('@/shell/location/locators')
+const { serviceAdapter, MAP_CENTRE } = await import('@/shell/location/mapAdapter')
 
 const city = (id: string, name: string, szm: string): HotelCity =>
   ({ csid: id, id, jd: '121.48', wd: '31.23', name, selected: false, szm })

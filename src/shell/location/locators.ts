@@ -4,12 +4,12 @@
  * that shows progress and reloads the hotel city lists, and a coordinates-only run.
  */
 import { hotelPosition, type HotelPositionAnswer } from '@/api/other'
-import type { Reply } from '../http'
-import type { LocationFlags } from '../globals'
-import { getDeviceLocation, type DevicePosition } from '../native'
-import { closeLoading, loading, toast } from '../ui'
-import { allCityLists, buildCityLists, writeCityLists } from './cityLists'
-import { serviceAdapter, type GeoResult, type MapAdapter } from './mapAdapter'
+import type { Reply } from '@/shell/http'
+import type { LocationFlags } from '@/shell/globals'
+import { getDeviceLocation, type DevicePosition } from '@/shell/native'
+import { closeLoading, loading, toast } from '@/shell/ui'
+import { allCityLists, buildCityLists, writeCityLists } from '@/shell/location/cityLists'
+import { serviceAdapter, type GeoResult, type MapAdapter } from '@/shell/location/mapAdapter'
 
 export const LOCATE_FAILED = '定位失败，请检查定位权限是否开启'
 export const LOCATED = '定位成功'

@@ -3,7 +3,7 @@
  * (address from the `mapScript` setting, with the access key) and is expected to expose `window.mapService`:
  * a map in a page element, a marker, centring, and the browser geolocation.
  */
-import { appConfig } from '../config'
+import { appConfig } from '@/shell/config'
 
 export interface MapPoint {
   lng: number

@@ -1,6 +1,6 @@
 /** Recently chosen hotel cities ("hotelCityHistory"): at most 8, newest additions first. */
 import type { HotelCity } from '@/api/other'
-import { localRemove, readLocalJson, writeLocalJson } from '../storage'
+import { localRemove, readLocalJson, writeLocalJson } from '@/shell/storage'
 
 export const HISTORY_MAX = 8
 

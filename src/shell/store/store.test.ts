@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useLoginStore } from './login'
-import { useHotelStore } from './hotel'
+import { useLoginStore } from '@/shell/store/login'
+import { useHotelStore } from '@/shell/store/hotel'
 
 beforeEach(() => setActivePinia(createPinia()))
 

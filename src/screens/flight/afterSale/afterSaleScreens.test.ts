@@ -20,9 +20,9 @@ vi.mock('@/api/air', () => ({
   backTicket: (...a: unknown[]) => api.backTicket(...a),
 }))
 
-import flightRefund from './flightRefund.vue'
-import fRefundPeople from './fRefundPeople.vue'
-import changeFlightItem from './changeFlightItem.vue'
+import flightRefund from '@/screens/flight/afterSale/flightRefund.vue'
+import fRefundPeople from '@/screens/flight/afterSale/fRefundPeople.vue'
+import changeFlightItem from '@/screens/flight/afterSale/parts/changeFlightItem.vue'
 
 const passenger = (id: string, orderStatus: string, extra: Record<string, unknown> = {}) => ({
   id, name: `乘客${id}`, orderStatus, cardtype: '身份证', idcard: '3101', seatName: '经济舱', ...extra,

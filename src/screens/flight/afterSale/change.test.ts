@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord } from '@/api/air'
-import { buildChangeOrder, changeFigures, changeRuleQuery, monthDayLabel, idtypeOf, mayChange } from './change'
+import { buildChangeOrder, changeFigures, changeRuleQuery, monthDayLabel, idtypeOf, mayChange } from '@/screens/flight/afterSale/change'
 
 it.each([
   ['2027-01-05', '01月05日'], ['2027-12-31', '12月31日'], ['', ''],

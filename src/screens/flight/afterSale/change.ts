@@ -3,7 +3,7 @@ import type {
   AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord, ChangeOrderData, ChangeTicketEntry, ticketRule,
 } from '@/api/air'
 import { parseDay } from '@/components/common/calendarDays'
-import { amount, money2 } from './money'
+import { amount, money2 } from '@/screens/flight/afterSale/money'
 
 export const CHANGE_TEXTS = {
   noPassenger: '请选择改签乘客',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AfterSalePassenger, RefundQuote } from '@/api/air'
-import { afterSaleReasonList, buildRefundRequest, isSeparateTrip, quoteOf, quoteOrder, refundFigures, unrefundablePassenger } from './refund'
+import { afterSaleReasonList, buildRefundRequest, isSeparateTrip, quoteOf, quoteOrder, refundFigures, unrefundablePassenger } from '@/screens/flight/afterSale/refund'
 
 const pax = (id: string, orderStatus: string, gq?: { orderId: string; krxxid: string }): AfterSalePassenger => ({
   id, name: `乘客${id}`, orderStatus, gqOrder: gq ?? null,

@@ -1,7 +1,7 @@
 /** Refund rules: the reasons, which tickets go together, the quote's order, the amount and the request. */
 import type { AfterSalePassenger, BackTicketEntry, RefundQuote } from '@/api/air'
 import type { PickerItem } from '@/components/common/pickerSheet'
-import { amount, money2, sum } from './money'
+import { amount, money2, sum } from '@/screens/flight/afterSale/money'
 
 const REASONS: ReadonlyArray<[number, string]> = [
   [-1, '改签或退票因素'],

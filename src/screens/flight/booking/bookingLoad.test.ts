@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BookingUser } from '@/api/air'
-import { buildFlightme, chooseTravelSheet, companyFlightText, loadCostCentres, loadTravelSheets, restoreCostCentres } from './bookingLoad'
+import { buildFlightme, chooseTravelSheet, companyFlightText, loadCostCentres, loadTravelSheets, restoreCostCentres } from '@/screens/flight/booking/bookingLoad'
 import { idCardMask } from '@/screens/traveller/handover'
 
 const centres = [{ id: 'cb01', name: '研发中心' }, { id: 'cb02', name: '市场部' }]

@@ -1,9 +1,9 @@
 /** What a booking-context load and a restore give the form: the self traveller and the choices. */
 import dayjs from 'dayjs'
 import type { BookingCompanySettings, BookingUser } from '@/api/air'
-import type { CostCentre, TravelSheet } from './formState'
-import type { PickerItem } from './orderSubmit'
-import type { FlightPassenger } from './passengerTexts'
+import type { CostCentre, TravelSheet } from '@/screens/flight/booking/formState'
+import type { PickerItem } from '@/screens/flight/booking/orderSubmit'
+import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
 import { idCardMask } from '@/screens/traveller/handover'
 
 /** The booker as a traveller ("flightme"); `isshow` marks missing certificate data. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { initialChoice, withCertificate } from './certificates'
-import type { FlightPassenger } from './passengerTexts'
+import { initialChoice, withCertificate } from '@/screens/flight/booking/certificates'
+import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
 
 const list = [
   { zjlx: '身份证', zjh: '310104198803121015', cardType: '0' },

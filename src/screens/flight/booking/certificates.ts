@@ -1,5 +1,5 @@
 /** The certificate choice of one passenger in "chosestaff". */
-import type { FlightPassenger } from './passengerTexts'
+import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
 
 export type Certificate = { zjlx: string; zjh: string; cardType: string }
 

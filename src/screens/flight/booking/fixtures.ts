@@ -1,5 +1,5 @@
 /** A booking-form state as the flight list leaves it, for the tests of the form's rules. */
-import type { BookedFlight, ListitemDate } from './formState'
+import type { BookedFlight, ListitemDate } from '@/screens/flight/booking/formState'
 
 export function flight(over: Partial<BookedFlight> = {}): BookedFlight {
   return {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flightBookEntry, readChosestaff, readListitemDate, readXqpathid } from './formState'
-import { formState } from './fixtures'
+import { flightBookEntry, readChosestaff, readListitemDate, readXqpathid } from '@/screens/flight/booking/formState'
+import { formState } from '@/screens/flight/booking/fixtures'
 
 beforeEach(() => localStorage.clear())
 

@@ -1,8 +1,8 @@
 /** The flight booking form's saved state and the hand-over records around it. */
 import { fromJson, localGet, readLocalJson, writeLocalJson } from '@/shell/storage'
-import { writeStatusFlag } from '@/screens/traveller/bookSuccess'
-import type { CabinStandard, FlightPassenger } from './passengerTexts'
-import type { Amount } from './money'
+import { writeStatusFlag } from '@/screens/traveller/successRules'
+import type { CabinStandard, FlightPassenger } from '@/screens/flight/booking/passengerTexts'
+import type { Amount } from '@/screens/flight/booking/money'
 
 /** The first pricing policy of a cabin. */
 export interface PolicyItem {

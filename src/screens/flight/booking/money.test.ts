@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { accMul, addnum, subnum } from './money'
+import { accMul, addnum, subnum } from '@/screens/flight/booking/money'
 
 describe('money', () => {
   it.each([

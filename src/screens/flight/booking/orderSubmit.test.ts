@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { buildOrderRequest, checkOrder, reasonItems, TRAVEL_SHEET_TEXT, type CheckInput } from './orderSubmit'
-import { flight, formState } from './fixtures'
-import type { FlightPassenger } from './passengerTexts'
+import { buildOrderRequest, checkOrder, reasonItems, TRAVEL_SHEET_TEXT, type CheckInput } from '@/screens/flight/booking/orderSubmit'
+import { flight, formState } from '@/screens/flight/booking/fixtures'
+import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
 
 const p: FlightPassenger = { id: 'u006', name: '刘洋', sourceType: 0, zjh: '1', cardType: '0' }
 

@@ -1,8 +1,8 @@
 /** The order checks of "提交预订" and the body of the flight order. */
-import { accMul, addnum, subnum } from './money'
-import type { FlightPassenger } from './passengerTexts'
-import { bookedFlight, type ListitemDate } from './formState'
-import type { Amount } from './money'
+import { accMul, addnum, subnum } from '@/screens/flight/booking/money'
+import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
+import { bookedFlight, type ListitemDate } from '@/screens/flight/booking/formState'
+import type { Amount } from '@/screens/flight/booking/money'
 import type { FlightOrderRequest } from '@/api/air'
 import type { PickerItem } from '@/components/common/pickerSheet'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { acceptCheaper, chulipeopellist, joinCabinText, needsReason, passengerText, type FlightPassenger, type TextContext } from './passengerTexts'
+import { acceptCheaper, chulipeopellist, joinCabinText, needsReason, passengerText, type FlightPassenger, type TextContext } from '@/screens/flight/booking/passengerTexts'
 
 const LOW = '未预订2小时内最低价机票,'
 const TWO = '未预订2小时内最低价机票,未提前3天预订机票'

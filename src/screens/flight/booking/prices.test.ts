@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { computePrices, serviceFee, totalOf } from './prices'
+import { computePrices, serviceFee, totalOf } from '@/screens/flight/booking/prices'
 
 const cabin = { ticketparprice: 1230, oilrax: '50', airrax: 50 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionSet, changeable, isZeroFlag, passengerRow, pillStyle, refundable, showsStatusLine, stateView, ticketNo } from './orderState'
+import { actionSet, changeable, isZeroFlag, passengerRow, pillStyle, refundable, showsStatusLine, stateView, ticketNo } from '@/screens/flight/orderDetail/orderState'
 
 describe('stateView', () => {
   it.each([

@@ -1,5 +1,5 @@
 // Web side of the plugin's older push-message service.
-import { exec, type Success, type Failure } from '@/shell/bridge'
+import { exec, type Success, type Failure } from '../../../../src/shell/bridge'
 
 const SERVICE = 'JpushMessage'
 

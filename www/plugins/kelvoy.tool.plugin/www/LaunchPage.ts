@@ -1,5 +1,5 @@
 // Web side of the plugin's LaunchPage service.
-import { exec, type Success, type Failure } from '@/shell/bridge'
+import { exec, type Success, type Failure } from '../../../../src/shell/bridge'
 
 export default {
   /** Opens the native push-message list page. */

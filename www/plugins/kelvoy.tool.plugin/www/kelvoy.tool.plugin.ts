@@ -1,5 +1,5 @@
 // Web side of the plugin's own service.
-import { exec, PLUGIN_ID, type Success, type Failure } from '@/shell/bridge'
+import { exec, PLUGIN_ID, type Success, type Failure } from '../../../../src/shell/bridge'
 
 export default {
   coolMethod(arg: unknown, success?: Success, failure?: Failure): void {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 
 const cfg = vi.hoisted(() => ({ testBrowser: 1 }))
-vi.mock('@/shell/config', () => ({ appConfig: cfg }))
+vi.mock('../../../../src/shell/config', () => ({ appConfig: cfg }))
 
 const { default: PluginJpushMsg } = await import('./PluginJpushMsg')
 const { default: JpushMessage } = await import('./JpushMessage')
@@ -12,7 +12,7 @@ const { default: PluginLocation } = await import('./PluginLocation')
 const { default: PluginNet } = await import('./PluginNet')
 const { default: PluginPhoneType } = await import('./PluginPhoneType')
 const { default: Plugin } = await import('./kelvoy.tool.plugin')
-const native = await import('@/shell/native')
+const native = await import('../../../../src/shell/native')
 
 let calls: Array<[string, string, unknown[]]> = []
 let reply: (service: string, action: string) => { ok?: unknown; fail?: unknown } = () => ({})

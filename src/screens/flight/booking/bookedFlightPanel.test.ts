@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import flightOrderDel from './flightOrderDel.vue'
-import { flight, formState } from './fixtures'
+import flightOrderDel from '@/screens/flight/booking/bookedFlightPanel.vue'
+import { flight, formState } from '@/screens/flight/booking/fixtures'
 
 function banner(policyitems: unknown[] | undefined) {
   const cheaper = flight({ flightNo: 'QL3152' })

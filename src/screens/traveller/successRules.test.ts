@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import {
   successTexts, readStatusFlag, writeStatusFlag, swapStoredFlightSearch,
   APPROVAL_TEXT, TICKETING_TEXT, HOTEL_PROCESSING_TEXT,
-} from './bookSuccess'
+} from '@/screens/traveller/successRules'
 
 describe('booking success texts by flag', () => {
   beforeEach(() => localStorage.clear())

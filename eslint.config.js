@@ -3,6 +3,26 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Imports point one way: screens -> components, api, shared, shell; api -> shell (and shared types).
+// Only the route files reach into the screens, for their lazy imports and entry rules.
+const screenImports = {
+  regex: '^(@|(\\.\\.?/)+)/?screens(/|$)',
+  message: 'Only the route files (routes.ts) import screens; move what others need into api, shared or components.',
+}
+const apiImports = [
+  {
+    regex: '^@/(?!(shell|api|shared)/)',
+    message: 'The api layer imports only the shell, the api and shared helpers.',
+  },
+  { regex: '^@/shell/store(/|$)', message: 'The api layer imports no store.' },
+  { regex: '\\.vue$', message: 'The api layer imports no component.' },
+  { regex: '^(vue|vue-router|pinia|vant)$', message: 'The api layer holds calls and types only.' },
+]
+const screenImportExpression = {
+  selector: "ImportExpression[source.value=/^@\\/screens(\\/|$)/]",
+  message: 'Only the route files (routes.ts) import screens.',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.*.mjs'] },
   js.configs.recommended,
@@ -28,6 +48,18 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
       eqeqeq: ['error', 'always', { null: 'ignore' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/screens/**', '**/routes.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [screenImports] }],
+      'no-restricted-syntax': ['error', screenImportExpression],
+    },
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screenImports, ...apiImports] }] },
   },
   {
     files: ['server/main.ts', 'bench/**/*.ts'],

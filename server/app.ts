@@ -8,7 +8,7 @@ import { addFault, clearFaults, listFaults, takeFault, type Fault } from './faul
 import { logRequest, readLog, lastSeq } from './log'
 import { resetDb, employeeByPhone } from './db'
 import { fail } from './envelope'
-import type { Employee } from './seed'
+import type { Employee } from './data/companies'
 import type { AreaRegister } from './areas'
 
 export type Env = { Bindings: HttpBindings; Variables: { user: Employee | null } }

@@ -2,8 +2,8 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Context, Hono } from 'hono'
 import { oauthClient, tokenLifetime } from './config'
-import { db, employeeById, employeeByPhone } from './db'
-import type { Employee } from './seed'
+import { employeeById, employeeByOpenId, employeeByPhone } from './db'
+import type { Employee } from './data/companies'
 
 interface Grant {
   userId: string
@@ -72,7 +72,7 @@ export function registerOAuth(app: Hono): void {
     if (q.grant_type === 'password') {
       if (q.username === undefined || q.password === undefined) return refused(c, 'Missing username or password')
       if (q.password === '') {
-        const u = db.employees.find((e) => e.openId && e.openId === q.username)
+        const u = employeeByOpenId(q.username)
         return u ? c.json(issueTokens(u.id)) : refused(c, 'Unknown OpenId')
       }
       const u = employeeByPhone(q.username)

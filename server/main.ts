@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { createServer } from './app'
 import { loadAreas } from './areas'
-import { demoSignIns, DEMO_PASSWORD } from './seed'
+import { demoSignIns, DEMO_PASSWORD } from './data/companies'
 
 const port = Number(process.env.PORT) || 8080
 const host = process.env.HOST || '127.0.0.1'

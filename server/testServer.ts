@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import { createServer, type Env } from './app'
 import { oauthClient } from './config'
 import { loadAreas } from './areas/index'
+import { DEMO_PASSWORD } from './data/companies'
 
 export type Answer<O = unknown> = { status: { code: number; msg: string }; object: O }
 
@@ -13,7 +14,7 @@ export async function startServer(): Promise<Hono<Env>> {
 }
 
 /** The access token the server grants for a phone and password, or undefined when it refuses. */
-export async function tokenFor(app: Hono<Env>, phone: string, password = 'demo123'): Promise<string | undefined> {
+export async function tokenFor(app: Hono<Env>, phone: string, password = DEMO_PASSWORD): Promise<string | undefined> {
   const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=${password}&openid=`, {
     method: 'POST', headers: { authorization: clientAuth },
   })

@@ -6,6 +6,7 @@ import { createAppRouter } from '@/shell/router'
 import { installWindowObjects } from '@/shell/globals'
 import { appConfig } from '@/shell/config'
 import { startByBuild } from '@/shell/startup'
+import { PATHS } from '@/shared/paths'
 
 const pinia = createPinia()
 const router = createAppRouter()
@@ -13,7 +14,7 @@ const router = createAppRouter()
 function applyCityRule(): void {
   // The travel-application form marks its open city picker with this fragment; a reload lands on the
   // form. The replace waits for the router's first navigation, which would otherwise undo it.
-  if (window.location.hash === '#/applyCity') void router.isReady().then(() => router.replace('/apply'))
+  if (window.location.hash === '#/applyCity') void router.isReady().then(() => router.replace(PATHS.apply))
 }
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', applyCityRule)
 else applyCityRule()

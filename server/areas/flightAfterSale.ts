@@ -1,16 +1,16 @@
 /** Flight after-sale: refund quote and refund, change search, the booked flight and the change request. */
 import type { Hono } from 'hono'
 import type { Env } from '../app'
-import { canSeeAirOrder, findAirOrder, type AirPassengerRecord } from '../data/airOrders'
+import { visibleAirOrder, type AirPassengerRecord } from '../data/airOrders'
 import {
   addTicketedOrder, applyChange, applyRefund, changeRefusal, changeSearchAnswer, findChangeCabin, findTicket,
   hasPendingChange, orderByWbddNum, refundQuote, refundRefusal, type TicketRef,
 } from '../data/airAfterSale'
 import { noFlightBooking } from '../data/flights'
 import { employeeByPhone } from '../db'
-import { localDay } from '../days'
+import { isDay, localDay } from '../days'
 import { fail, ok } from '../envelope'
-import { jsonOf, record, text } from '../http'
+import { jsonOf, missingField, record, text } from '../http'
 
 export default function register(app: Hono<Env>): void {
   app.post('/air/getRefundFee', async (c) => {
@@ -53,7 +53,7 @@ export default function register(app: Hono<Env>): void {
     const orderNo = text(b.orderNo)
     const day = text(b.depDate)
     if (!orderNo) return c.json(fail(100, '订单号不能为空'))
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return c.json(fail(100, '出发日期不正确'))
+    if (!isDay(day)) return c.json(fail(100, '出发日期不正确'))
     const order = orderByWbddNum(orderNo, user.id)
     if (!order) return c.json(fail(100, '订单不存在'))
     if (day < localDay()) return c.json(fail(100, '改签日期不能早于今天'))
@@ -64,8 +64,8 @@ export default function register(app: Hono<Env>): void {
     const user = c.get('user')!
     const orderId = text(record(await jsonOf(c)).orderId)
     if (!orderId) return c.json(fail(100, '订单号不能为空'))
-    const o = findAirOrder(orderId)
-    if (!o || !canSeeAirOrder(o, user.id)) return c.json(fail(100, '订单不存在'))
+    const o = visibleAirOrder(orderId, user.id)
+    if (!o) return c.json(fail(100, '订单不存在'))
     const w = o.outward
     return c.json(ok({
       carrier: w.carrier, carriercn: w.carriercn, fightno: w.fightno, planytype: w.planytype, planestyle: w.planestyle,
@@ -77,9 +77,8 @@ export default function register(app: Hono<Env>): void {
   app.post('/air/applyChangeOrder', async (c) => {
     const user = c.get('user')!
     const d = record(record(await jsonOf(c)).data)
-    for (const [field, label] of [['orderNo', '订单号'], ['flightno', '航班号'], ['depDate', '出发日期'], ['cabin', '舱位'], ['gqReason', '改签原因']] as const) {
-      if (!text(d[field])) return c.json(fail(100, `${label}不能为空`))
-    }
+    const missing = missingField(d, [['orderNo', '订单号'], ['flightno', '航班号'], ['depDate', '出发日期'], ['cabin', '舱位'], ['gqReason', '改签原因']])
+    if (missing) return c.json(fail(100, missing))
     const entries = Array.isArray(d.tickets) ? d.tickets.map(record) : []
     if (entries.length === 0) return c.json(fail(100, '改签乘客不能为空'))
     const order = orderByWbddNum(text(d.orderNo), user.id)

@@ -1,44 +1,34 @@
 /** Flight booking: the booking context, order creation, detail, cancel and the user's order list. */
 import type { Hono } from 'hono'
 import type { Env } from '../app'
-import { bodyOf, type Body } from '../http'
+import { bodyOf, missingField, MOBILE, numberOf, record, text, type Body } from '../http'
 import { localDay } from '../days'
-import { companiesOf, companyById, employeeById } from '../db'
+import { companyById, employeeById, mayActForCompany } from '../db'
 import { fail, ok } from '../envelope'
-import type { Employee } from '../seed'
+import { pageOf } from '../lists'
+import { cardTypeName, type Employee } from '../data/companies'
 import {
-  addAirOrder, airOrdersOf, cabinStandardOf, canSeeAirOrder, costCentres, defaultCostCentre, findAirOrder, flightSettings,
-  nextOrderNumbers, NON_EMPLOYEE_TEXT, orderTotal, rulesOf, travelSheets, updateAirOrder,
+  addAirOrder, airOrdersOf, cabinStandardOf, costCentres, defaultCostCentre, flightSettings, nextOrderNumbers,
+  NON_EMPLOYEE_TEXT, orderTotal, outwardOf, travelSheets, updateAirOrder, visibleAirOrder,
   type AirOrderRecord, type AirPassengerRecord,
 } from '../data/airOrders'
 import { cheaperCabins, findFlight, policyOf } from '../data/flights'
 import { addPendingApproval, withdrawApproval } from '../data/approvals'
+import { certificateListOf, identityOf } from '../identity'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** The signed-in user may act for people of the companies they may book for. */
-function mayActFor(user: Employee, person: Employee): boolean {
-  return person.id === user.id || companiesOf(user).some((c) => c.id === person.companyId)
+/** The signed-in user may book for people of the companies they may act for. */
+function mayBookFor(user: Employee, person: Employee): boolean {
+  return person.id === user.id || mayActForCompany(user, person.companyId)
 }
 
 function bookingContext(user: Employee, person: Employee) {
   const company = companyById(person.companyId)
   const settings = flightSettings[person.companyId] ?? flightSettings.gs001
-  const cert = person.certificates[0]
   const standard = cabinStandardOf(person.zwjb)
   return {
     user: {
-      id: person.id,
-      name: person.name,
-      sjh: person.sjh,
-      zjlx: cert?.zjlx ?? '',
-      zjh: cert?.zjh ?? '',
-      cardType: cert?.cardType ?? '',
-      zjlxList: person.certificates.map((x) => ({ zjlx: x.zjlx, zjh: x.zjh, cardType: x.cardType })),
+      ...identityOf(person),
+      zjlxList: certificateListOf(person),
       ydqx: person.ydqx === '本人' ? '1' : '0',
       cbzx: defaultCostCentre[person.id] ?? '',
       cbzxTrain: defaultCostCentre[person.id] ?? '',
@@ -61,11 +51,6 @@ function bookingContext(user: Employee, person: Employee) {
   }
 }
 
-const CARD_NAMES: Record<string, string> = { '0': '身份证', '1': '护照', '2': '回乡证' }
-
-/** "2027-01-20" + "08:05" -> "01/20 08:05". */
-const slashDate = (day: string, time: string): string => `${day.slice(5, 7)}/${day.slice(8, 10)} ${time}`
-
 function passengersOf(tickets: Body[], orderNo: string, status: string, cbReason: string): AirPassengerRecord[] {
   return tickets.map((t, k) => {
     const over = text(t.excessiveTypeComm)
@@ -76,7 +61,7 @@ function passengersOf(tickets: Body[], orderNo: string, status: string, cbReason
       clientid: text(t.id),
       name: text(t.name),
       passengerType: external ? 1 : 0,
-      cardtype: text(t.zjlx) || CARD_NAMES[text(t.cardType)] || '',
+      cardtype: text(t.zjlx) || cardTypeName(text(t.cardType)) || '',
       idcard: text(t.idcard ?? t.zjh),
       seatName: '',
       orderStatus: status === '审批中' ? '审批中' : '待出票',
@@ -114,25 +99,25 @@ export default function register(app: Hono<Env>): void {
     if (!text(b.date)) return c.json(fail(100, '出行日期不能为空'))
     const person = employeeById(text(b.userId))
     if (!person) return c.json(fail(100, '未找到该员工信息'))
-    if (!mayActFor(user, person)) return c.json(fail(100, '无权为该员工预订'))
+    if (!mayBookFor(user, person)) return c.json(fail(100, '无权为该员工预订'))
     return c.json(ok(bookingContext(user, person)))
   })
 
   app.post('/air/createOrder', async (c) => {
     const user = c.get('user')!
-    const d = (await bodyOf(c)).data as Body | undefined
-    if (!d || typeof d !== 'object') return c.json(fail(100, '订单信息不能为空'))
-    for (const [field, label] of [['userId', '下单人'], ['flightno', '航班号'], ['depDate', '出发日期'], ['cabin', '舱位'], ['linkName', '联系人'], ['linkPhone', '联系人手机号']] as const) {
-      if (!text(d[field])) return c.json(fail(100, `${label}不能为空`))
-    }
+    const raw = (await bodyOf(c)).data
+    if (!raw || typeof raw !== 'object') return c.json(fail(100, '订单信息不能为空'))
+    const d = record(raw)
+    const missing = missingField(d, [['userId', '下单人'], ['flightno', '航班号'], ['depDate', '出发日期'], ['cabin', '舱位'], ['linkName', '联系人'], ['linkPhone', '联系人手机号']])
+    if (missing) return c.json(fail(100, missing))
     const tickets = Array.isArray(d.tickets) ? (d.tickets.filter((t) => t && typeof t === 'object') as Body[]) : []
     if (tickets.length === 0) return c.json(fail(100, '乘机人不能为空'))
     if (tickets.length > 9) return c.json(fail(100, '最多只能选择9位乘机人'))
-    if (!/^1[3-9]\d{9}$/.test(text(d.linkPhone))) return c.json(fail(100, '联系人手机号格式不正确'))
+    if (!MOBILE.test(text(d.linkPhone))) return c.json(fail(100, '联系人手机号格式不正确'))
     const needsReason = tickets.some((t) => text(t.excessiveTypeComm) !== '' && text(t.excessiveTypeComm) !== NON_EMPLOYEE_TEXT)
     if (needsReason && !text(d.cbReason)) return c.json(fail(100, '请选择超标原因'))
     const orderer = employeeById(text(d.userId))
-    if (!orderer || !mayActFor(user, orderer)) return c.json(fail(100, '无权为该下单人预订'))
+    if (!orderer || !mayBookFor(user, orderer)) return c.json(fail(100, '无权为该下单人预订'))
     const company = companyById(orderer.companyId)
     if (company?.sfxyccd === '需要' && !(travelSheets[orderer.id] ?? []).some((s) => s.id === text(d.ccdId))) {
       return c.json(fail(100, '请选择已审批通过的出差单'))
@@ -148,7 +133,7 @@ export default function register(app: Hono<Env>): void {
     if (!cabin) return c.json(fail(100, '舱位不存在或已售罄'))
     const ids = tickets.map((t) => text(t.id))
     const mine = airOrdersOf(user.id)
-    const fristtime = d.fristtime === undefined || d.fristtime === null ? null : num(d.fristtime)
+    const fristtime = d.fristtime === undefined || d.fristtime === null ? null : numberOf(d.fristtime) ?? 0
     if (fristtime !== null && mine.some((o) => o.fristtime === fristtime && sameTrip(o, flightNo, depDate, ids))) {
       return c.json(fail(-34, '订单已提交，请不要重复预订'))
     }
@@ -160,30 +145,19 @@ export default function register(app: Hono<Env>): void {
     const status = needsApproval ? '审批中' : '处理中'
     const { id, orderNum, orderWbddNum } = nextOrderNumbers(depDate)
     // The fare is the server's own, whatever the client computed.
-    const fare = cabin.ticketparprice
-    const oil = cabin.oilrax
-    const air = cabin.airrax
-    const seatName = cabin.seatMsg
-    const passengers = passengersOf(tickets, orderNum.slice(1), status, text(d.cbReason)).map((p) => ({ ...p, seatName }))
+    const outward = outwardOf(flight, cabin)
+    const passengers = passengersOf(tickets, orderNum.slice(1), status, text(d.cbReason)).map((p) => ({ ...p, seatName: outward.seatName }))
     const approver = employeeById(orderer.approverId)
     const order: AirOrderRecord = {
       id, orderNum, orderWbddNum, orderStatus: status,
       description: needsApproval ? `订单正在等待审批人${approver?.name ?? ''}审批` : '订单正在处理中，预计10分钟内出票',
       iscb: passengers.some((p) => p.excessiveType) ? 1 : 0,
-      totalMoney: orderTotal(fare, oil, air, tickets.length),
+      totalMoney: orderTotal(outward.ticketparPrice, outward.oilrax, outward.airrax, tickets.length),
       isOrderTP: 0, isOrderGQ: 0, xdrUserId: orderer.id, bookerId: user.id, companyId: orderer.companyId,
       linkName: text(d.linkName), linkPhone: text(d.linkPhone), cbzx: centre?.name ?? '',
       businessTravelSheet: (travelSheets[orderer.id] ?? []).find((s) => s.id === text(d.ccdId))?.businessTravelSheetTitle ?? '',
-      serviceFee: num(d.fwf), cbReason: text(d.cbReason), fristtime, createdAt: new Date().toISOString(),
-      outward: {
-        depcitycn: flight.depcitych, arrcitycn: flight.arrcitych,
-        depterminal: `${flight.depairportch}${flight.depJetquay}`, arrterminal: `${flight.arrairportch}${flight.arrJetquay}`,
-        depdate: slashDate(flight.depDate, flight.depTime), arrdate: slashDate(flight.arrDate, flight.arrTime), startDay: depDate,
-        seatName, seatCode: cabin.seatCode, carrier: flight.carrier, carriercn: flight.carrierch, fightno: flightNo,
-        planytype: flight.planeType, planestyle: flight.planeStyle, meal: flight.meal === 'true' ? '有餐食' : '无餐食',
-        stopnum: flight.stopnum, ticketRuleList: rulesOf(cabin.seatCode), ticketparPrice: fare, airrax: air, oilrax: oil,
-        depAirport: flight.depAirport, arrAirport: flight.arrAirport,
-      },
+      serviceFee: numberOf(d.fwf) ?? 0, cbReason: text(d.cbReason), fristtime, createdAt: new Date().toISOString(),
+      outward,
       passengers,
     }
     addAirOrder(order)
@@ -195,8 +169,8 @@ export default function register(app: Hono<Env>): void {
     const user = c.get('user')!
     const id = text((await bodyOf(c)).orderId)
     if (!id) return c.json(fail(100, '订单号不能为空'))
-    const o = findAirOrder(id)
-    if (!o || !canSeeAirOrder(o, user.id)) return c.json(fail(100, '订单不存在'))
+    const o = visibleAirOrder(id, user.id)
+    if (!o) return c.json(fail(100, '订单不存在'))
     const { bookerId: _b, companyId: _c, fristtime: _f, createdAt: _t, serviceFee: _s, cbReason: _r, ...shown } = o
     return c.json(ok(shown))
   })
@@ -205,8 +179,8 @@ export default function register(app: Hono<Env>): void {
     const user = c.get('user')!
     const id = text((await bodyOf(c)).orderNo)
     if (!id) return c.json(fail(100, '订单号不能为空'))
-    const o = findAirOrder(id)
-    if (!o || !canSeeAirOrder(o, user.id)) return c.json(fail(100, '订单不存在'))
+    const o = visibleAirOrder(id, user.id)
+    if (!o) return c.json(fail(100, '订单不存在'))
     if (o.orderStatus !== '审批中') return c.json(fail(100, '当前订单状态不能取消'))
     updateAirOrder(o.id, { orderStatus: '已取消', description: '', isOrderTP: 0, isOrderGQ: 0 })
     for (const p of o.passengers) p.orderStatus = '已取消'
@@ -218,15 +192,12 @@ export default function register(app: Hono<Env>): void {
   app.post('/air/airOrderList', async (c) => {
     const user = c.get('user')!
     const b = await bodyOf(c)
-    const pageSize = Math.min(Math.max(Math.trunc(num(b.pageSize)) || 10, 1), 50)
-    const pageNum = Math.max(Math.trunc(num(b.pageNum)) || 1, 1)
-    const all = airOrdersOf(user.id)
-    const pages = Math.max(Math.ceil(all.length / pageSize), 1)
-    const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((o) => ({
+    const page = pageOf(airOrdersOf(user.id), b.pageNum, b.pageSize)
+    const list = page.rows.map((o) => ({
       id: o.id, orderNum: o.orderNum, orderStatus: o.orderStatus, totalMoney: o.totalMoney,
       depcitycn: o.outward.depcitycn, arrcitycn: o.outward.arrcitycn, depdate: o.outward.depdate, fightno: o.outward.fightno,
       carriercn: o.outward.carriercn, passengerNames: o.passengers.map((p) => p.name).join('、'), iscb: o.iscb,
     }))
-    return c.json(ok({ list, pageNum, pages }))
+    return c.json(ok({ list, pageNum: page.pageNum, pages: Math.max(page.pages, 1) }))
   })
 }

@@ -2,37 +2,21 @@
 import type { Hono } from 'hono'
 import type { Env, Ctx } from '../app'
 import { bodyOf, text } from '../http'
-import { localDay } from '../days'
+import { letterGroups } from '../lists'
+import { addDays, isDay, localDay } from '../days'
 import { companyById } from '../db'
 import { ok, fail } from '../envelope'
-import type { Employee } from '../seed'
+import type { Employee } from '../data/companies'
 import {
-  cities, hotCityCodes, cityOf, flightsOf, findFlight, cheaperCabins, ticketRulesOf, policyOf, noFlightBooking,
-  type City, type Flight,
+  cities, hotCityCodes, cityOf, flightsOf, findFlight, cheaperCabins, ticketRulesOf, policyOf, noFlightBooking, filterOptionsOf,
+  type City,
 } from '../data/flights'
-
-const localToday = localDay
-
-function dayAfter(day: string, n: number): string {
-  const [y, m, d] = day.split('-').map(Number)
-  const t = new Date(y, m - 1, d + n)
-  return localToday(t)
-}
 
 const cityEntry = (c: City) => ({ name: c.name, sanzm: c.sanzm })
 
-function initialOf(c: City): string {
-  return c.pinyin[0].toUpperCase()
-}
-
-function groups(list: City[]) {
-  const byLetter = new Map<string, City[]>()
-  for (const c of [...list].sort((a, b) => a.pinyin.localeCompare(b.pinyin))) {
-    const k = initialOf(c)
-    byLetter.set(k, [...(byLetter.get(k) ?? []), c])
-  }
-  return [...byLetter.keys()].sort().map((szm) => ({ szm, date: byLetter.get(szm)!.map(cityEntry) }))
-}
+/** Cities by the initial of their pinyin, in pinyin order. */
+const groups = (list: City[]) =>
+  letterGroups([...list].sort((a, b) => a.pinyin.localeCompare(b.pinyin)), (c) => c.pinyin[0].toUpperCase(), cityEntry)
 
 function matches(c: City, q: string): boolean {
   const s = q.toLowerCase()
@@ -50,22 +34,13 @@ function companyPolicy(u: Employee) {
   return { id: u.companyId, name: company?.name ?? '', ...policyOf(u.id) }
 }
 
-function options<T>(flights: Flight[], pick: (f: Flight) => T & { airport: string }) {
-  const seen = new Map<string, T & { airport: string }>()
-  for (const f of flights) {
-    const o = pick(f)
-    if (!seen.has(o.airport)) seen.set(o.airport, o)
-  }
-  return [...seen.values()]
-}
-
 /** Checks the search fields; the error envelope, or the two cities and the day. */
 function searchFields(b: Record<string, unknown>): { error: ReturnType<typeof fail> } | { dep: City; arr: City; day: string } {
   const depAirport = text(b.depAirport)
   const arrAirport = text(b.arrAirport)
   const depDate = text(b.depDate)
   if (!depAirport || !arrAirport || !depDate) return { error: fail(100, '出发城市、到达城市和出发日期不能为空') }
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(depDate)) return { error: fail(100, '出发日期格式不正确') }
+  if (!isDay(depDate)) return { error: fail(100, '出发日期格式不正确') }
   const dep = cityOf(depAirport)
   const arr = cityOf(arrAirport)
   if (!dep || !arr) return { error: fail(100, '暂不支持该城市') }
@@ -83,9 +58,9 @@ export default function register(app: Hono<Env>): void {
   app.post('/air/flightItems', async (c) => {
     const f = searchFields(await bodyOf(c))
     if ('error' in f) return c.json(f.error)
-    const today = localToday()
+    const today = localDay()
     if (f.day < today) return c.json(fail(100, '出发日期不能早于今天'))
-    if (f.day > dayAfter(today, 365)) return c.json(fail(100, '仅支持查询一年内的航班'))
+    if (f.day > addDays(today, 365)) return c.json(fail(100, '仅支持查询一年内的航班'))
     const u = user(c)
     const flights = flightsOf(f.dep, f.arr, f.day, today)
     return c.json(ok({
@@ -93,9 +68,7 @@ export default function register(app: Hono<Env>): void {
       flightitems: [{ flights }],
       gsxx: companyPolicy(u),
       user: searchUser(u),
-      depAirPortList: options(flights, (x) => ({ airport: x.depAirport, airportch: x.depairportch })),
-      arrAirPortList: options(flights, (x) => ({ airport: x.arrAirport, airportch: x.arrairportch })),
-      carrierList: options(flights, (x) => ({ airport: x.carrier, airportch: x.carrierch })),
+      ...filterOptionsOf(flights),
     }))
   })
 
@@ -105,7 +78,7 @@ export default function register(app: Hono<Env>): void {
     if ('error' in f) return c.json(f.error)
     const flightNo = text(b.flightNo)
     if (!flightNo) return c.json(fail(100, '航班号不能为空'))
-    const flight = findFlight(flightNo, f.day, localToday(), f.dep.sanzm, f.arr.sanzm)
+    const flight = findFlight(flightNo, f.day, localDay(), f.dep.sanzm, f.arr.sanzm)
     if (!flight) return c.json(fail(100, '未找到该航班'))
     return c.json(ok(cheaperCabins(flight)))
   })

@@ -5,14 +5,16 @@
 import { randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
 import type { Env } from '../app'
-import { bodyOf, text } from '../http'
-import { db, onReset, companyById, employeeByPhone } from '../db'
+import { bodyOf, MOBILE, text } from '../http'
+import { areaState, companyById, employeeByPhone } from '../db'
 import { ok, fail } from '../envelope'
+import { pageOf } from '../lists'
 import { banners, bannerSvg } from '../data/banners'
-import { seedNotices, type Notice } from '../data/notices'
+import { seedNotices } from '../data/notices'
 import { tripsOf } from '../data/trips'
 import { pendingFor } from '../data/approvals'
 import { cityGroups, hotCities, nearestCity } from '../data/hotelCities'
+import { companyAccountOf } from '../identity'
 
 /** Codes live five minutes; a verified phone may set its password for ten; a code is lost after five wrong tries. */
 const CODE_LIFE_MS = 5 * 60_000
@@ -26,24 +28,15 @@ interface SmsCode {
   tries: number
 }
 
-interface FrameState {
-  notices: Notice[]
-  codes: Map<string, SmsCode>
+const notices = areaState('notices', seedNotices)
+
+const smsState = areaState('smsCodes', () => ({
+  /** Phone → the code last sent to it. */
+  codes: new Map<string, SmsCode>(),
   /** Phone → time of its last accepted code. */
-  verified: Map<string, number>
-}
+  verified: new Map<string, number>(),
+}))
 
-const state = (): FrameState => db.areas.frame as FrameState
-
-onReset(() => {
-  db.areas.frame = { notices: seedNotices(), codes: new Map(), verified: new Map() } satisfies FrameState
-})
-
-const positive = (v: unknown, fallback: number): number => {
-  const n = Math.floor(Number(v))
-  return Number.isFinite(n) && n >= 1 ? n : fallback
-}
-const PHONE = /^1[3-9]\d{9}$/
 const NEW_PASSWORD = /^\w{6,16}$/
 
 export default function register(app: Hono<Env>): void {
@@ -58,19 +51,16 @@ export default function register(app: Hono<Env>): void {
 
   app.get('/gsgg/findAllGsgg', (c) => {
     const user = c.get('user')!
-    const page = positive(c.req.query('page'), 1)
-    const rows = Math.min(positive(c.req.query('rows'), 10), 50)
-    const all = state().notices.filter((n) => n.companyId === user.companyId)
-    const pages = Math.max(1, Math.ceil(all.length / rows))
-    const list = all.slice((page - 1) * rows, page * rows)
-    return c.json(ok({ list, pageNum: page, pageSize: rows, pages, total: all.length }))
+    const all = notices().filter((n) => n.companyId === user.companyId)
+    const p = pageOf(all, c.req.query('page'), c.req.query('rows'))
+    return c.json(ok({ list: p.rows, pageNum: p.pageNum, pageSize: p.pageSize, pages: Math.max(1, p.pages), total: all.length }))
   })
 
   app.get('/gsgg/findOneById', (c) => {
     const user = c.get('user')!
     const id = text(c.req.query('id'))
     if (!id) return c.json(fail(100, '缺少公告编号'))
-    const n = state().notices.find((x) => x.id === id && x.companyId === user.companyId)
+    const n = notices().find((x) => x.id === id && x.companyId === user.companyId)
     return n ? c.json(ok(n)) : c.json(fail(404, '公告不存在'))
   })
 
@@ -82,17 +72,14 @@ export default function register(app: Hono<Env>): void {
   app.post('/user/findMyTripAll', async (c) => {
     const user = c.get('user')!
     const b = await bodyOf(c)
-    const pageNum = positive(b.pageNum, 1)
-    const pageSize = Math.min(positive(b.pageSize, 10), 50)
-    const all = tripsOf(user.id)
-    const totalPage = Math.ceil(all.length / pageSize)
-    return c.json(ok({ dataList: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), currentPage: pageNum, totalPage }))
+    const p = pageOf(tripsOf(user.id), b.pageNum, b.pageSize)
+    return c.json(ok({ dataList: p.rows, currentPage: p.pageNum, totalPage: p.pages }))
   })
 
   app.get('/sys/findGsglByUserGsxx', (c) => {
     const co = companyById(c.get('user')!.companyId)
     if (!co) return c.json(fail(100, '未找到所属公司'))
-    return c.json(ok({ id: co.id, name: co.name, sfxyccd: co.sfxyccd, syxe: co.syxe }))
+    return c.json(ok(companyAccountOf(co)))
   })
 
   app.post('/sys/authInfoList', (c) => {
@@ -113,8 +100,8 @@ export default function register(app: Hono<Env>): void {
 
   app.post('/getVerifyCode', async (c) => {
     const mobile = text((await bodyOf(c)).mobile)
-    if (!PHONE.test(mobile) || !employeeByPhone(mobile)) return c.json(fail(405, '没有当前用户'))
-    const s = state()
+    if (!MOBILE.test(mobile) || !employeeByPhone(mobile)) return c.json(fail(405, '没有当前用户'))
+    const s = smsState()
     const last = s.codes.get(mobile)
     const now = Date.now()
     if (last && now - last.sentAt < RESEND_MS) return c.json(fail(406, '验证码发送频繁，请一分钟后重试'))
@@ -129,8 +116,8 @@ export default function register(app: Hono<Env>): void {
     const b = await bodyOf(c)
     const mobile = text(b.mobile)
     const verifyCode = text(b.verifyCode)
-    if (!PHONE.test(mobile) || !employeeByPhone(mobile)) return c.json(fail(404, '手机号码不正确'))
-    const s = state()
+    if (!MOBILE.test(mobile) || !employeeByPhone(mobile)) return c.json(fail(404, '手机号码不正确'))
+    const s = smsState()
     const sent = s.codes.get(mobile)
     if (!sent || Date.now() - sent.sentAt > CODE_LIFE_MS || sent.tries >= MAX_TRIES) return c.json(fail(407, '验证码错误'))
     if (sent.code !== verifyCode) {
@@ -146,7 +133,7 @@ export default function register(app: Hono<Env>): void {
     const b = await bodyOf(c)
     const mobile = text(b.mobile)
     const newPassword = typeof b.newPassword === 'string' ? b.newPassword : ''
-    const s = state()
+    const s = smsState()
     const at = s.verified.get(mobile)
     // The client sends no code here, so only a phone that just proved itself may change its password.
     if (at === undefined || Date.now() - at > VERIFIED_LIFE_MS) return c.json(fail(403, '验证已失效，请重新获取验证码'))
@@ -161,7 +148,7 @@ export default function register(app: Hono<Env>): void {
   if (process.env.ORVANTA_TEST === '1') {
     // Lets end-to-end tests read the code the SMS would have carried.
     app.get('/__test/smsCode', (c) => {
-      const sent = state().codes.get(text(c.req.query('mobile')))
+      const sent = smsState().codes.get(text(c.req.query('mobile')))
       return c.json({ code: sent?.code ?? null })
     })
   }

@@ -1,6 +1,23 @@
 /**
- * Every area of the booking server. Each file in this folder (but this one) default-exports a
- * function that registers its paths; they are loaded in name order at start.
+ * Every area of the booking server, loaded in name order at start: each file in this folder (but
+ * this one and the tests) is an area. An area is written like this:
+ *
+ *   // server/areas/hotelOrders.ts: the paths of one server area, as src/api/hotel/ calls them
+ *   const orders = areaState('hotelOrders', seedHotelOrders)  // its state, seeded from server/data/
+ *
+ *   export default function register(app: Hono<Env>): void {
+ *     app.post('/hotel/orderList', async (c) => {
+ *       const user = c.get('user')!          // the token check of app.ts has signed the user in
+ *       const b = await bodyOf(c)            // fields are read with text() and numberOf()
+ *       if (!text(b.companyId)) return c.json(fail(100, '公司ID不能为空'))  // a refusal says what is wrong
+ *       const page = pageOf(orders().filter((o) => o.userId === user.id), b.pageNum, b.pageSize)
+ *       return c.json(ok({ list: page.rows, pages: page.pages }))
+ *     })
+ *   }
+ *
+ * Helpers shared by areas live outside this folder (a module here would be loaded as an area):
+ * `db.ts` (areaState, the people and who may act for whom), `http.ts` (reading fields), `envelope.ts`,
+ * `lists.ts` (pages, letter groups), `days.ts`, `identity.ts` (how a person or company is shown).
  */
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'

@@ -69,6 +69,7 @@ describe('frequent passengers', () => {
   it.each([
     [{ name: '', cardType: '0', zjh: 'x', sjh: '13912345678' }, '姓名不能为空'],
     [{ name: '甲', cardType: '5', zjh: 'x', sjh: '13912345678' }, '证件类型不正确'],
+    [{ name: '甲', cardType: 'constructor', zjh: 'x', sjh: '13912345678' }, '证件类型不正确'],
     [{ name: '甲', cardType: '0', zjh: '', sjh: '13912345678' }, '证件号码不能为空'],
     [{ name: '甲', cardType: '0', zjh: 'x', sjh: '139' }, '手机号码不正确'],
     [{ name: '甲', cardType: '0', zjh: 'x', sjh: '13912345678', ssyg: 'u005' }, '无权为该用户添加常用联系人'],

@@ -1,17 +1,18 @@
 /** Departments and staff lookups of a company, with each person's travel standard. */
 import type { Hono } from 'hono'
 import type { Env } from '../app'
-import { bodyOf, text } from '../http'
-import { db, companiesOf } from '../db'
+import { bodyOf, numberOf, text } from '../http'
+import { employeesOf, mayActForCompany, officesOf } from '../db'
 import { ok, fail, type Envelope } from '../envelope'
-import type { Employee } from '../seed'
+import type { Employee } from '../data/companies'
 import { DEFAULT_OFFICE_NAME, standardOf } from '../data/staff'
+import { certificateListOf, identityOf } from '../identity'
 
 /** The company's id when the signed-in user may see its staff, else the refusal to send. */
 function companyFor(user: Employee, b: Record<string, unknown>): string | Envelope {
   const id = text(b.companyId)
   if (!id) return fail(100, '公司ID不能为空')
-  if (!companiesOf(user).some((co) => co.id === id)) return fail(100, '无权查看该公司的人员信息')
+  if (!mayActForCompany(user, id)) return fail(100, '无权查看该公司的人员信息')
   return id
 }
 
@@ -23,9 +24,8 @@ const officeKey = (v: unknown): string => {
 
 function staffOf(companyId: string, opts: { officeId?: string; search?: string }): Employee[] {
   const q = (opts.search ?? '').toLowerCase()
-  return db.employees.filter(
+  return employeesOf(companyId).filter(
     (e) =>
-      e.companyId === companyId &&
       (opts.officeId === undefined || e.officeId === opts.officeId) &&
       (q === '' ||
         e.name.toLowerCase().includes(q) ||
@@ -34,45 +34,27 @@ function staffOf(companyId: string, opts: { officeId?: string; search?: string }
   )
 }
 
-/** Who the person is: the first certificate on file stands for them ("" when none). */
-function identity(e: Employee) {
-  const cert = e.certificates[0]
-  return {
-    id: e.id,
-    name: e.name,
-    sjh: e.sjh,
-    zjlx: cert?.zjlx ?? '',
-    cardType: cert?.cardType ?? '',
-    zjh: cert?.zjh ?? '',
-  }
-}
-
 function flightCandidate(e: Employee) {
   const s = standardOf(e).flight
   return {
-    ...identity(e),
+    ...identityOf(e),
     cwCode: s.cwCode,
     cwName: s.cwName,
     jpcwydkz: s.jpcwydkz,
-    zjlxList: e.certificates.map((cert) => ({ zjlx: cert.zjlx, zjh: cert.zjh, cardType: cert.cardType })),
+    zjlxList: certificateListOf(e),
   }
-}
-
-const asNumber = (v: unknown): number | undefined => {
-  const n = typeof v === 'number' ? v : parseFloat(text(v))
-  return Number.isFinite(n) ? n : undefined
 }
 
 /** The hotel verdict of one person for the chosen rate plan's price and the hotel's star level. */
 export function hotelCandidate(e: Employee, dailyPrice: unknown, hotelStars: unknown) {
   const s = standardOf(e).hotel
-  const price = asNumber(dailyPrice)
-  const stars = asNumber(hotelStars)
+  const price = numberOf(dailyPrice)
+  const stars = numberOf(hotelStars)
   const reasons: string[] = []
   if (stars !== undefined && stars > s.cbjdxj) reasons.push('超出星级标准')
   if (price !== undefined && price > s.cbdjsx) reasons.push('超出价格标准')
   return {
-    ...identity(e),
+    ...identityOf(e),
     iscb: reasons.length > 0 ? '1' : '0',
     cbtype: reasons.join('，'),
     cbjdxj: String(s.cbjdxj),
@@ -83,16 +65,14 @@ export function hotelCandidate(e: Employee, dailyPrice: unknown, hotelStars: unk
 
 function trainCandidate(e: Employee) {
   const s = standardOf(e).train
-  return { ...identity(e), cb: s.cb, iscb: s.iscb }
+  return { ...identityOf(e), cb: s.cb, iscb: s.iscb }
 }
 
 export default function register(app: Hono<Env>): void {
   app.post('/sys/getOfficeListByParentId', async (c) => {
     const company = companyFor(c.get('user')!, await bodyOf(c))
     if (typeof company !== 'string') return c.json(company)
-    const list: Array<{ id: string; name: string }> = db.offices
-      .filter((o) => o.companyId === company)
-      .map((o) => ({ id: o.id, name: o.name }))
+    const list: Array<{ id: string; name: string }> = officesOf(company).map((o) => ({ id: o.id, name: o.name }))
     if (staffOf(company, { officeId: '' }).length > 0) list.push({ id: '', name: DEFAULT_OFFICE_NAME })
     return c.json(ok(list))
   })

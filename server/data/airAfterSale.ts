@@ -5,14 +5,14 @@
  */
 import Decimal from 'decimal.js'
 import {
-  addAirOrder, airOrdersOf, canSeeAirOrder, findAirOrder, nextOrderNumbers, orderTotal, rulesOf,
-  type AirOrderRecord, type AirPassengerRecord, type ChangedTicketRecord, type OutwardRecord, type TicketRules,
+  addAirOrder, airOrdersOf, flightLegOf, nextOrderNumbers, orderTotal, outwardOf, visibleAirOrder,
+  type AirOrderRecord, type AirPassengerRecord, type ChangedTicketRecord, type FlightLegRecord, type OutwardRecord,
 } from './airOrders'
-import { onReset } from '../db'
-import { localDay } from '../days'
-import { cityOf, findFlight, flightsOf, type Cabin, type Flight } from './flights'
-
-const pad = (n: number) => String(n).padStart(2, '0')
+import { areaState } from '../db'
+import { ticketHolderOf } from '../identity'
+import type { Employee } from './companies'
+import { addDays, localDay } from '../days'
+import { cityOf, filterOptionsOf, findFlight, flightsOf, ticketRulesOf, type Cabin, type Flight, type TicketRules } from './flights'
 
 /** Hours from now to a departure given as a day and "MM/DD HH:MM" (or "HH:MM"). */
 export function hoursUntil(day: string, slashDateTime: string, now: Date = new Date()): number {
@@ -45,8 +45,8 @@ export function quotedOrder(orderId: string, userId: string):
   | { kind: 'original'; order: AirOrderRecord }
   | { kind: 'changed'; order: AirOrderRecord; tickets: ChangedTicketRecord[] }
   | undefined {
-  const o = findAirOrder(orderId)
-  if (o && canSeeAirOrder(o, userId)) return { kind: 'original', order: o }
+  const o = visibleAirOrder(orderId, userId)
+  if (o) return { kind: 'original', order: o }
   for (const order of airOrdersOf(userId)) {
     const tickets = order.passengers.map((p) => p.gqOrder).filter((g): g is ChangedTicketRecord => g?.orderId === orderId)
     if (tickets.length > 0) return { kind: 'changed', order, tickets }
@@ -89,21 +89,27 @@ interface ChangeFacts {
   startDay: string
 }
 
-/** Facts of the changes applied here, by change order id (seeded changes have none). */
-const changeFacts = new Map<string, ChangeFacts>()
-
-let changeSeq = 0
-
-onReset(() => {
-  changeFacts.clear()
-  changeSeq = 0
-})
+const changes = areaState('airChanges', () => ({
+  /** Facts of the changes applied here, by change order id (seeded changes have none). */
+  facts: new Map<string, ChangeFacts>(),
+  seq: 0,
+}))
 
 function yearOfChange(o: OutwardRecord, ticket: ChangedTicketRecord): string {
-  const facts = changeFacts.get(ticket.orderId)
+  const facts = changes().facts.get(ticket.orderId)
   if (facts) return facts.startDay
   const md = /^(\d{2})\/(\d{2})/.exec(ticket.depdate)
   return md ? `${o.startDay.slice(0, 4)}-${md[1]}-${md[2]}` : o.startDay
+}
+
+/** The flight a quote is for: the ticket's own leg (the original or the changed one), the order's terminals and taxes. */
+function quotedFlight(leg: FlightLegRecord, o: OutwardRecord, rules: TicketRules) {
+  return {
+    carrier: leg.carrier, carriercn: leg.carriercn, fightno: leg.fightno, planytype: leg.planytype, planestyle: leg.planestyle,
+    depdate: leg.depdate, arrdate: leg.arrdate, depcitycn: leg.depcitycn, depterminal: o.depterminal, arrcitycn: leg.arrcitycn,
+    arrterminal: o.arrterminal, seatName: leg.seatName, ticketRuleList: rules,
+    ticketparPrice: leg.ticketparPrice, airrax: o.airrax, oilrax: o.oilrax,
+  }
 }
 
 export function refundQuote(orderId: string, userId: string, now: Date = new Date()) {
@@ -113,33 +119,18 @@ export function refundQuote(orderId: string, userId: string, now: Date = new Dat
   if (q.kind === 'original') {
     const rules = o.ticketRuleList
     const pct = percentOf(rules.refundTimePoint, rules.refundPercentBefore, rules.refundPercentAfter, hoursUntil(o.startDay, o.depdate, now))
-    return {
-      refundFee: feeOf(o.ticketparPrice, pct),
-      gqcj: 0,
-      outward: {
-        carrier: o.carrier, carriercn: o.carriercn, fightno: o.fightno, planytype: o.planytype, planestyle: o.planestyle,
-        depdate: o.depdate, arrdate: o.arrdate, depcitycn: o.depcitycn, depterminal: o.depterminal, arrcitycn: o.arrcitycn,
-        arrterminal: o.arrterminal, seatName: o.seatName, ticketRuleList: rules,
-        ticketparPrice: o.ticketparPrice, airrax: o.airrax, oilrax: o.oilrax,
-      },
-    }
+    return { refundFee: feeOf(o.ticketparPrice, pct), gqcj: 0, outward: quotedFlight(o, o, rules) }
   }
   const t = q.tickets[0]
-  const facts = changeFacts.get(t.orderId)
-  const rules: TicketRules = rulesOf(facts?.seatCode ?? o.seatCode)
+  const facts = changes().facts.get(t.orderId)
+  const rules = ticketRulesOf(facts?.seatCode ?? o.seatCode)
   const day = yearOfChange(o, t)
   const pct = percentOf(rules.refundTimePoint, rules.refundPercentBefore, rules.refundPercentAfter, hoursUntil(day, t.depdate, now))
-  const changeRules = o.ticketRuleList
   return {
     refundFee: feeOf(t.ticketparPrice, pct),
     // The fee of the earlier change is not refunded.
-    gqcj: facts ? facts.serviceCharge : feeOf(o.ticketparPrice, changeRules.changePercentBefore),
-    outward: {
-      carrier: t.carrier, carriercn: t.carriercn, fightno: t.fightno, planytype: t.planytype, planestyle: t.planestyle,
-      depdate: t.depdate, arrdate: t.arrdate, depcitycn: t.depcitycn, depterminal: o.depterminal, arrcitycn: t.arrcitycn,
-      arrterminal: o.arrterminal, seatName: t.seatName, ticketRuleList: rules,
-      ticketparPrice: t.ticketparPrice, airrax: o.airrax, oilrax: o.oilrax,
-    },
+    gqcj: facts ? facts.serviceCharge : feeOf(o.ticketparPrice, o.ticketRuleList.changePercentBefore),
+    outward: quotedFlight(t, o, rules),
   }
 }
 
@@ -206,18 +197,9 @@ export function changeFlights(order: AirOrderRecord, day: string, now: Date = ne
     .filter((f) => f.seatItems.length > 0)
 }
 
-const options = (pairs: Array<[string, string]>) =>
-  [...new Map(pairs).entries()].map(([airport, airportch]) => ({ airport, airportch }))
-
 export function changeSearchAnswer(order: AirOrderRecord, day: string, mayChange: boolean, now: Date = new Date()) {
   const flights = changeFlights(order, day, now)
-  return {
-    isCanBooking: mayChange ? 1 : 0,
-    flightitems: [{ flights }],
-    depAirPortList: options(flights.map((f) => [f.depAirport, f.depairportch])),
-    arrAirPortList: options(flights.map((f) => [f.arrAirport, f.arrairportch])),
-    carrierList: options(flights.map((f) => [f.carrier, f.carrierch])),
-  }
+  return { isCanBooking: mayChange ? 1 : 0, flightitems: [{ flights }], ...filterOptionsOf(flights) }
 }
 
 // ---------------------------------------------------------------- change request
@@ -240,23 +222,17 @@ export function findChangeCabin(order: AirOrderRecord, flightNo: string, day: st
 
 /** Puts the passengers' tickets under change to the new flight; the new tickets await the airline. */
 export function applyChange(order: AirOrderRecord, passengers: AirPassengerRecord[], flight: Flight, cabin: Cabin, now: Date = new Date()) {
-  changeSeq += 1
+  const c = changes()
+  c.seq += 1
   const fees = changeFeesOf(order, cabin, now)
-  const orderId = `G${flight.depDate.replace(/-/g, '')}${pad(changeSeq).padStart(4, '0')}`
-  const md = `${flight.depDate.slice(5, 7)}/${flight.depDate.slice(8, 10)}`
-  const arrMd = `${flight.arrDate.slice(5, 7)}/${flight.arrDate.slice(8, 10)}`
-  changeFacts.set(orderId, { serviceCharge: fees.serviceCharge, seatCode: cabin.seatCode, startDay: flight.depDate })
+  const orderId = `G${flight.depDate.replace(/-/g, '')}${String(c.seq).padStart(4, '0')}`
+  c.facts.set(orderId, { serviceCharge: fees.serviceCharge, seatCode: cabin.seatCode, startDay: flight.depDate })
+  const leg = flightLegOf(flight, cabin)
   passengers.forEach((p, k) => {
     p.orderStatus = '改签中'
     p.isKrxxTP = 0
     p.isKrxxGQ = 0
-    p.gqOrder = {
-      orderId, krxxid: `g${orderId.slice(1)}${k + 1}`, zt: '改签中', ph: '',
-      depdate: `${md} ${flight.depTime}`, arrdate: `${arrMd} ${flight.arrTime}`,
-      carrier: flight.carrier, carriercn: flight.carrierch, fightno: flight.flightNo, planytype: flight.planeType,
-      planestyle: flight.planeStyle, meal: flight.meal === 'true' ? '有餐食' : '无餐食',
-      depcitycn: flight.depcitych, arrcitycn: flight.arrcitych, seatName: cabin.seatMsg, ticketparPrice: cabin.ticketparprice,
-    }
+    p.gqOrder = { orderId, krxxid: `g${orderId.slice(1)}${k + 1}`, zt: '改签中', ph: '', ...leg }
   })
   order.orderStatus = '改签中'
   order.description = '改签申请已提交，改签时间大概需要30分钟到2小时'
@@ -267,24 +243,19 @@ export function applyChange(order: AirOrderRecord, passengers: AirPassengerRecor
 // ---------------------------------------------------------------- test orders
 
 /** A fresh ticketed order of two passengers a week ahead, for a user (end-to-end tests). */
-export function addTicketedOrder(user: { id: string; name: string; sjh: string; companyId: string }, now: Date = new Date()): AirOrderRecord | undefined {
+export function addTicketedOrder(user: Employee, now: Date = new Date()): AirOrderRecord | undefined {
   const dep = cityOf('SHA')
   const arr = cityOf('PEK')
   if (!dep || !arr) return undefined
-  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7)
-  const day = localDay(start)
+  const day = addDays(localDay(now), 7)
   const flight = flightsOf(dep, arr, day, localDay(now)).find((f) => f.seatItems.some((c) => c.seatMsg === '经济舱' && c.policyitems))
   const cabin = flight?.seatItems.find((c) => c.seatMsg === '经济舱' && c.policyitems)
   if (!flight || !cabin) return undefined
   const { id, orderNum, orderWbddNum } = nextOrderNumbers(day)
-  const md = `${day.slice(5, 7)}/${day.slice(8, 10)}`
-  const people = [
-    { clientid: user.id, name: user.name, idcard: '310104198803121015', cardtype: '身份证' },
-    { clientid: 'u006', name: '刘洋', idcard: 'E76543210', cardtype: '护照' },
-  ]
+  // A colleague on a passport beside the user, so the order holds both kinds of certificate.
+  const people = [ticketHolderOf(user), { clientid: 'u006', name: '刘洋', cardtype: '护照', idcard: 'E76543210' }]
   const passengers: AirPassengerRecord[] = people.map((who, k) => ({
-    id: `k${orderNum.slice(1)}${k + 1}`, clientid: who.clientid, name: who.name, passengerType: 0, cardtype: who.cardtype,
-    idcard: who.idcard, seatName: cabin.seatMsg, orderStatus: '已出票', ticketno: `7812${orderNum.slice(-6)}${k + 1}`,
+    id: `k${orderNum.slice(1)}${k + 1}`, ...who, passengerType: 0, seatName: cabin.seatMsg, orderStatus: '已出票', ticketno: `7812${orderNum.slice(-6)}${k + 1}`,
     excessiveType: null, excessiveCause: null, isKrxxTP: 1, isKrxxGQ: 1,
   }))
   return addAirOrder({
@@ -293,15 +264,7 @@ export function addTicketedOrder(user: { id: string; name: string; sjh: string; 
     isOrderTP: 1, isOrderGQ: 1, xdrUserId: user.id, bookerId: user.id, companyId: user.companyId,
     linkName: user.name, linkPhone: user.sjh, cbzx: '', businessTravelSheet: '', serviceFee: 0, cbReason: '',
     fristtime: null, createdAt: now.toISOString(),
-    outward: {
-      depcitycn: flight.depcitych, arrcitycn: flight.arrcitych,
-      depterminal: `${flight.depairportch}${flight.depJetquay}`, arrterminal: `${flight.arrairportch}${flight.arrJetquay}`,
-      depdate: `${md} ${flight.depTime}`, arrdate: `${md} ${flight.arrTime}`, startDay: day,
-      seatName: cabin.seatMsg, seatCode: cabin.seatCode, carrier: flight.carrier, carriercn: flight.carrierch, fightno: flight.flightNo,
-      planytype: flight.planeType, planestyle: flight.planeStyle, meal: flight.meal === 'true' ? '有餐食' : '无餐食',
-      stopnum: flight.stopnum, ticketRuleList: rulesOf(cabin.seatCode), ticketparPrice: cabin.ticketparprice,
-      airrax: cabin.airrax, oilrax: cabin.oilrax, depAirport: flight.depAirport, arrAirport: flight.arrAirport,
-    },
+    outward: outwardOf(flight, cabin),
     passengers,
   })
 }

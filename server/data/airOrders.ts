@@ -4,8 +4,10 @@
  * The after-sale paths change orders and passengers only through the functions exported here.
  */
 import Decimal from 'decimal.js'
-import { db, onReset } from '../db'
-import { ticketRulesOf } from './flights'
+import { areaState, employeeById } from '../db'
+import { slashDate } from '../days'
+import { ticketHolderOf } from '../identity'
+import { ticketRulesOf, type Cabin, type Flight, type TicketRules } from './flights'
 
 // ---------------------------------------------------------------- booking context data
 
@@ -82,15 +84,9 @@ export const travelSheets: Record<string, TravelSheetRecord[]> = {
 
 // ---------------------------------------------------------------- orders
 
-export { ticketRulesOf as rulesOf } from './flights'
-export type { TicketRules } from './flights'
-import type { TicketRules } from './flights'
-
-export interface ChangedTicketRecord {
-  orderId: string
-  krxxid: string
-  zt: string
-  ph: string
+/** What an order keeps of a booked flight and cabin, on its outward leg and on a changed ticket alike. */
+export interface FlightLegRecord {
+  /** "MM/DD HH:MM". */
   depdate: string
   arrdate: string
   carrier: string
@@ -103,6 +99,13 @@ export interface ChangedTicketRecord {
   arrcitycn: string
   seatName: string
   ticketparPrice: number
+}
+
+export interface ChangedTicketRecord extends FlightLegRecord {
+  orderId: string
+  krxxid: string
+  zt: string
+  ph: string
 }
 
 export interface AirPassengerRecord {
@@ -122,29 +125,38 @@ export interface AirPassengerRecord {
   gqOrder?: ChangedTicketRecord
 }
 
-export interface OutwardRecord {
-  depcitycn: string
-  arrcitycn: string
+export interface OutwardRecord extends FlightLegRecord {
   depterminal: string
   arrterminal: string
-  depdate: string
-  arrdate: string
+  /** The departure day, "YYYY-MM-DD". */
   startDay: string
-  seatName: string
   seatCode: string
-  carrier: string
-  carriercn: string
-  fightno: string
-  planytype: string
-  planestyle: string
-  meal: string
   stopnum: string
   ticketRuleList: TicketRules
-  ticketparPrice: number
   airrax: number
   oilrax: number
   depAirport: string
   arrAirport: string
+}
+
+/** The leg an order keeps of a generated flight and one of its cabins. */
+export function flightLegOf(f: Flight, cabin: Cabin): FlightLegRecord {
+  return {
+    depdate: slashDate(f.depDate, f.depTime), arrdate: slashDate(f.arrDate, f.arrTime),
+    carrier: f.carrier, carriercn: f.carrierch, fightno: f.flightNo, planytype: f.planeType, planestyle: f.planeStyle,
+    meal: f.meal === 'true' ? '有餐食' : '无餐食', depcitycn: f.depcitych, arrcitycn: f.arrcitych,
+    seatName: cabin.seatMsg, ticketparPrice: cabin.ticketparprice,
+  }
+}
+
+/** The outward leg of a new order: the booked flight and cabin at the server's own fare. */
+export function outwardOf(f: Flight, cabin: Cabin): OutwardRecord {
+  return {
+    ...flightLegOf(f, cabin),
+    depterminal: `${f.depairportch}${f.depJetquay}`, arrterminal: `${f.arrairportch}${f.arrJetquay}`, startDay: f.depDate,
+    seatCode: cabin.seatCode, stopnum: f.stopnum, ticketRuleList: ticketRulesOf(cabin.seatCode),
+    airrax: cabin.airrax, oilrax: cabin.oilrax, depAirport: f.depAirport, arrAirport: f.arrAirport,
+  }
 }
 
 export interface AirOrderRecord {
@@ -175,14 +187,7 @@ export interface AirOrderRecord {
   passengers: AirPassengerRecord[]
 }
 
-interface OrderState {
-  orders: AirOrderRecord[]
-  seq: number
-}
-
-function state(): OrderState {
-  return db.areas.airOrders as OrderState
-}
+const state = areaState('airOrders', () => ({ orders: seedOrders(), seq: 0 }))
 
 export const NON_EMPLOYEE_TEXT = '未给本公司员工预订机票,'
 
@@ -195,16 +200,16 @@ export const airOrdersOf = (userId: string): AirOrderRecord[] =>
 
 export const canSeeAirOrder = (o: AirOrderRecord, userId: string): boolean => o.bookerId === userId || o.xdrUserId === userId
 
+/** An order the user may see (placed it or is its orderer), by id or order number. */
+export function visibleAirOrder(id: string, userId: string): AirOrderRecord | undefined {
+  const o = findAirOrder(id)
+  return o && canSeeAirOrder(o, userId) ? o : undefined
+}
+
 export function updateAirOrder(id: string, patch: Partial<AirOrderRecord>): AirOrderRecord | undefined {
   const o = findAirOrder(id)
   if (o) Object.assign(o, patch)
   return o
-}
-
-export function updateAirPassenger(orderId: string, passengerId: string, patch: Partial<AirPassengerRecord>): AirPassengerRecord | undefined {
-  const p = findAirOrder(orderId)?.passengers.find((x) => x.id === passengerId)
-  if (p) Object.assign(p, patch)
-  return p
 }
 
 export function nextOrderNumbers(day: string): { id: string; orderNum: string; orderWbddNum: string } {
@@ -267,10 +272,7 @@ const ROUTES = [
 ]
 
 function seedOrders(): AirOrderRecord[] {
-  const people = [
-    { id: 'u001', name: '张伟', idcard: '310104198803121015' },
-    { id: 'u006', name: '刘洋', idcard: '510107199004051168' },
-  ]
+  const people = ['u001', 'u006'].map((id) => ticketHolderOf(employeeById(id)!))
   return SEED.map((s, i) => {
     const r = ROUTES[i % ROUTES.length]
     const day = 10 + (i % 18)
@@ -281,9 +283,8 @@ function seedOrders(): AirOrderRecord[] {
     const states = s.passengerStates ?? ['已出票']
     const num = String(i + 1).padStart(4, '0')
     const passengers: AirPassengerRecord[] = states.map((st, k) => {
-      const who = people[k % people.length]
       const p: AirPassengerRecord = {
-        id: `k${num}${k + 1}`, clientid: who.id, name: who.name, passengerType: 0, cardtype: '身份证', idcard: who.idcard, seatName,
+        id: `k${num}${k + 1}`, ...people[k % people.length], passengerType: 0, seatName,
         orderStatus: st, ticketno: ['已出票', '已改签', '已退票', '改签中', '退票中', '改签申请中', '改签审核中', '改签待支付'].includes(st) ? `78124${num}${k}${i}6` : '',
         excessiveType: s.iscb ? '未预订当前职级可订的舱位' : null, excessiveCause: s.iscb ? '客户指定航班' : null,
         isKrxxTP: s.tp && st !== '已退票' ? 1 : 0, isKrxxGQ: s.gq && st !== '已退票' ? 1 : 0,
@@ -315,7 +316,3 @@ function seedOrders(): AirOrderRecord[] {
     }
   })
 }
-
-onReset(() => {
-  db.areas.airOrders = { orders: seedOrders(), seq: 0 } satisfies OrderState
-})

@@ -2,7 +2,8 @@
  * Pending approvals: the records "/sys/authInfoList" answers, one per order or travel application
  * that waits for a decision. Booking areas add to it with `addPendingApproval` when an order needs approval.
  */
-import { db, onReset, employeeById } from '../db'
+import { areaState, employeeById } from '../db'
+import { localStamp } from '../days'
 
 export type ApprovalKind = '机票' | '酒店' | '火车票' | '出差单'
 
@@ -45,13 +46,6 @@ export interface AuthInfoList {
   authInfos: ApproveContent[]
 }
 
-interface ApprovalState {
-  list: ApproveContent[]
-  nextId: number
-}
-
-const state = (): ApprovalState => db.areas.approvals as ApprovalState
-
 type Seed = Omit<ApproveContent, 'id' | 'auth' | 'sqrName' | 'sprName'>
 
 /** Pending records for the approver 陈静 (u005) and a few for 张伟 (u001), who decides for two colleagues. */
@@ -71,9 +65,7 @@ function build(seed: Seed, n: number): ApproveContent {
   return { ...seed, id: `sp${String(n).padStart(4, '0')}`, auth: 0, sqrName: nameOf(seed.sqrId), sprName: nameOf(seed.sprId) }
 }
 
-onReset(() => {
-  db.areas.approvals = { list: seeds.map((s, i) => build(s, i + 1)), nextId: seeds.length + 1 } satisfies ApprovalState
-})
+const state = areaState('approvals', () => ({ list: seeds.map((s, i) => build(s, i + 1)), nextId: seeds.length + 1 }))
 
 /** Records still waiting for this approver's decision, oldest first. */
 export function pendingFor(approverId: string): ApproveContent[] {
@@ -90,7 +82,7 @@ export function addPendingApproval(input: NewApproval): ApproveContent | null {
   const sprId = input.sprId ?? employeeById(input.sqrId)?.approverId
   if (!sprId || !employeeById(sprId)) return null
   const s = state()
-  const record = build({ ...input, sprId, sqsj: input.sqsj ?? stamp(new Date()) }, s.nextId++)
+  const record = build({ ...input, sprId, sqsj: input.sqsj ?? localStamp(new Date()) }, s.nextId++)
   s.list.push(record)
   return record
 }
@@ -109,9 +101,4 @@ export function decideApproval(id: string, approverId: string, auth: 1 | 2): boo
   if (!r) return false
   r.auth = auth
   return true
-}
-
-function stamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cheaperCabins, cityOf, findFlight, flightsOf } from './flights'
+import { cheaperCabins, cityOf, filterOptionsOf, findFlight, flightsOf, type Flight } from './flights'
 
 const today = '2027-01-01'
 
@@ -31,5 +31,19 @@ describe('generated flights', () => {
     expect(found.some((c) => c.length === 0)).toBe(true)
     const some = found.find((c) => c.length > 0)!
     expect(some.every((c) => c.policyitems?.[0].pricesource === 'GWterm')).toBe(true)
+  })
+})
+
+describe('filter choices', () => {
+  it('lists each airport and airline once, in the order the flights first name them', () => {
+    const f = (depAirport: string, arrAirport: string, carrier: string) =>
+      ({ depAirport, depairportch: `d${depAirport}`, arrAirport, arrairportch: `a${arrAirport}`, carrier, carrierch: `c${carrier}` }) as Flight
+    const o = filterOptionsOf([f('PVG', 'PEK', 'YT'), f('SHA', 'PKX', 'QL'), f('PVG', 'PEK', 'QL')])
+    expect(o).toEqual({
+      depAirPortList: [{ airport: 'PVG', airportch: 'dPVG' }, { airport: 'SHA', airportch: 'dSHA' }],
+      arrAirPortList: [{ airport: 'PEK', airportch: 'aPEK' }, { airport: 'PKX', airportch: 'aPKX' }],
+      carrierList: [{ airport: 'YT', airportch: 'cYT' }, { airport: 'QL', airportch: 'cQL' }],
+    })
+    expect(filterOptionsOf([])).toEqual({ depAirPortList: [], arrAirPortList: [], carrierList: [] })
   })
 })

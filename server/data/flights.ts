@@ -2,6 +2,7 @@
  * Flight cities, airlines and the day's flights of any city pair, generated deterministically from
  * the pair and the date, so a flight can be found again by its number and day.
  */
+import { addDays, daysBetween, pad2 } from '../days'
 
 export interface Airport {
   code: string
@@ -69,8 +70,6 @@ export const cities: City[] = [
 ]
 
 export const hotCityCodes = ['PEK', 'SHA', 'CAN', 'SZX', 'CTU', 'HGH', 'CKG', 'XIY']
-
-export const cityByCode = (code: string): City | undefined => cities.find((c) => c.sanzm === code.toUpperCase())
 
 export interface Airline {
   code: string
@@ -174,18 +173,10 @@ const PLANES = [
   { type: 'A319', style: '' },
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 function km(a: City, b: City): number {
   const r = (d: number) => (d * Math.PI) / 180
   const x = Math.sin(r(b.lat - a.lat) / 2) ** 2 + Math.cos(r(a.lat)) * Math.cos(r(b.lat)) * Math.sin(r(b.lng - a.lng) / 2) ** 2
   return 2 * 6371 * Math.asin(Math.sqrt(x))
-}
-
-function addDaysText(day: string, n: number): string {
-  const [y, m, d] = day.split('-').map(Number)
-  const t = new Date(Date.UTC(y, m - 1, d + n))
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`
 }
 
 const round10 = (n: number) => Math.max(10, Math.round(n / 10) * 10)
@@ -250,12 +241,6 @@ function recommended(items: Cabin[]): Cabin[] {
   return [...seen.values()]
 }
 
-function daysBetween(from: string, to: string): number {
-  const a = Date.parse(`${from}T00:00:00Z`)
-  const b = Date.parse(`${to}T00:00:00Z`)
-  return Math.round((b - a) / 86_400_000)
-}
-
 /** The day's flights between two cities, in departure order; `count` forces a size (bench). */
 export function flightsOf(dep: City, arr: City, day: string, today: string, count?: number): Flight[] {
   if (dep.sanzm === arr.sanzm) return []
@@ -291,9 +276,9 @@ export function flightsOf(dep: City, arr: City, day: string, today: string, coun
     out.push({
       flightNo,
       depDate: day,
-      depTime: `${pad(Math.floor(depMin / 60))}:${pad(depMin % 60)}`,
-      arrDate: addDaysText(day, Math.floor(arrMin / 1440)),
-      arrTime: `${pad(Math.floor((arrMin % 1440) / 60))}:${pad(arrMin % 60)}`,
+      depTime: `${pad2(Math.floor(depMin / 60))}:${pad2(depMin % 60)}`,
+      arrDate: addDays(day, Math.floor(arrMin / 1440)),
+      arrTime: `${pad2(Math.floor((arrMin % 1440) / 60))}:${pad2(arrMin % 60)}`,
       depAirport: depAp.code,
       arrAirport: arrAp.code,
       depairportch: depAp.name,
@@ -322,6 +307,23 @@ export function flightsOf(dep: City, arr: City, day: string, today: string, coun
     })
   }
   return out.sort((a, b) => (a.depTime < b.depTime ? -1 : a.depTime > b.depTime ? 1 : 0))
+}
+
+/** The filter choices of a flight list: departure and arrival airports and airlines, each once, in list order. */
+export function filterOptionsOf(flights: Flight[]) {
+  const once = (pick: (f: Flight) => [string, string]) => {
+    const seen = new Map<string, string>()
+    for (const f of flights) {
+      const [airport, airportch] = pick(f)
+      if (!seen.has(airport)) seen.set(airport, airportch)
+    }
+    return [...seen].map(([airport, airportch]) => ({ airport, airportch }))
+  }
+  return {
+    depAirPortList: once((f) => [f.depAirport, f.depairportch]),
+    arrAirPortList: once((f) => [f.arrAirport, f.arrairportch]),
+    carrierList: once((f) => [f.carrier, f.carrierch]),
+  }
 }
 
 /** A city for a three-letter code, be it a city code or one of its airports. */

@@ -1,4 +1,5 @@
 /** Hotel cities with their centre in the map service's coordinates, and the hot-city selection. */
+import { letterGroups } from '../lists'
 
 export interface HotelCity {
   csid: string
@@ -41,11 +42,7 @@ export const hotelCities: HotelCity[] = raw.map(([name, szm, jd, wd], i) => {
 })
 
 /** Letter groups in alphabetical order, cities in list order inside each. */
-export function cityGroups(): Array<{ szm: string; date: HotelCity[] }> {
-  const groups = new Map<string, HotelCity[]>()
-  for (const c of hotelCities) groups.set(c.szm, [...(groups.get(c.szm) ?? []), { ...c }])
-  return [...groups.entries()].sort(([a], [b]) => a.localeCompare(b)).map(([szm, date]) => ({ szm, date }))
-}
+export const cityGroups = (): Array<{ szm: string; date: HotelCity[] }> => letterGroups(hotelCities, (c) => c.szm, (c) => ({ ...c }))
 
 export const hotCities = (): HotelCity[] => HOT.map((n) => ({ ...hotelCities.find((c) => c.name === n)! }))
 

@@ -1,5 +1,5 @@
 /** Seeded frequent passengers ("常用联系人"), keyed by their owning employee. */
-import { identityNumber } from '../seed'
+import { idCard } from './companies'
 
 export interface FrequentPassenger {
   id: string
@@ -11,8 +11,6 @@ export interface FrequentPassenger {
   /** Owning employee. */
   ssyg: string
 }
-
-const idCard = (region: string, birth: string, seq: number) => ({ zjlx: '身份证', cardType: '0', zjh: identityNumber(region, birth, seq) })
 
 const byOwner: Record<string, Array<Omit<FrequentPassenger, 'id' | 'ssyg'>>> = {
   u001: [
@@ -32,12 +30,19 @@ const byOwner: Record<string, Array<Omit<FrequentPassenger, 'id' | 'ssyg'>>> = {
   u005: [{ name: '陈国平', sjh: '13501050001', ...idCard('320102', '19580606', 711) }],
 }
 
-/** A fresh list for a (re)started stand-in: ids "cy" + a running number, in owner order. */
-export function seedPassengers(): FrequentPassenger[] {
-  const out: FrequentPassenger[] = []
-  let n = 0
-  for (const [ssyg, list] of Object.entries(byOwner)) {
-    for (const p of list) out.push({ id: `cy${String(++n).padStart(4, '0')}`, ssyg, ...p })
-  }
-  return out
+export interface PassengerBook {
+  list: FrequentPassenger[]
+  /** The running number of the next added passenger's id. */
+  nextId: number
 }
+
+/** The seeded book: ids "cy" + a running number, in owner order. */
+export function seedPassengerBook(): PassengerBook {
+  const list: FrequentPassenger[] = []
+  for (const [ssyg, own] of Object.entries(byOwner)) {
+    for (const p of own) list.push({ id: passengerId(list.length + 1), ssyg, ...p })
+  }
+  return { list, nextId: list.length + 1 }
+}
+
+export const passengerId = (n: number): string => `cy${String(n).padStart(4, '0')}`

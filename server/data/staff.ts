@@ -3,7 +3,7 @@
  * ceiling, train seats. Set by position level, with a few people set apart so that every list
  * holds colleagues within and over each standard.
  */
-import type { Employee } from '../seed'
+import type { Employee } from './companies'
 
 export interface FlightStandard {
   cwCode: string

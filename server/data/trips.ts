@@ -4,6 +4,7 @@
  * dates lie from today on, so the lists always hold upcoming trips.
  */
 import { prng } from './flights'
+import { localStamp, pad2 } from '../days'
 
 export interface TripEntry {
   /** 0 train, 1 flight, 2 hotel. */
@@ -38,6 +39,7 @@ export interface TripEntry {
   ddName?: string
 }
 
+// The trips' own seed (not the flights' hash): another one would give every user other trips.
 const hash = (s: string): number => [...s].reduce((h, ch) => (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0, 7)
 
 const flights = [
@@ -67,11 +69,6 @@ const hotels = [
   { zyjdName: '杭州西湖湖畔酒店', xxdz: '杭州市西湖区北山街78号', jdxj: '^三星级^', fxjgName: '湖景大床房' },
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
-}
-
 /** All trips of an employee from `today` on, by start time. */
 export function tripsOf(employeeId: string, today: Date = new Date(), count = 27): TripEntry[] {
   const rnd = prng(hash(employeeId))
@@ -91,15 +88,15 @@ export function tripsOf(employeeId: string, today: Date = new Date(), count = 27
       const f = pick(flights)
       const end = new Date(start.getTime() + f.mins * 60_000)
       out.push({
-        bs: 1, cfsj: stamp(start), ddsj: stamp(end), qfcsm: f.qfcsm, jlcsm: f.jlcsm, sfzj: rnd() < 0.2 ? '是' : '否',
+        bs: 1, cfsj: localStamp(start), ddsj: localStamp(end), qfcsm: f.qfcsm, jlcsm: f.jlcsm, sfzj: rnd() < 0.2 ? '是' : '否',
         jcglName: f.jcglName, meal: rnd() < 0.6, jxdx: f.jxdx, cw: pick(cabins), ph: `781-${no}`,
       })
     } else if (kind === 0) {
       const t = pick(trains)
       const end = new Date(start.getTime() + t.mins * 60_000)
       out.push({
-        bs: 0, cfsj: stamp(start), ddsj: stamp(end), hczCfz: t.hczCfz, hczDdz: t.hczDdz, ddHccc: t.ddHccc,
-        cxcz: `${pad(1 + Math.floor(rnd() * 16))}车${pad(1 + Math.floor(rnd() * 20))}${'ABCDF'[Math.floor(rnd() * 5)]}号`,
+        bs: 0, cfsj: localStamp(start), ddsj: localStamp(end), hczCfz: t.hczCfz, hczDdz: t.hczDdz, ddHccc: t.ddHccc,
+        cxcz: `${pad2(1 + Math.floor(rnd() * 16))}车${pad2(1 + Math.floor(rnd() * 20))}${'ABCDF'[Math.floor(rnd() * 5)]}号`,
         zwmc: pick(seats), ph: `E${no.slice(0, 9)}`,
       })
     } else {
@@ -110,9 +107,9 @@ export function tripsOf(employeeId: string, today: Date = new Date(), count = 27
       end.setDate(start.getDate() + nights)
       end.setHours(12, 0)
       out.push({
-        bs: 2, cfsj: stamp(start), ddsj: stamp(end), zyjdName: h.zyjdName, rzys: nights, fjsl: rnd() < 0.8 ? 1 : 2,
+        bs: 2, cfsj: localStamp(start), ddsj: localStamp(end), zyjdName: h.zyjdName, rzys: nights, fjsl: rnd() < 0.8 ? 1 : 2,
         fxjgName: h.fxjgName, zc: rnd() < 0.5, sfkyqx: rnd() < 0.5 ? '可取消' : '不可取消', xxdz: h.xxdz, jdxj: h.jdxj,
-        ddName: `H${stamp(start).slice(0, 10).replace(/-/g, '')}${no.slice(0, 6)}`,
+        ddName: `H${localStamp(start).slice(0, 10).replace(/-/g, '')}${no.slice(0, 6)}`,
       })
     }
   }

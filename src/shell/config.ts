@@ -1,4 +1,6 @@
 /** Deployment settings, fixed at build time from the VITE_ variables (see .env.example). */
+import { num } from '@/shared/guards'
+
 export interface AppConfig {
   /** 1 phone-app web view, 2 plain browser, 3 WeChat browser; anything else behaves as 1. */
   testBrowser: number
@@ -10,11 +12,6 @@ export interface AppConfig {
   mapScript: string
   servicePhone: string
   hotelContactEmail: string
-}
-
-function num(v: string | undefined, fallback: number): number {
-  const n = Number(v)
-  return Number.isFinite(n) && v !== undefined && v !== '' ? n : fallback
 }
 
 export const appConfig: AppConfig = {

@@ -3,6 +3,7 @@
  * Nothing is ever written to web storage; without a native side nothing is saved.
  */
 import { exec, hasNativeSide } from '@/shell/bridge'
+import { isRecord } from '@/shared/guards'
 
 export interface UserInfo {
   phone: string
@@ -22,8 +23,8 @@ function asUserInfo(v: unknown): UserInfo | null {
       return null
     }
   }
-  if (!r || typeof r !== 'object') return null
-  const { phone, password } = r as Record<string, unknown>
+  if (!isRecord(r)) return null
+  const { phone, password } = r
   return typeof phone === 'string' && typeof password === 'string' && phone && password ? { phone, password } : null
 }
 

@@ -1,5 +1,5 @@
 import { appConfig } from '@/shell/config'
-import { unique } from '@/shell/storage'
+import { unique } from '@/shared/list'
 
 /** `CONFIG`, read by every screen as `GLOBAL`. */
 export interface GlobalConfig {
@@ -34,6 +34,12 @@ export function detectIsApp(userAgent: string, testBrowser: number): number {
   if (testBrowser === 3) return 0
   const ua = userAgent.toLowerCase()
   return ua.includes('android') || ua.includes('adr') ? 1 : 2
+}
+
+/** `inApp()`: the page runs in the phone app or a plain browser (`isApp` 1 or 2), not in WeChat's browser. */
+export function inApp(): boolean {
+  const kind = GLOBAL().isApp
+  return kind === 1 || kind === 2
 }
 
 /** The build as start-up treats it: 2 and 3 stand for themselves, anything else is the phone app. */

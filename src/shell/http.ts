@@ -3,9 +3,9 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosR
 import { appConfig } from '@/shell/config'
 import { sessionGet, sessionRemove } from '@/shell/storage'
 import { toast } from '@/shell/ui'
+import { NETWORK_TEXT } from '@/shared/texts'
 
 export const TIMEOUT_MS = 50_000
-export const OFFLINE_TEXT = '网络服务出现异常,请稍后重试'
 
 /** Path fragments whose requests carry no token (substring test on the path as the caller gave it). */
 export const tokenFreePaths: readonly string[] = [
@@ -83,7 +83,7 @@ export function createClient(baseURL = appConfig.apiBase): AxiosInstance {
       return response
     },
     () => {
-      if (!online()) toast(OFFLINE_TEXT)
+      if (!online()) toast(NETWORK_TEXT)
       return Promise.resolve(undefined)
     },
   )

@@ -2,6 +2,7 @@
 import PluginJpushMsg from '../../www/plugins/kelvoy.tool.plugin/www/PluginJpushMsg'
 import PluginLogin from '../../www/plugins/kelvoy.tool.plugin/www/PluginLogin'
 import PluginLocation from '../../www/plugins/kelvoy.tool.plugin/www/PluginLocation'
+import { isRecord } from '@/shared/guards'
 
 export interface DevicePosition {
   longitude: number
@@ -30,10 +31,9 @@ export function notifyLogout(phone: string): void {
 }
 
 function asPosition(v: unknown): DevicePosition | null {
-  if (!v || typeof v !== 'object') return null
-  const r = v as Record<string, unknown>
-  const longitude = Number(r.longitude)
-  const latitude = Number(r.latitude)
+  if (!isRecord(v)) return null
+  const longitude = Number(v.longitude)
+  const latitude = Number(v.latitude)
   if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) return null
   return { longitude, latitude }
 }

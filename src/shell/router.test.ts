@@ -1,60 +1,44 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 
 const toastSpy = vi.fn()
-vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
+vi.mock('@/shell/ui', async (original) => ({ ...(await original<object>()), toast: (...a: unknown[]) => toastSpy(...a) }))
 
 const { createAppRouter } = await import('@/shell/router')
-const { flightListEntry, bookSuccessEntry, setPasswordEntry } = await import('@/shell/entryRules')
+const { routes } = await import('@/shell/routes')
 const { useLoginStore } = await import('@/shell/store/login')
 
+// The real table with every screen drawn as an empty block: paths, names, meta and entry rules stay.
 const Screen = defineComponent({ render: () => h('div') })
-const auth = { requiresAuth: true }
-const open = { requiresAuth: false }
+const stubbed = (list: RouteRecordRaw[]): RouteRecordRaw[] =>
+  list.map((r) => ({ ...r, component: Screen, children: r.children && stubbed(r.children) }) as RouteRecordRaw)
+const table = stubbed(routes)
+const appRouter = () => createAppRouter(table, true)
 
-const table: RouteRecordRaw[] = [
-  {
-    path: '/',
-    component: Screen,
-    meta: open,
-    redirect: '/login',
-    children: [
-      { path: 'index', name: 'index', meta: auth, component: Screen, children: [
-        { path: 'home', name: 'home', meta: auth, component: Screen },
-        { path: 'travel', name: 'travel', meta: auth, component: Screen },
-        { path: 'user', name: 'user', meta: auth, component: Screen },
-      ] },
-      { path: 'login', name: 'login', meta: open, component: Screen },
-      { path: 'findpasswrod', name: 'findpasswrod', meta: open, component: Screen },
-      { path: 'setPasswrod', name: 'setPasswrod', meta: open, component: Screen, beforeEnter: setPasswordEntry },
-      { path: 'approveinzhij', name: 'approveinzhij', meta: open, component: Screen },
-      { path: 'bill', name: 'bill', meta: auth, component: Screen, children: [
-        { path: 'billDetail', name: 'billDetail', component: Screen },
-      ] },
-      { path: 'trainbook', name: 'trainbook', meta: auth, component: Screen },
-      { path: 'flightQuery/:type', name: 'flightQuery', meta: auth, component: Screen },
-      { path: 'flightList', name: 'flightList', meta: auth, component: Screen, beforeEnter: flightListEntry },
-      { path: 'flightBook', name: 'flightBook', meta: auth, component: Screen },
-      { path: 'fSectionStaff', name: 'fSectionStaff', meta: auth, component: Screen },
-      { path: 'fBookSuccess', name: 'fBookSuccess', meta: auth, component: Screen, beforeEnter: bookSuccessEntry },
-      { path: 'flightOrderDetail', name: 'flightOrderDetail', meta: auth, component: Screen },
-      { path: 'fligthorder', name: 'fligthorder', meta: auth, component: Screen },
-      { path: 'fPeoplelists', name: 'fPeoplelists', meta: auth, component: Screen },
-    ],
-  },
-  { path: '/:pathMatch(.*)*', name: 'nothing', meta: open, component: Screen },
-]
+/** A flight booking form with a flight to book: the state the flight list leaves behind. */
+const flightForm = {
+  gsxxid: 'gs001',
+  gsxxname: '星海科技有限公司',
+  user: { id: 'u001' },
+  isshownum: 0,
+  listitem: [{ changweilist: { seatCode: 'Y' } }],
+}
 
 async function routerAt(path: string) {
-  const r = createAppRouter(table, true)
+  const r = appRouter()
   await r.push(path)
   return r
 }
 
+const seed = (records: Record<string, unknown>) => {
+  for (const [k, v] of Object.entries(records)) localStorage.setItem(k, JSON.stringify(v))
+}
+
 beforeEach(() => {
   sessionStorage.clear()
+  localStorage.clear()
   toastSpy.mockReset()
   setActivePinia(createPinia())
 })
@@ -62,10 +46,14 @@ beforeEach(() => {
 describe('login guard', () => {
   it.each([
     ['/index/home', '/login'],
-    ['/bill/billDetail', '/login'],
-    ['/approveinzhij?id=u5', '/approveinzhij'],
+    ['/flightBook', '/login'],
+    ['/fSectionStaff', '/login'],
+    ['/flightQuery/3/hotelDetailSearch', '/login'],
     ['/findpasswrod', '/findpasswrod'],
+    ['/agreement', '/agreement'],
     ['/', '/login'],
+    // Addresses of later releases and unknown ones show the empty page to anybody.
+    ['/approveinzhij?id=u5', '/approveinzhij'],
     ['/no/such/page', '/no/such/page'],
   ])('signed out, %s ends on %s', async (target, end) => {
     const r = await routerAt(target)
@@ -87,17 +75,20 @@ describe('matching and resolving', () => {
   beforeEach(() => sessionStorage.setItem('access_token', 't'))
 
   it.each([
-    ['/TRAINBOOK', 'trainbook'],
+    ['/flightlistChange', 'flightListChange'],
+    ['/FLIGHTBOOK', 'flightBook'],
+    ['/INDEX/HOME', 'home'],
     ['/fPeoplelists/?type=1', 'fPeoplelists'],
     ['/flightquery/2', 'flightQuery'],
-  ])('%s reaches %s', async (path, name) => {
-    const r = await routerAt(path)
-    expect(r.currentRoute.value.name).toBe(name)
+    ['/hstafflistXDR/bm01?name=x', 'hStaffListxdr'],
+    ['/trainBook', 'nothing'],
+  ])('%s reaches %s', (path, name) => {
+    expect(appRouter().resolve(path).name).toBe(name)
   })
 
   it('compares names exactly', async () => {
     const r = await routerAt('/index/home')
-    expect(() => r.push({ name: 'trainBook' })).toThrow()
+    expect(() => r.push({ name: 'flightbook' })).toThrow()
     expect(r.currentRoute.value.path).toBe('/index/home')
   })
 
@@ -115,7 +106,7 @@ describe('matching and resolving', () => {
 describe('go', () => {
   it('steps exactly one entry back whatever it is given', async () => {
     sessionStorage.setItem('access_token', 't')
-    const r = createAppRouter(table, true)
+    const r = appRouter()
     await r.push('/index/home')
     await r.push('/index/travel')
     await r.push('/index/user')
@@ -130,15 +121,39 @@ describe('entry rules', () => {
   beforeEach(() => sessionStorage.setItem('access_token', 't'))
 
   it.each([
+    // Flight list and booking form.
     ['/fSectionStaff', '/flightList', '/flightBook'],
     ['/flightQuery/1', '/flightList', '/flightList'],
+    ['/flightQuery/1', '/flightBook', '/flightBook'],
+    // The flight booking success, entered again by a back step.
     ['/flightOrderDetail', '/fBookSuccess', '/fligthorder'],
     ['/fligthorder', '/fBookSuccess', '/index/user'],
     ['/flightQuery/1', '/fBookSuccess', '/index/home'],
     ['/flightBook', '/fBookSuccess', '/fBookSuccess'],
-  ])('from %s, entering %s ends on %s', async (from, to, end) => {
+  ])('with a booking form, from %s entering %s ends on %s', async (from, to, end) => {
+    seed({ listitemDate: flightForm })
     const r = await routerAt(from)
     await r.push(to)
+    expect(r.currentRoute.value.path).toBe(end)
+  })
+
+  it.each([
+    // No flight to book: the query page instead of an empty form.
+    [{ listitemDate: {} }, '/flightBook', '/flightQuery/1'],
+    // Traveller screens without the form's hand-over.
+    [{}, '/tSectionStaff', '/index/home'],
+    [{}, '/fStaffList/bm01?name=x', '/index/home'],
+    [{}, '/fCompanyList', '/index/home'],
+    [{ hotelordernetworkdate: { gsxxid: 'gs001', user: { id: 'u001' } } }, '/hSectionStaff', '/hotelreserveorder'],
+    [{ hotelordernetworkdate: { gsxxid: 'gs001', user: { id: 'u001' } } }, '/hPeoplelists', '/hotelreserveorder'],
+    [{ trainbookdate: { gsxxid: 'gs001' } }, '/tAddPeople', '/trainBook'],
+    [{ listitemDate: flightForm }, '/fChangePeople', '/fChangeLists'],
+    [{ listitemDate: flightForm, feditdata: { id: null } }, '/fChangePeople', '/fChangeLists'],
+    [{ listitemDate: flightForm, feditdata: { id: 'p1', name: '甲' } }, '/fChangePeople', '/fChangePeople'],
+    [{ hotelordernetworkdate: { gsxxid: 'gs001' }, roomInformation: { most_num: 2 } }, '/hSectionStaff', '/hSectionStaff'],
+  ])('with %j, entering %s ends on %s', async (records, to, end) => {
+    seed(records)
+    const r = await routerAt(to)
     expect(r.currentRoute.value.path).toBe(end)
   })
 
@@ -149,5 +164,19 @@ describe('entry rules', () => {
     useLoginStore().set_codeFlag(true)
     await r.push('/setPasswrod')
     expect(r.currentRoute.value.path).toBe('/setPasswrod')
+  })
+
+  it('a new session starts without an accepted code', async () => {
+    useLoginStore().set_codeFlag(true)
+    setActivePinia(createPinia())
+    const r = await routerAt('/setPasswrod')
+    expect(r.currentRoute.value.path).toBe('/findpasswrod')
+  })
+
+  it('tells the add screen which route it was entered from', async () => {
+    seed({ trainbookdate: { gsxxid: 'gs001', user: { id: 'u005' } } })
+    const r = await routerAt('/tSectionStaff')
+    await r.push('/tAddPeople')
+    expect(r.currentRoute.value.meta.enteredFrom).toBe('tSectionStaff')
   })
 })

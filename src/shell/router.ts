@@ -3,11 +3,14 @@ import { createRouter, createWebHashHistory, createMemoryHistory, type Router, t
 import { routes as table } from '@/shell/routes'
 import { sessionGet, sessionSet } from '@/shell/storage'
 import { setTokenErrorHandler } from '@/shell/http'
+import { PATHS } from '@/shared/paths'
 
 export function createAppRouter(routes: RouteRecordRaw[] = table, memory = false): Router {
   const router = createRouter({
     history: memory ? createMemoryHistory() : createWebHashHistory(),
     routes,
+    // Paths match without regard to letter case: screens push "/flightlistChange", "/trainBook" ...
+    sensitive: false,
     scrollBehavior: () => ({ top: 0 }),
   })
   const step = router.go.bind(router)
@@ -17,11 +20,11 @@ export function createAppRouter(routes: RouteRecordRaw[] = table, memory = false
   router.beforeEach((to) => {
     sessionSet('routerPath', to.path)
     const needsToken = to.matched.some((r) => r.meta.requiresAuth === true)
-    if (needsToken && !sessionGet('access_token')) return '/login'
+    if (needsToken && !sessionGet('access_token')) return PATHS.login
     return true
   })
   setTokenErrorHandler(() => {
-    void router.push('/login')
+    void router.push(PATHS.login)
   })
   return router
 }

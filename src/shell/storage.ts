@@ -1,4 +1,4 @@
-/** Web storage and page-address operations shared by every screen. */
+/** Web storage operations shared by every screen. */
 
 type Store = 'session' | 'local'
 
@@ -70,65 +70,4 @@ export function writeLocalJson(key: string, value: unknown): void {
 export function writeSessionJson(key: string, value: unknown): void {
   if (!key) return
   area('session')?.setItem(key, JSON.stringify(value ?? null))
-}
-
-function decodeEscapes(value: string): string {
-  return value.replace(/%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g, (_m, u: string | undefined, h: string | undefined) =>
-    String.fromCharCode(parseInt((u ?? h) as string, 16)),
-  )
-}
-
-/**
- * A parameter of the page address's own query (before the fragment), name in any case,
- * percent-escapes decoded one character each; null when absent.
- */
-export function getQueryString(name: string, href: string = window.location.href): string | null {
-  const noHash = href.split('#')[0]
-  const q = noHash.indexOf('?')
-  if (q < 0 || !name) return null
-  const query = noHash.slice(q + 1)
-  const lower = query.toLowerCase()
-  const wanted = name.toLowerCase() + '='
-  let at = -1
-  let from = 0
-  while (from <= lower.length) {
-    const i = lower.indexOf(wanted, from)
-    if (i < 0) break
-    if (i === 0 || lower[i - 1] === '&') {
-      at = i
-      break
-    }
-    from = i + 1
-  }
-  if (at < 0) return null
-  const start = at + wanted.length
-  const end = query.indexOf('&', start)
-  return decodeEscapes(query.slice(start, end < 0 ? undefined : end))
-}
-
-function hasField(v: unknown, key: string): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && key in (v as object)
-}
-
-/**
- * First occurrences kept, in order. Without a key elements compare by identity; with a key,
- * records compare by that field loosely ("12" equals 12), and records that both lack it are equal.
- */
-export function unique<T>(list: readonly T[] | null | undefined, key?: string): T[] {
-  const out: T[] = []
-  if (!list || list.length === 0) return out
-  for (const item of list) {
-    const seen = out.some((kept) => {
-      if (key === undefined) return kept === item
-      const a = hasField(kept, key)
-      const b = hasField(item, key)
-      if (!a && !b) return true
-      if (!a || !b) return false
-      // Loose on purpose: "12" and 12 are the same id.
-      // eslint-disable-next-line eqeqeq
-      return kept[key] == item[key]
-    })
-    if (!seen) out.push(item)
-  }
-  return out
 }

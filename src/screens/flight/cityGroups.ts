@@ -1,18 +1,15 @@
 /** The flight city list as the picker shows it. */
-import type { CityGroup, CityListAnswer, FlightCity } from '@/api/air'
+import type { FlightCityGroup, CityListAnswer, FlightCity } from '@/api/air/search'
+import { records } from '@/shared/guards'
 
 const cities = (v: unknown): FlightCity[] =>
-  Array.isArray(v)
-    ? v.filter((c) => c && typeof c === 'object' && typeof c.name === 'string').map((c) => ({ ...c, selected: false }))
-    : []
+  records<FlightCity>(v).filter((c) => typeof c.name === 'string').map((c) => ({ ...c, selected: false }))
 
-const groupsOf = (v: unknown): CityGroup[] =>
-  Array.isArray(v)
-    ? v.filter((g) => g && typeof g === 'object').map((g) => ({ szm: String(g.szm ?? ''), date: cities(g.date) }))
-    : []
+const groupsOf = (v: unknown): FlightCityGroup[] =>
+  records(v).map((g) => ({ szm: String(g.szm ?? ''), date: cities(g.date) }))
 
 /** Hot cities first as the "热门" group, then the letter groups in the answer's order. */
-export function pickerGroups(answer: CityListAnswer | null | undefined): CityGroup[] {
+export function pickerGroups(answer: CityListAnswer | null | undefined): FlightCityGroup[] {
   return [{ szm: '热门', date: cities(answer?.hotCitys) }, ...groupsOf(answer?.citys)]
 }
 

@@ -1,5 +1,6 @@
 /** `cityquerydata`: the flight search record handed from the search form to the list and the booking form. */
 import { readLocalJson, writeLocalJson } from '@/shell/storage'
+import { asRecord, text } from '@/shared/guards'
 import { dayLabel, todayText } from '@/components/common/calendarDays'
 
 export interface CityQueryData {
@@ -13,13 +14,11 @@ export interface CityQueryData {
 }
 
 const KEY = 'cityquerydata'
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** The stored record with every field a text, or undefined when none is stored. */
 export function readCityQueryData(): CityQueryData | undefined {
-  const v = readLocalJson<unknown>(KEY)
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
-  const r = v as Record<string, unknown>
+  const r = asRecord(readLocalJson<unknown>(KEY))
+  if (!r) return undefined
   return {
     cityleft: text(r.cityleft),
     cityright: text(r.cityright),
@@ -35,9 +34,7 @@ export const writeCityQueryData = (v: CityQueryData): void => writeLocalJson(KEY
 
 /** The day strip rewrites only the date and its label. */
 export function writeSearchDay(datatext: string, dateshow: string): void {
-  const cur = readLocalJson<unknown>(KEY)
-  const base = cur && typeof cur === 'object' && !Array.isArray(cur) ? cur : {}
-  writeLocalJson(KEY, { ...base, datatext, dateshow })
+  writeLocalJson(KEY, { ...asRecord(readLocalJson<unknown>(KEY)), datatext, dateshow })
 }
 
 export interface FlightTabState {

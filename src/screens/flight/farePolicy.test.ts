@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CompanyFlightPolicy } from '@/api/air'
+import type { CompanyFlightPolicy } from '@/api/air/search'
 import { advanceBroken, buildListitemDate, fareWindow, judgeFare, mayBook, windowCandidates } from '@/screens/flight/farePolicy'
 import { cabin, flight } from '@/screens/flight/flightFixtures'
 

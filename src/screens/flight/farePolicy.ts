@@ -1,8 +1,8 @@
 /** The fare choice: booking permission, the lowest-fare window, the advance rule and the booking-form state. */
-import type { CabinRecord, CompanyFlightPolicy, FlightRecord, SearchUser } from '@/api/air'
+import type { CabinRecord, CompanyFlightPolicy, FlightRecord, SearchUser } from '@/api/air/search'
 import type { BookedCabin, BookedFlight, FormUser, ListitemDate } from '@/screens/flight/booking/formState'
 import { addDays, parseDay } from '@/components/common/calendarDays'
-import { amount } from '@/screens/flight/flightListRules'
+import { fareOrder } from '@/screens/flight/flightListRules'
 
 export const NO_PERMISSION_TEXT = '暂无预订权限，请联系管理员进行预订或开通预订权限'
 
@@ -41,7 +41,7 @@ export function windowCandidates(shown: readonly FlightRecord[], tapped: FlightR
     for (let j = 0; j < list.length - 1 - i; j++) {
       const a = reference(list[j])
       const b = reference(list[j + 1])
-      if (a && b && amount(a.ticketparprice).gt(amount(b.ticketparprice))) [list[j], list[j + 1]] = [list[j + 1], list[j]]
+      if (a && b && fareOrder(a.ticketparprice).gt(fareOrder(b.ticketparprice))) [list[j], list[j + 1]] = [list[j + 1], list[j]]
     }
   }
   return list
@@ -80,7 +80,7 @@ export function judgeFare(args: {
   const ref = first && reference(first)
   // A fare at or below the window's reference breaks nothing; so does a window whose
   // cheapest flight has no cabin to compare with.
-  if (!ref || !amount(args.cabin.ticketparprice).gt(amount(ref.ticketparprice))) return { cheaper: null, text: advanceText }
+  if (!ref || !fareOrder(args.cabin.ticketparprice).gt(fareOrder(ref.ticketparprice))) return { cheaper: null, text: advanceText }
 
   const lowest = `未预订${g.jppdsj}小时内最低价机票,`
   let text = ''

@@ -1,5 +1,5 @@
 /** Small flights and cabins for the list and fare-choice tests. */
-import type { CabinRecord, FlightRecord } from '@/api/air'
+import type { CabinRecord, FlightRecord } from '@/api/air/search'
 
 export const cabin = (seatCode: string, price: number, extra: Partial<CabinRecord> = {}): CabinRecord => ({
   seatMsg: '经济舱',

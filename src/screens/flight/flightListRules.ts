@@ -1,15 +1,16 @@
 /** Rules of the flight list: setting flights up, the cheaper-cabin merge, sorts and the filter sheet. */
 import Decimal from 'decimal.js'
-import type { AirportOption, CabinRecord, FlightRecord, SearchAmount } from '@/api/air'
+import type { AirportOption, CabinRecord, FlightRecord } from '@/api/air/search'
+import { records } from '@/shared/guards'
+import { toDecimal, type Amount } from '@/shared/money'
 
-/** A price as an amount; an unreadable one sorts last. */
-export function amount(v: SearchAmount | null | undefined): Decimal {
-  try {
-    const d = new Decimal(String(v ?? '').trim())
-    return d.isFinite() ? d : new Decimal(Infinity)
-  } catch {
-    return new Decimal(Infinity)
-  }
+const LAST = new Decimal(Infinity)
+
+/** A fare to sort and compare by: a missing or unreadable one is never the cheaper, it sorts last. */
+export function fareOrder(v: Amount): Decimal {
+  if (v === null || v === undefined || String(v).trim() === '') return LAST
+  const d = toDecimal(v)
+  return d.isNaN() ? LAST : d
 }
 
 /** Every cabin as "code#price," in order, so the text ends in a comma. */
@@ -30,11 +31,11 @@ export function withSeatStatus<T extends CabinRecord>(c: T): T {
 export const seatsScarce = (c: CabinRecord): boolean => c.seatStatus !== 'A' && (c.seatStatustwo ?? 0) <= 5
 
 /** Cabins of a flight list in any shape: never an array of non-records. */
-const cabins = (v: unknown): CabinRecord[] =>
-  Array.isArray(v) ? (v.filter((c) => c && typeof c === 'object') as CabinRecord[]) : []
+const cabins = (v: unknown): CabinRecord[] => records<CabinRecord>(v)
 
-/** The fields the list adds to every flight when an answer arrives. */
-export function setUpFlight(f: FlightRecord): FlightRecord {
+/** The fields the list adds to every flight when an answer arrives (change flights get the same). */
+export function setUpFlight<F extends Pick<FlightRecord, 'carrier'>>(flight: F): F {
+  const f = flight as unknown as FlightRecord
   let direct = false
   const mark = (c: CabinRecord): CabinRecord => {
     const z = isDirect(c)
@@ -43,7 +44,7 @@ export function setUpFlight(f: FlightRecord): FlightRecord {
   }
   const recClass = cabins(f.recClass).map(mark)
   const seatItems = cabins(f.seatItems).map(mark)
-  return {
+  const out: FlightRecord = {
     ...f,
     recClass,
     seatItems,
@@ -54,6 +55,7 @@ export function setUpFlight(f: FlightRecord): FlightRecord {
     carrierimg: String(f.carrier ?? '').toLowerCase(),
     iszhijian: direct,
   }
+  return out as unknown as F
 }
 
 /** The cheaper-cabin answer applied to its flight. */
@@ -64,17 +66,17 @@ export function mergeCheaperCabins(f: FlightRecord, returned: readonly CabinReco
   for (const c of added) if (!firstBySeat.has(c.seatMsg)) firstBySeat.set(c.seatMsg, c)
   const recClass = f.recClass.map((own) => {
     const r = firstBySeat.get(own.seatMsg)
-    return r && amount(r.ticketparprice).lt(amount(own.ticketparprice)) ? r : own
+    return r && fareOrder(r.ticketparprice).lt(fareOrder(own.ticketparprice)) ? r : own
   })
   return { ...f, isDirectReduction: '2', isDirecttext: '1', recClass, seatItems: [...added, ...f.seatItems] }
 }
 
 /** Stable sorts (Array.prototype.sort is stable), on a copy. */
-export const sortByTime = (list: readonly FlightRecord[]): FlightRecord[] =>
+export const sortByTime = <F extends Pick<FlightRecord, 'depTime'>>(list: readonly F[]): F[] =>
   [...list].sort((a, b) => (a.depTime < b.depTime ? -1 : a.depTime > b.depTime ? 1 : 0))
 
-export const sortByPrice = (list: readonly FlightRecord[]): FlightRecord[] =>
-  [...list].sort((a, b) => amount(a.ticketparprice).comparedTo(amount(b.ticketparprice)))
+export const sortByPrice = <F extends Pick<FlightRecord, 'ticketparprice'>>(list: readonly F[]): F[] =>
+  [...list].sort((a, b) => fareOrder(a.ticketparprice).comparedTo(fareOrder(b.ticketparprice)))
 
 export const ANY = 'BZ'
 
@@ -109,9 +111,9 @@ export function initialCategories(): FilterCategory[] {
 }
 
 const options = (v: unknown): AirportOption[] =>
-  Array.isArray(v)
-    ? v.filter((o) => o && typeof o === 'object' && typeof o.airport === 'string').map((o) => ({ airport: o.airport, airportch: String(o.airportch ?? '') }))
-    : []
+  records(v)
+    .filter((o): o is { airport: string; airportch?: unknown } => typeof o.airport === 'string')
+    .map((o) => ({ airport: o.airport, airportch: String(o.airportch ?? '') }))
 
 /**
  * A new answer rebuilds the airport and airline choices with "不限" ticked and their codes back on
@@ -132,7 +134,10 @@ export function rebuildCategories(
 export type FilterCodes = [dep: string, arr: string, time: string, carrier: string]
 
 /** Filters start from the full list, so the server's order comes back whatever sort was shown. */
-export function filterFlights(full: readonly FlightRecord[], codes: FilterCodes): FlightRecord[] {
+export function filterFlights<F extends Pick<FlightRecord, 'depAirport' | 'arrAirport' | 'depTime' | 'carrier'>>(
+  full: readonly F[],
+  codes: FilterCodes,
+): F[] {
   const [dep, arr, time, carrier] = codes
   let out = [...full]
   if (dep !== ANY) out = out.filter((f) => f.depAirport === dep)
@@ -159,6 +164,9 @@ export function durationText(f: Pick<FlightRecord, 'depDate' | 'depTime' | 'arrD
   const m = mins % 60
   return h > 0 ? `${h}小时${m > 0 ? `${m}分` : ''}` : `${m}分`
 }
+
+/** A code-share flight ("共享"): the server marks it true, "true" or "1". */
+export const isCodeShare = (v: unknown): boolean => v === true || v === 'true' || v === '1'
 
 /** A cabin can be booked only through one of its pricing policies. */
 export const bookable = (c: CabinRecord): boolean => Array.isArray(c.policyitems) && c.policyitems.length > 0

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import type { Reply } from '@/shell/http'
-import { newHomeState, runHomeStart, httpAddress, NETWORK_TEXT, type HomeDeps, type HomeState } from '@/screens/frame/homeStart'
+import { newHomeState, runHomeStart, httpAddress, type HomeDeps, type HomeState } from '@/screens/frame/homeStart'
+import { NETWORK_TEXT } from '@/shared/texts'
 import { installPushHooks, setPushTarget, PUSH_EVENT } from '@/screens/frame/pushHooks'
 
 const ok = <T>(object: T): Reply<T> => ({ ok: true, code: 200, msg: '', object })

@@ -4,11 +4,13 @@
  */
 import type { Reply } from '@/shell/http'
 import type { Banner } from '@/api/account'
-import type { Gsgg, NoticePage } from '@/api/gsgg'
-import type { TripEntry } from '@/api/user'
-import type { AuthInfoList, ApproveContent, Gsgl } from '@/api/sys'
+import type { Gsgg, NoticePage } from '@/api/gsgg/notices'
+import type { TripEntry } from '@/api/user/trips'
+import type { AuthInfoList, ApproveContent } from '@/api/sys/home'
+import type { Gsgl } from '@/api/sys/passengers'
+import { NETWORK_TEXT } from '@/shared/texts'
+import { records } from '@/shared/guards'
 
-export const NETWORK_TEXT = '网络服务出现异常,请稍后重试'
 export const MAX_BANNERS = 5
 
 export interface HomeState {
@@ -25,8 +27,6 @@ export const newHomeState = (): HomeState => ({
   banners: [], NoticeLists: [], travelList: [], noDataShow: false,
   approve: { contentJson: [], syxe: 0 }, push: false, receipt: false,
 })
-
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') as T[] : [])
 
 export function applyBanners(s: HomeState, r: Reply<Banner[]>): void {
   if (r?.ok) s.banners = records<Banner>(r.object).slice(0, MAX_BANNERS)

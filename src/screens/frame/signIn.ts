@@ -8,7 +8,6 @@ export const PHONE_RULE = /^1[345789]\d{9}$/
 export const PASSWORD_RULE = /^[A-Za-z0-9_]{6,16}$/
 
 export const WRONG_CREDENTIALS = '手机号或密码输入错误，请重新输入'
-export const NETWORK_FAILURE = '网络服务出现异常,请稍后重试'
 
 /** The first failing check's message, or null when the form may be sent. */
 export function signInCheck(phone: string, password: string, termsRequired: boolean, isAgreement: boolean): string | null {

@@ -1,8 +1,9 @@
 import { describe, it, expect, vi } from 'vitest'
 import type { Reply } from '@/shell/http'
-import type { TripEntry, TripPage } from '@/api/user'
-import { loadTripPage, nearEnd, newTripList, LOAD_FAILED, type FetchTripPage } from '@/screens/frame/tripList'
+import type { TripEntry, TripPage } from '@/api/user/trips'
+import { useTripList, type FetchTripPage } from '@/screens/frame/tripList'
 
+const LOAD_FAILED = '网络服务出现异常'
 const trips = (n: number, from = 0): TripEntry[] => Array.from({ length: n }, (_, i) => ({ bs: 1, ph: `t${from + i}` }))
 const page = (dataList: TripEntry[], currentPage: number, totalPage: number): Reply<TripPage> =>
   ({ ok: true, code: 200, msg: '', object: { dataList, currentPage, totalPage } })
@@ -18,74 +19,80 @@ function server(...replies: Array<Reply<TripPage>>) {
   return { fetch, asked }
 }
 
+/** What the tab draws: the trips, the bottom line and the empty block. */
+const drawn = (l: ReturnType<typeof useTripList>) => ({
+  page: l.page.value, ended: l.ended.value, footer: l.footer.value, empty: l.empty.value,
+})
+
 describe('trips paging', () => {
   it('pages to the last page, then asks for nothing more', async () => {
-    const s = newTripList()
     const say = vi.fn()
     const srv = server(page(trips(10), 1, 3), page(trips(10, 10), 2, 3), page(trips(5, 20), 3, 3))
-    await loadTripPage(s, srv.fetch, say)
-    expect(s).toMatchObject({ currentPage: 1, totalPage: 3, loading: false, noMoreData: false })
-    await loadTripPage(s, srv.fetch, say)
-    await loadTripPage(s, srv.fetch, say)
+    const l = useTripList(srv.fetch, say)
+    const first = l.loadMore()
+    // "加载中..." while the page is on its way.
+    expect(l.footer.value).toBe('loading')
+    await first
+    expect(drawn(l)).toEqual({ page: 1, ended: false, footer: null, empty: false })
+    await l.loadMore()
+    await l.loadMore()
+    await l.loadMore()
     expect(srv.asked).toEqual([1, 2, 3])
-    expect(s.dataLists.map((t) => t.ph)).toEqual(trips(25).map((t) => t.ph))
+    expect(l.rows.value.map((t) => t.ph)).toEqual(trips(25).map((t) => t.ph))
     // The bottom line now reads "已无更多数据" and the list is closed for scrolling.
-    expect(s).toMatchObject({ loading: true, noMoreData: true, noDateShow: false })
+    expect(drawn(l)).toEqual({ page: 3, ended: true, footer: 'end', empty: false })
     expect(say).not.toHaveBeenCalled()
   })
 
   it('an empty first page shows the placeholder and no bottom line', async () => {
-    const s = newTripList()
-    await loadTripPage(s, server(page([], 1, 0)).fetch, vi.fn())
-    expect(s).toMatchObject({ noDateShow: true, loading: false })
-    expect(s.dataLists).toEqual([])
+    const l = useTripList(server(page([], 1, 0)).fetch, vi.fn())
+    await l.loadMore()
+    expect(l.rows.value).toEqual([])
+    expect(drawn(l)).toMatchObject({ empty: true, footer: null })
   })
 
   it('a failure code on page 2 keeps page 1, toasts once, and lets the next scroll retry the same page', async () => {
-    const s = newTripList()
     const say = vi.fn()
     const srv = server(page(trips(10), 1, 3), { ok: false, code: 100, msg: 'x', object: null }, page(trips(10, 10), 2, 3))
-    await loadTripPage(s, srv.fetch, say)
-    await loadTripPage(s, srv.fetch, say)
+    const l = useTripList(srv.fetch, say)
+    await l.loadMore()
+    await l.loadMore()
     expect(say).toHaveBeenCalledExactlyOnceWith(LOAD_FAILED)
-    expect(s.dataLists).toHaveLength(10)
-    expect(s.loading).toBe(false)
-    await loadTripPage(s, srv.fetch, say)
+    expect(l.rows.value).toHaveLength(10)
+    expect(drawn(l)).toMatchObject({ footer: null, empty: false })
+    await l.loadMore()
     expect(srv.asked).toEqual([1, 2, 2])
-    expect(s.dataLists).toHaveLength(20)
+    expect(l.rows.value).toHaveLength(20)
   })
 
   it.each([
-    ['no answer', null],
-    ['a failure code', { ok: false, code: 500, msg: '', object: null } as Reply<TripPage>],
-  ])('%s on the first page shows the placeholder without a list', async (_n, reply) => {
-    const s = newTripList()
-    await loadTripPage(s, server(reply).fetch, vi.fn())
-    expect(s).toMatchObject({ noDateShow: true, loading: false })
+    ['no answer', null, 0],
+    ['a failure code', { ok: false, code: 500, msg: '', object: null } as Reply<TripPage>, 1],
+  ])('%s on the first page shows the placeholder without a list', async (_n, reply, toasts) => {
+    const say = vi.fn()
+    const l = useTripList(server(reply).fetch, say)
+    await l.loadMore()
+    expect(drawn(l)).toMatchObject({ empty: true, footer: null })
+    expect(say).toHaveBeenCalledTimes(toasts)
   })
 
   it('no answer on a later page toasts and retries the same page', async () => {
-    const s = newTripList()
     const say = vi.fn()
     const srv = server(page(trips(10), 1, 2), null, page(trips(3, 10), 2, 2))
-    await loadTripPage(s, srv.fetch, say)
-    await loadTripPage(s, srv.fetch, say)
+    const l = useTripList(srv.fetch, say)
+    await l.loadMore()
+    await l.loadMore()
     expect(say).toHaveBeenCalledWith(LOAD_FAILED)
-    expect(s.loading).toBe(false)
-    await loadTripPage(s, srv.fetch, say)
+    expect(l.footer.value).toBeNull()
+    await l.loadMore()
     expect(srv.asked).toEqual([1, 2, 2])
-    expect(s).toMatchObject({ noMoreData: true, loading: true })
+    expect(drawn(l)).toMatchObject({ ended: true, footer: 'end' })
   })
 
   it('survives a malformed page', async () => {
-    const s = newTripList()
-    await loadTripPage(s, server({ ok: true, code: 200, msg: '', object: { dataList: 'x' } as unknown as TripPage }).fetch, vi.fn())
-    expect(s.dataLists).toEqual([])
-    expect(s.noDateShow).toBe(true)
-  })
-
-  it('asks for more within 10 px of the end only', () => {
-    expect(nearEnd(490, 500, 1000)).toBe(true)
-    expect(nearEnd(489, 500, 1000)).toBe(false)
+    const l = useTripList(server({ ok: true, code: 200, msg: '', object: { dataList: 'x' } as unknown as TripPage }).fetch, vi.fn())
+    await l.loadMore()
+    expect(l.rows.value).toEqual([])
+    expect(l.empty.value).toBe(true)
   })
 })

@@ -1,65 +1,33 @@
 /** Paging of the trips tab: ten trips a page, the next page when the list is scrolled to its end. */
 import type { Reply } from '@/shell/http'
-import type { TripEntry, TripPage } from '@/api/user'
+import type { TripEntry, TripPage } from '@/api/user/trips'
+import { asRecord, num, records } from '@/shared/guards'
+import { NETWORK_SHORT_TEXT } from '@/shared/texts'
+import { usePagedList, type PagedList, type PageOf } from '@/shared/usePagedList'
 
 export const PAGE_SIZE = 10
-export const LOAD_FAILED = '网络服务出现异常'
-
-export interface TripListState {
-  dataLists: TripEntry[]
-  currentPage: number
-  totalPage: number
-  /** A load is under way or the list has ended: scrolling asks for nothing. */
-  loading: boolean
-  noMoreData: boolean
-  /** The list is empty (or its first page could not be loaded): the placeholder stands instead. */
-  noDateShow: boolean
-}
-
-export const newTripList = (): TripListState => ({
-  dataLists: [], currentPage: 0, totalPage: 1, loading: true, noMoreData: false, noDateShow: false,
-})
 
 export type FetchTripPage = (body: { pageNum: number; pageSize: number }) => Promise<Reply<TripPage>>
 
-const count = (v: unknown, fallback: number): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : fallback
+/** A page as the server reports it; a malformed one gives no trips and ends the list. */
+export function readTripPage(object: unknown, requested: number): PageOf<TripEntry> {
+  const page = asRecord(object) ?? {}
+  const current = num(page.currentPage, requested)
+  return { rows: records<TripEntry>(page.dataList), page: current, pages: num(page.totalPage, current) }
 }
 
-/** Loads page `currentPage` + 1 into the state; `say` shows a toast. */
-export async function loadTripPage(s: TripListState, fetch: FetchTripPage, say: (text: string) => void): Promise<void> {
-  s.loading = true
-  const reply = await fetch({ pageNum: s.currentPage + 1, pageSize: PAGE_SIZE })
-  if (reply === null) {
-    s.loading = false
-    if (s.dataLists.length) say(LOAD_FAILED)
-    else s.noDateShow = true
-    return
-  }
-  if (!reply.ok) {
-    say(LOAD_FAILED)
-    // Paging may go on: the next scroll to the end asks for the same page again.
-    s.loading = false
-    if (!s.dataLists.length) s.noDateShow = true
-    return
-  }
-  const page = reply.object && typeof reply.object === 'object' ? reply.object : ({} as Partial<TripPage>)
-  const rows = Array.isArray(page.dataList) ? page.dataList.filter((r) => r && typeof r === 'object') : []
-  s.dataLists.push(...rows)
-  s.currentPage = count(page.currentPage, s.currentPage + 1)
-  s.totalPage = count(page.totalPage, s.currentPage)
-  s.loading = false
-  if (!s.dataLists.length) {
-    s.noDateShow = true
-    s.noMoreData = false
-  }
-  if (s.currentPage >= s.totalPage) {
-    s.noMoreData = true
-    if (s.dataLists.length) s.loading = true
-  }
+/**
+ * The trips tab's list. A failure code toasts; no answer toasts only over trips already shown (a
+ * first page that never came shows the empty block instead). Either way the next scroll to the end
+ * asks for the same page again.
+ */
+export function useTripList(fetch: FetchTripPage, say: (text: string) => void): PagedList<TripEntry> {
+  return usePagedList<TripEntry, TripPage>({
+    pageSize: PAGE_SIZE,
+    fetch: (pageNum, pageSize) => fetch({ pageNum, pageSize }),
+    read: readTripPage,
+    onFailure: (f, shown) => {
+      if (f.kind === 'code' || shown.length > 0) say(NETWORK_SHORT_TEXT)
+    },
+  })
 }
-
-/** Within 10 pixels of the end of a scrolling area. */
-export const nearEnd = (scrollTop: number, clientHeight: number, scrollHeight: number): boolean =>
-  scrollTop + clientHeight >= scrollHeight - 10

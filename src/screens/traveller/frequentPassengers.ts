@@ -1,10 +1,11 @@
 /** The frequent-passenger list's pick: the traveller merge with external-traveller records. */
-import type { FrequentPassenger } from '@/api/sys'
+import type { FrequentPassenger } from '@/api/sys/passengers'
 import {
-  commonRecord, sendstaffs, withIdcardshow, withRoomMarks,
+  commonRecord, sendstaffs, shownCandidates,
   type Id, type MergeResult, type MergeSettings, type RoomInformation, type StaffCandidate, type TravellerRecord,
 } from '@/screens/traveller/handover'
 import type { PassengerCopy } from '@/screens/traveller/passengerCopies'
+import { text } from '@/shared/guards'
 
 export const NO_CHOICE_TEXT = '请选择联系人'
 
@@ -12,7 +13,7 @@ export const NO_CHOICE_TEXT = '请选择联系人'
 export function frequentRecord(product: PassengerCopy['product']) {
   return (c: StaffCandidate, sourceType: 0 | 1): TravellerRecord => {
     const r = commonRecord(c, sourceType)
-    if (product === 'hotel') r.sjh = c.sjh === undefined || c.sjh === null ? '' : String(c.sjh)
+    if (product === 'hotel') r.sjh = text(c.sjh)
     return r
   }
 }
@@ -21,8 +22,7 @@ export type PassengerRow = FrequentPassenger & StaffCandidate
 
 /** The rows as the list shows them: full numbers, and on the hotel copy the room marks of chosen guests. */
 export function shownRows(copy: PassengerCopy, rows: readonly FrequentPassenger[], chosen: readonly TravellerRecord[]): PassengerRow[] {
-  const withNumbers = withIdcardshow(rows as PassengerRow[], false)
-  return copy.product === 'hotel' ? withRoomMarks(withNumbers, chosen) : withNumbers
+  return shownCandidates(rows as PassengerRow[], copy.product, false, chosen)
 }
 
 /** The ticks a frequent list opens with: every chosen traveller, in chosen-list order. */

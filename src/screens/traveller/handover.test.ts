@@ -7,6 +7,7 @@ import {
   readPickerFormState,
   readRoomInformation,
   retick,
+  shownCandidates,
   withRoomMarks,
   type Id,
   type StaffCandidate,
@@ -296,4 +297,21 @@ describe('idCardMask', () => {
     ['E12345678', 'E12345678'],
     ['', ''],
   ])('%s → %s', (zjh, shown) => expect(idCardMask(zjh)).toBe(shown))
+})
+
+describe('candidates as the picking lists show them', () => {
+  it('masks numbers on request and marks hotel guests from the chosen list', () => {
+    localStorage.setItem('hchosestaff', JSON.stringify([entry(2, { hotel_isCheck: 'true', h_room_no: 3 })]))
+    const [one, two] = shownCandidates([person(1), person(2, { cardType: '1' })], 'hotel', true)
+    expect(one).toMatchObject({ idcardshow: '110101********1231', hotel_isCheck: 'false' })
+    expect(two).toMatchObject({ hotel_isCheck: 'true', h_room_no: 3 })
+    expect(two.idcardshow).toBeUndefined()
+  })
+
+  it('leaves room marks to the hotel copy', () => {
+    localStorage.setItem('chosestaff', JSON.stringify([entry(1, { hotel_isCheck: 'true' })]))
+    const [one] = shownCandidates([person(1)], 'flight', false)
+    expect(one.idcardshow).toBe('110101199001011231')
+    expect(one.hotel_isCheck).toBeUndefined()
+  })
 })

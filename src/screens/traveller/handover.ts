@@ -2,12 +2,18 @@
  * The records a booking form and the traveller screens pass each other, and the merge by which
  * every picking screen rewrites the form's chosen list. No Vue here: screens call these.
  */
-import { readLocalJson, unique, writeLocalJson } from '@/shell/storage'
+import { readLocalJson, writeLocalJson } from '@/shell/storage'
+import { unique } from '@/shared/list'
+import { hasId, isRecord, text, type Id } from '@/shared/guards'
+import type { OfficeRecord, StaffCandidate } from '@/api/sys/staff'
+
+// The lookups' answer types, for the traveller screens that take them from here.
+export type { OfficeRecord, StaffCandidate }
 
 /** The four copies of the traveller screens. */
 export type ProductKey = 'flight' | 'hotel' | 'train' | 'bill'
 
-export type Id = string | number
+export type { Id }
 
 /** Loose id equality: a number id equals its text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -45,44 +51,10 @@ export interface TravellerRecord {
   [extra: string]: unknown
 }
 
-/** A person as a staff lookup (or a frequent-passenger list, or the current-person record) gives it. */
-export interface StaffCandidate {
-  id: Id
-  name?: string
-  sjh?: string
-  zjlx?: string
-  cardType?: string
-  zjh?: string
-  idcardshow?: string
-  // flight lookups
-  cwCode?: string
-  cwName?: string
-  jpcwydkz?: unknown
-  zjlxList?: unknown
-  // hotel lookup
-  iscb?: string
-  cbtype?: string
-  cbjdxj?: unknown
-  cbdjsx?: unknown
-  cbje?: unknown
-  // train lookup
-  cb?: unknown
-  // room marks set by the hotel screens
-  hotel_isCheck?: string
-  h_room_no?: string | number
-  [extra: string]: unknown
-}
-
 /** The booking user as a traveller ("flightme", "hotelme", "trainme"). */
 export interface SelfTraveller extends StaffCandidate {
   superUser?: string
   isshow?: boolean
-}
-
-/** A department one level below the company; `id` may be empty or missing. */
-export interface OfficeRecord {
-  id?: Id | null
-  name: string
 }
 
 /** The most guests one room takes and the number of the room being filled. */
@@ -131,21 +103,6 @@ export const PRODUCT_KEYS: Record<ProductKey, ProductKeys> = {
   train: { formState: 'trainbookdate', chosen: 'tchosestaff', tick: 'tchoseid', self: 'trainme' },
   bill: { formState: 'billInfo', chosen: 'billChosestaff', tick: 'billChoseid' },
 }
-
-/** The booking form each copy returns to. */
-export const FORM_ROUTES: Record<ProductKey, string> = {
-  flight: '/flightBook',
-  hotel: '/hotelreserveorder',
-  train: '/trainBook',
-  bill: '/apply',
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-const hasId = (v: unknown): v is Record<string, unknown> & { id: Id } =>
-  isRecord(v) && (typeof v.id === 'string' || typeof v.id === 'number')
 
 // ---------------------------------------------------------------- form states
 
@@ -313,6 +270,20 @@ export function withRoomMarks<T extends StaffCandidate>(list: readonly T[], chos
     if (!entry) return { ...c, hotel_isCheck: 'false' }
     return { ...c, hotel_isCheck: text(entry.hotel_isCheck) || 'false', h_room_no: entry.h_room_no }
   })
+}
+
+/**
+ * The candidates as a picking list shows them: identity numbers as shown (masked or not), and on the
+ * hotel copy the room marks of the guests already chosen (read from the chosen list unless given).
+ */
+export function shownCandidates<T extends StaffCandidate>(
+  list: readonly T[],
+  product: ProductKey,
+  mask: boolean,
+  chosen?: readonly TravellerRecord[],
+): T[] {
+  const shown = withIdcardshow(list, mask)
+  return product === 'hotel' ? withRoomMarks(shown, chosen ?? readChosen('hotel')) : shown
 }
 
 /** The fields every traveller record carries. */

@@ -2,6 +2,7 @@
 import { NO_DEPARTMENT_ID } from '@/screens/traveller/products'
 import { patchFormState, sameId, type FormStatePatch, type Id, type OfficeRecord, type StaffCandidate } from '@/screens/traveller/handover'
 import type { PassengerCopy } from '@/screens/traveller/passengerCopies'
+import { text } from '@/shared/guards'
 
 export const NO_ORDERER_TEXT = '请选择员工'
 
@@ -30,7 +31,7 @@ export function chooseOrderer(
   const row = rows.find((r) => sameId(r.id, chosen))
   const patch: FormStatePatch = {}
   if (row) {
-    patch.username = row.name === undefined || row.name === null ? '' : String(row.name)
+    patch.username = text(row.name)
     patch.userid = row.id
     if (isnetwork !== undefined) patch.isnetwork = isnetwork
   }

@@ -3,26 +3,17 @@
  * frequent-passenger screens: what each copy writes and where it goes. Built on the traveller
  * products' own descriptors (form route, record keys, staff lookups, merge settings).
  */
-import type { FrequentPassenger } from '@/api/sys'
-import { readLocalJson, writeLocalJson } from '@/shell/storage'
-import { readFormStateRecord } from '@/screens/traveller/handover'
+import type { FrequentPassenger } from '@/api/sys/passengers'
+import { PRODUCT_PATHS, type PassengerPathProduct, type PassengerPaths } from '@/shared/paths'
+import * as records from '@/screens/traveller/passengerRecords'
 import { flightProduct, hotelProduct, trainProduct, type TravellerProduct } from '@/screens/traveller/products'
 
-export type PassengerProduct = 'flight' | 'hotel' | 'train'
+export type PassengerProduct = PassengerPathProduct
 
-export interface PassengerCopy {
+/** A copy's paths (its product's), what it writes, and where it goes. */
+export interface PassengerCopy extends PassengerPaths {
   product: PassengerProduct
   traveller: TravellerProduct
-  companyList: string
-  sectionOnly: string
-  /** The department orderer list; the department id follows. */
-  staffListXdr: string
-  peopleLists: string
-  changeLists: string
-  addPeople: string
-  changePeople: string
-  picker: string
-  editKey: 'feditdata' | 'heditdata' | 'teditdata'
   /** `isnetwork` written by a company choice. */
   companyIsnetwork: boolean
   /** `isnetwork` written by the orderer picker (undefined: left as the form set it). */
@@ -37,30 +28,24 @@ export interface PassengerCopy {
   addLeaveFrom: string | null
 }
 
+const { flight, hotel, train } = PRODUCT_PATHS
+
 export const passengerCopies: Record<PassengerProduct, PassengerCopy> = {
   flight: {
-    product: 'flight', traveller: flightProduct,
-    companyList: '/fCompanyList', sectionOnly: '/fSectionOnly', staffListXdr: '/fStaffListxdr/',
-    peopleLists: '/fPeoplelists', changeLists: '/fChangeLists', addPeople: '/fAddPeople', changePeople: '/fChangePeople',
-    picker: '/fSectionStaff', editKey: 'feditdata',
+    ...flight, traveller: flightProduct,
     companyIsnetwork: true, ordererPickerIsnetwork: true, ordererListIsnetwork: true,
-    afterDelete: '/fPeoplelists', identityOnly: false, addLeaveFrom: null,
+    afterDelete: flight.peopleLists, identityOnly: false, addLeaveFrom: null,
   },
   hotel: {
-    product: 'hotel', traveller: hotelProduct,
-    companyList: '/hCompanyList', sectionOnly: '/hSectionOnly', staffListXdr: '/hStaffListxdr/',
-    peopleLists: '/hPeoplelists', changeLists: '/hChangeLists', addPeople: '/hAddPeople', changePeople: '/hChangePeople',
-    picker: '/hSectionStaff', editKey: 'heditdata',
+    ...hotel, traveller: hotelProduct,
     companyIsnetwork: false, ordererPickerIsnetwork: false, ordererListIsnetwork: false,
-    afterDelete: '/hChangeLists', identityOnly: false, addLeaveFrom: null,
+    afterDelete: hotel.changeLists, identityOnly: false, addLeaveFrom: null,
   },
   train: {
-    product: 'train', traveller: trainProduct,
-    companyList: '/tCompanyList', sectionOnly: '/tSectionOnly', staffListXdr: '/tStaffListxdr/',
-    peopleLists: '/tPeoplelists', changeLists: '/tChangeLists', addPeople: '/tAddPeople', changePeople: '/tChangePeople',
-    picker: '/tSectionStaff', editKey: 'teditdata',
+    ...train, traveller: trainProduct,
     companyIsnetwork: false, ordererPickerIsnetwork: undefined, ordererListIsnetwork: false,
-    afterDelete: '/tPeoplelists', identityOnly: true, addLeaveFrom: 'tSectionStaff',
+    // Entered from the train picker (its route is named as its path).
+    afterDelete: train.peopleLists, identityOnly: true, addLeaveFrom: train.picker.slice(1),
   },
 }
 
@@ -69,25 +54,14 @@ export function passengerCopy(key: unknown): PassengerCopy {
 }
 
 /** The owner of the frequent passengers: `user.id` of the form state ("" when unknown). */
-export function frequentOwner(copy: PassengerCopy): string {
-  const user = readFormStateRecord(copy.product)?.user
-  const id = user && typeof user === 'object' ? (user as { id?: unknown }).id : undefined
-  return id === undefined || id === null ? '' : String(id)
-}
-
-const isPassenger = (v: unknown): v is FrequentPassenger =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) &&
-  (typeof (v as { id?: unknown }).id === 'string' || typeof (v as { id?: unknown }).id === 'number')
+export const frequentOwner = (copy: PassengerCopy): string => records.passengerOwner(copy.product)
 
 /** The passenger handed to the edit screen, or nothing when missing or damaged. */
-export function readEditData(copy: PassengerCopy): FrequentPassenger | undefined {
-  const v = readLocalJson<unknown>(copy.editKey)
-  return isPassenger(v) ? v : undefined
-}
+export const readEditData = (copy: PassengerCopy): FrequentPassenger | undefined => records.readEditData(copy.product)
 
-export const writeEditData = (copy: PassengerCopy, p: FrequentPassenger): void => writeLocalJson(copy.editKey, p)
+export const writeEditData = (copy: PassengerCopy, p: FrequentPassenger): void => records.writeEditData(copy.product, p)
 
 /** The rows a server list holds, each with an id; anything else is dropped. */
 export function passengerRows(v: unknown): FrequentPassenger[] {
-  return Array.isArray(v) ? v.filter(isPassenger) : []
+  return Array.isArray(v) ? v.filter(records.isPassenger) : []
 }

@@ -3,16 +3,16 @@
  * (a reload after the records were cleared, a shared link), they send the user back instead of
  * showing a screen that cannot ask the server anything.
  */
-import type { NavigationGuardWithThis, RouteLocationNormalized } from 'vue-router'
-import { FORM_ROUTES, readPickerFormState, readRoomInformation, type ProductKey } from '@/screens/traveller/handover'
-
-export const HOME_ROUTE = '/index/home'
+import type { RouteLocationNormalized } from 'vue-router'
+import type { EntryRule } from '@/shell/lazyRule'
+import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
+import { readPickerFormState, readRoomInformation, type ProductKey } from '@/screens/traveller/handover'
 
 /** Where a traveller screen of the product must send the user, or nothing when it can open. */
 export function missingHandover(product: ProductKey): string | undefined {
   // Without a form state there is no form to return to either.
-  if (!readPickerFormState(product)) return HOME_ROUTE
-  if (product === 'hotel' && !readRoomInformation()) return FORM_ROUTES.hotel
+  if (!readPickerFormState(product)) return PATHS.home
+  if (product === 'hotel' && !readRoomInformation()) return PRODUCT_PATHS.hotel.form
   return undefined
 }
 
@@ -21,7 +21,7 @@ const productOf = (to: RouteLocationNormalized): ProductKey | undefined => {
   return p === 'flight' || p === 'hotel' || p === 'train' || p === 'bill' ? p : undefined
 }
 
-export const travellerEntry: NavigationGuardWithThis<undefined> = (to) => {
+export const travellerEntry: EntryRule = (to) => {
   const product = productOf(to)
   if (!product) return true
   const back = missingHandover(product)

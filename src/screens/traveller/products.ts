@@ -2,13 +2,13 @@
  * The four copies of the traveller screens (flight, hotel, train, travel application), each told by
  * one descriptor: its routes, record keys, server lookups, record fields, limit and texts.
  */
-import { departmentMember, searchMember } from '@/api/air'
-import { getUserList } from '@/api/hotel'
-import { trainDifferential } from '@/api/train'
+import { departmentMember, searchMember } from '@/api/air/staff'
+import { getUserList } from '@/api/hotel/staff'
+import { trainDifferential } from '@/api/train/staff'
 import type { Reply } from '@/shell/http'
+import { PRODUCT_PATHS, type PassengerPaths, type PickerPaths } from '@/shared/paths'
 import {
   commonRecord,
-  FORM_ROUTES,
   PRODUCT_KEYS,
   sendstaffs,
   writeChosen,
@@ -28,27 +28,12 @@ export type { ProductKey } from '@/screens/traveller/handover'
 /** A staff lookup's outcome: the people, the server's refusal, or no answer (null). */
 export type StaffLookup = { ok: true; list: StaffCandidate[] } | { ok: false; msg: string } | null
 
-export interface ProductRoutes {
-  /** The booking form the pickers return to. */
-  form: string
-  picker: string
-  /** Department list; the department id follows. */
-  staffList: string
-  peopleLists?: string
-  addPeople?: string
-  changeLists?: string
-  changePeople?: string
-  companyList?: string
-  sectionOnly?: string
-  /** Department orderer list; the department id follows. */
-  staffListXdr?: string
-  bookSuccess?: string
-}
+/** The copy's paths: every copy has the picker and department list, flight, hotel and train the rest. */
+export type ProductRoutes = PickerPaths & Partial<Omit<PassengerPaths, keyof PickerPaths>>
 
 export interface TravellerProduct extends MergeSettings {
   product: ProductKey
-  /** Route-name prefix: "f", "h", "t", "bill". */
-  prefix: string
+  /** Its paths; the route prefix ("f", "h", "t", "bill") is among them. */
   routes: ProductRoutes
   keys: ProductKeys
   /** Where a system back step from the picker is sent (only the hotel and train pickers have one). */
@@ -123,20 +108,7 @@ const byServerDefault = () => ({ title: '默认部门', officeId: '' })
 
 export const flightProduct: TravellerProduct = {
   product: 'flight',
-  prefix: 'f',
-  routes: {
-    form: FORM_ROUTES.flight,
-    picker: '/fSectionStaff',
-    staffList: '/fStaffList/',
-    peopleLists: '/fPeoplelists/?type=',
-    addPeople: '/fAddPeople',
-    changeLists: '/fChangeLists',
-    changePeople: '/fChangePeople',
-    companyList: '/fCompanyList',
-    sectionOnly: '/fSectionOnly',
-    staffListXdr: '/fStaffListxdr/',
-    bookSuccess: '/fBookSuccess',
-  },
+  routes: PRODUCT_PATHS.flight,
   keys: PRODUCT_KEYS.flight,
   toRecord: flightRecord,
   limit: 9,
@@ -157,22 +129,9 @@ const hotelContext = (s: PickerFormState) => s.hotel ?? { cbdjsx: '', cbjdxj: ''
 
 export const hotelProduct: TravellerProduct = {
   product: 'hotel',
-  prefix: 'h',
-  routes: {
-    form: FORM_ROUTES.hotel,
-    picker: '/hSectionStaff',
-    staffList: '/hStaffList/',
-    peopleLists: '/hPeoplelists/?type=',
-    addPeople: '/hAddPeople',
-    changeLists: '/hChangeLists',
-    changePeople: '/hChangePeople',
-    companyList: '/hCompanyList',
-    sectionOnly: '/hSectionOnly',
-    staffListXdr: '/hStaffListxdr/',
-    bookSuccess: '/hBookSuccess',
-  },
+  routes: PRODUCT_PATHS.hotel,
   keys: PRODUCT_KEYS.hotel,
-  pickerLeaveTo: '/hotelreserveorder',
+  pickerLeaveTo: PRODUCT_PATHS.hotel.form,
   toRecord: hotelRecord,
   limit: 'room',
   limitText: (most) => '最多只能选择' + most + '位入住人',
@@ -217,22 +176,9 @@ export const hotelProduct: TravellerProduct = {
 
 export const trainProduct: TravellerProduct = {
   product: 'train',
-  prefix: 't',
-  routes: {
-    form: FORM_ROUTES.train,
-    picker: '/tSectionStaff',
-    staffList: '/tStaffList/',
-    peopleLists: '/tPeoplelists/?type=',
-    addPeople: '/tAddPeople',
-    changeLists: '/tChangeLists',
-    changePeople: '/tChangePeople',
-    companyList: '/tCompanyList',
-    sectionOnly: '/tSectionOnly',
-    staffListXdr: '/tStaffListxdr/',
-    bookSuccess: '/tBookSuccess',
-  },
+  routes: PRODUCT_PATHS.train,
   keys: PRODUCT_KEYS.train,
-  pickerLeaveTo: '/trainbook',
+  pickerLeaveTo: PRODUCT_PATHS.train.form,
   toRecord: trainRecord,
   limit: 5,
   limitText: () => '最多只能选择5位乘车人',
@@ -252,12 +198,7 @@ export const trainProduct: TravellerProduct = {
 
 export const billProduct: TravellerProduct = {
   product: 'bill',
-  prefix: 'bill',
-  routes: {
-    form: FORM_ROUTES.bill,
-    picker: '/billSectionStaff',
-    staffList: '/billStaffList/',
-  },
+  routes: PRODUCT_PATHS.bill,
   keys: PRODUCT_KEYS.bill,
   toRecord: commonRecord,
   limit: 10,

@@ -1,5 +1,7 @@
 /** What the booking-success screens say by the order's result flag, and their per-product settings. */
 import { readLocalJson, writeLocalJson } from '@/shell/storage'
+import { PATHS } from '@/shared/paths'
+import { isRecord } from '@/shared/guards'
 
 export type SuccessProduct = 'flight' | 'hotel' | 'train'
 export type StatusFlagKey = 'statusflg' | 'hstatusflg' | 'tstatusflg'
@@ -18,9 +20,9 @@ export interface SuccessCopy {
 }
 
 export const successCopies: Record<SuccessProduct, SuccessCopy> = {
-  flight: { product: 'flight', flagKey: 'statusflg', detailRoute: '/flightOrderDetail', backtrack: 'swapFlight', leaveTo: '/flightQuery/1', leaveOnlyFrom: null },
-  hotel: { product: 'hotel', flagKey: 'hstatusflg', detailRoute: '/hotelorderdetail', backtrack: null, leaveTo: '/flightQuery/3', leaveOnlyFrom: 'hotelreserveorder' },
-  train: { product: 'train', flagKey: 'tstatusflg', detailRoute: '/trainOrderDetail', backtrack: 'trainQuery', leaveTo: null, leaveOnlyFrom: null },
+  flight: { product: 'flight', flagKey: 'statusflg', detailRoute: PATHS.flightOrderDetail, backtrack: 'swapFlight', leaveTo: PATHS.flightQuery, leaveOnlyFrom: null },
+  hotel: { product: 'hotel', flagKey: 'hstatusflg', detailRoute: PATHS.hotelOrderDetail, backtrack: null, leaveTo: PATHS.hotelQuery, leaveOnlyFrom: 'hotelreserveorder' },
+  train: { product: 'train', flagKey: 'tstatusflg', detailRoute: PATHS.trainOrderDetail, backtrack: 'trainQuery', leaveTo: null, leaveOnlyFrom: null },
 }
 
 export const APPROVAL_TEXT = '订单已经提交成功 请尽快联系您的审批人完成订单的审批'
@@ -76,6 +78,6 @@ export function swapCities(rec: FlightSearchRecord): FlightSearchRecord {
 
 export function swapStoredFlightSearch(): void {
   const rec = readLocalJson<unknown>('cityquerydata')
-  if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return
+  if (!isRecord(rec)) return
   writeLocalJson('cityquerydata', swapCities(rec as FlightSearchRecord))
 }

@@ -1,6 +1,7 @@
 /** The hotel city lists in session storage, built from an answer of the position step. */
-import type { CityGroup, HotelCity, HotelPositionAnswer } from '@/api/other'
+import type { HotelCityGroup, HotelCity, HotelPositionAnswer } from '@/api/other/position'
 import { writeSessionJson } from '@/shell/storage'
+import { records } from '@/shared/guards'
 
 /** The "#" group in front of the letter groups: the current and located city, and the hot cities. */
 export interface CurrentCityGroup {
@@ -9,14 +10,13 @@ export interface CurrentCityGroup {
 }
 
 export interface CityLists {
-  hotelCityList: Array<CurrentCityGroup | CityGroup>
+  hotelCityList: Array<CurrentCityGroup | HotelCityGroup>
   hotelHotCity: HotelCity[]
   hotelLocationCity: HotelCity
   hotelCityListChange: HotelCity[]
 }
 
-const groupsOf = (v: unknown): CityGroup[] =>
-  Array.isArray(v) ? v.filter((g): g is CityGroup => Boolean(g) && typeof g === 'object') : []
+const groupsOf = (v: unknown): HotelCityGroup[] => records<HotelCityGroup>(v)
 
 /** Every city of every letter group, group after group. */
 export function allCityLists(groups: unknown): HotelCity[] {

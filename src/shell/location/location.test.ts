@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import type { Reply } from '@/shell/http'
-import type { HotelCity, HotelPositionAnswer } from '@/api/other'
+import type { HotelCity, HotelPositionAnswer } from '@/api/other/position'
 
 vi.mock('@/shell/ui', () => ({ toast: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() }))
 

@@ -3,7 +3,7 @@
  * (the map service's geolocation in the WeChat build). Each has a silent start-up run, an on-demand run
  * that shows progress and reloads the hotel city lists, and a coordinates-only run.
  */
-import { hotelPosition, type HotelPositionAnswer } from '@/api/other'
+import { hotelPosition, type HotelPositionAnswer } from '@/api/other/position'
 import type { Reply } from '@/shell/http'
 import type { LocationFlags } from '@/shell/globals'
 import { getDeviceLocation, type DevicePosition } from '@/shell/native'

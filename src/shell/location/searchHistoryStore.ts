@@ -1,5 +1,5 @@
 /** Recently chosen hotel cities ("hotelCityHistory"): at most 8, newest additions first. */
-import type { HotelCity } from '@/api/other'
+import type { HotelCity } from '@/api/other/position'
 import { localRemove, readLocalJson, writeLocalJson } from '@/shell/storage'
 
 export const HISTORY_MAX = 8

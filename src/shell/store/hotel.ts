@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
 
 /** The keyword record of the hotel searches. */
 export interface SearchKeyword {
@@ -30,27 +31,35 @@ export const defaultHotelOrderInfo = (): HotelOrderInfo => ({
   xszj: 0,
 })
 
-/** Records one hotel screen hands to another in memory. */
-export const useHotelStore = defineStore('hotel', {
-  state: () => ({
-    searchKeyword: {} as SearchKeyword,
-    hotelOrderMoneyDetail: {} as Record<string, unknown>,
-    hotelOrderInfo: defaultHotelOrderInfo(),
-  }),
-  getters: {
-    get_searchKeyword: (s): SearchKeyword => s.searchKeyword,
-    get_hotelOrderMoneyDetail: (s): Record<string, unknown> => s.hotelOrderMoneyDetail,
-    get_hotelOrderInfo: (s): HotelOrderInfo => s.hotelOrderInfo,
-  },
-  actions: {
-    set_searchKeyword(value: SearchKeyword) {
-      this.searchKeyword = value
-    },
-    set_hotelOrderMoneyDetail(value: Record<string, unknown>) {
-      this.hotelOrderMoneyDetail = value
-    },
-    set_hotelOrderInfo(value: HotelOrderInfo) {
-      this.hotelOrderInfo = value
-    },
-  },
+/** Records one hotel screen hands to another in memory (the hotel screens come with a later release). */
+export const useHotelStore = defineStore('hotel', () => {
+  const searchKeyword = ref<SearchKeyword>({})
+  const hotelOrderMoneyDetail = ref<Record<string, unknown>>({})
+  const hotelOrderInfo = ref<HotelOrderInfo>(defaultHotelOrderInfo())
+
+  const get_searchKeyword = computed(() => searchKeyword.value)
+  const get_hotelOrderMoneyDetail = computed(() => hotelOrderMoneyDetail.value)
+  const get_hotelOrderInfo = computed(() => hotelOrderInfo.value)
+
+  function set_searchKeyword(value: SearchKeyword) {
+    searchKeyword.value = value
+  }
+  function set_hotelOrderMoneyDetail(value: Record<string, unknown>) {
+    hotelOrderMoneyDetail.value = value
+  }
+  function set_hotelOrderInfo(value: HotelOrderInfo) {
+    hotelOrderInfo.value = value
+  }
+
+  return {
+    searchKeyword,
+    hotelOrderMoneyDetail,
+    hotelOrderInfo,
+    get_searchKeyword,
+    get_hotelOrderMoneyDetail,
+    get_hotelOrderInfo,
+    set_searchKeyword,
+    set_hotelOrderMoneyDetail,
+    set_hotelOrderInfo,
+  }
 })

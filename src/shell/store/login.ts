@@ -1,21 +1,19 @@
 import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
 
 /** Sign-in and password-reset state: the result of the SMS code check. */
-export const useLoginStore = defineStore('login', {
-  state: () => ({
-    isCodeFlag: false,
-    /** The phone number the server confirmed for the accepted code. */
-    userPhone: 0 as number | string,
-  }),
-  getters: {
-    codeFlag: (s): boolean => s.isCodeFlag,
-  },
-  actions: {
-    set_codeFlag(value: boolean) {
-      this.isCodeFlag = value
-    },
-    set_userPhone(value: number | string) {
-      this.userPhone = value
-    },
-  },
+export const useLoginStore = defineStore('login', () => {
+  const isCodeFlag = ref(false)
+  /** The phone number the server confirmed for the accepted code. */
+  const userPhone = ref<number | string>(0)
+  const codeFlag = computed(() => isCodeFlag.value)
+
+  function set_codeFlag(value: boolean) {
+    isCodeFlag.value = value
+  }
+  function set_userPhone(value: number | string) {
+    userPhone.value = value
+  }
+
+  return { isCodeFlag, userPhone, codeFlag, set_codeFlag, set_userPhone }
 })

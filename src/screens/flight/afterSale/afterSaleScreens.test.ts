@@ -15,7 +15,7 @@ vi.mock('@/shell/ui', () => ({
   confirmBox: vi.fn(() => Promise.resolve(false)),
 }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push, replace: push }) }))
-vi.mock('@/api/air', () => ({
+vi.mock('@/api/air/afterSale', () => ({
   getRefundFee: (...a: unknown[]) => api.getRefundFee(...a),
   backTicket: (...a: unknown[]) => api.backTicket(...a),
 }))

@@ -1,5 +1,5 @@
 /** How the refund and change screens show a booked flight ("MM/DD HH:MM" texts from the server). */
-import type { BookedFlightRecord } from '@/api/air'
+import type { BookedFlightRecord } from '@/api/air/afterSale'
 
 /** The time part of "MM/DD HH:MM" ("" when absent). */
 export function timePart(text: string | null | undefined): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord } from '@/api/air'
-import { buildChangeOrder, changeFigures, changeRuleQuery, monthDayLabel, idtypeOf, mayChange } from '@/screens/flight/afterSale/change'
+import type { AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord } from '@/api/air/afterSale'
+import { buildChangeOrder, changeFigures, monthDayLabel, idtypeOf, mayChange } from '@/screens/flight/afterSale/change'
 
 it.each([
   ['2027-01-05', '01月05日'], ['2027-12-31', '12月31日'], ['', ''],
@@ -65,19 +65,5 @@ describe('change request', () => {
   it('lists the tickets with a code only for known certificates', () => {
     expect(body.tickets).toEqual([{ krxxId: 'k1', clientid: 'c1', idtype: 1 }, { krxxId: 'k2', clientid: 'c2' }])
     expect('idtype' in body.tickets[1]).toBe(false)
-  })
-})
-
-describe('fare-rule query', () => {
-  const flight = { depAirport: 'PEK', arrAirport: 'SHA', depDate: '2027-01-05', flightNo: 'XY2164', carrier: 'XY' } as ChangeFlightRecord
-  it.each([
-    [{ seatCode: 'Y', ticketparprice: 610, policyitems: [{ sign: 7 }, { sign: 9 }] }, '7'],
-    [{ seatCode: 'Y', ticketparprice: 610, policyitems: [] }, ''],
-    [{ seatCode: 'Y', ticketparprice: 610 }, ''],
-  ])('cabin %j signs %j', (cabin, sign) => {
-    expect(changeRuleQuery(flight, cabin as unknown as ChangeCabinRecord)).toEqual({
-      depAirport: 'PEK', arrAirport: 'SHA', depDate: '2027-01-05', flightNo: 'XY2164', airlineCode: 'XY',
-      seatCode: 'Y', ticketparprice: 610, sign,
-    })
   })
 })

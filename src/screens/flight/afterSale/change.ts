@@ -1,16 +1,17 @@
 /** Change rules: the day label, the cabin's figures, certificate codes and the change request. */
-import type {
-  AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord, ChangeOrderData, ChangeTicketEntry, ticketRule,
-} from '@/api/air'
+import type { AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord, ChangeOrderData, ChangeTicketEntry } from '@/api/air/afterSale'
 import { parseDay } from '@/components/common/calendarDays'
-import { amount, money2 } from '@/screens/flight/afterSale/money'
+import { amount, money2 } from '@/shared/money'
+import { REQUEST_FAILED_TEXT } from '@/shared/texts'
+import { RULES_FAILED_TEXT } from '@/screens/flight/fareRuleQuery'
+import { orderFlightFields } from '@/screens/flight/orderFlightFields'
 
 export const CHANGE_TEXTS = {
   noPassenger: '请选择改签乘客',
   noReason: '请选择改签原因',
   noRight: '暂无权限，请联系管理员进行改签或开通权限',
-  rulesFailed: '退改签规则获取失败！',
-  network: '网络请求异常',
+  rulesFailed: RULES_FAILED_TEXT,
+  network: REQUEST_FAILED_TEXT,
   duplicate: '改签已提交，请耐心等待结果',
   applying: '正在为您生成改签申请单',
 } as const
@@ -21,20 +22,6 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function monthDayLabel(day: string): string {
   const d = parseDay(day)
   return d ? `${two(d.getMonth() + 1)}月${two(d.getDate())}日` : ''
-}
-
-/** The fare-rule query of a change flight's cabin; the sign is its first policy's, "" without one. */
-export function changeRuleQuery(f: ChangeFlightRecord, cabin: ChangeCabinRecord): Parameters<typeof ticketRule>[0] {
-  return {
-    depAirport: f.depAirport,
-    arrAirport: f.arrAirport,
-    depDate: f.depDate,
-    flightNo: f.flightNo,
-    airlineCode: f.carrier,
-    seatCode: cabin.seatCode,
-    ticketparprice: cabin.ticketparprice,
-    sign: String(cabin.policyitems?.[0]?.sign ?? ''),
-  }
 }
 
 export interface ChangeFigures {
@@ -96,6 +83,7 @@ export function buildChangeOrder(i: ChangeOrderInput): ChangeOrderData {
   const figures = changeFigures(c, n)
   const newFare = amount(p.ticketprice_new)
   const sale = amount(p.saleprice)
+  const flight = orderFlightFields(f, c, 'omit')
   return {
     orderNo: i.orderNum,
     userId: String(i.order?.xdrUserId ?? ''),
@@ -107,31 +95,7 @@ export function buildChangeOrder(i: ChangeOrderInput): ChangeOrderData {
     isconfirm: 0,
     fristtime: i.firsttime,
     gqReason: i.reason,
-    meal: f.meal,
-    depart_city_id: f.depCityId,
-    arrive_city_id: f.arrCityId,
-    carrier: f.carrier,
-    carrierch: f.carrierch,
-    flightno: f.flightNo,
-    cabin: c.seatCode,
-    discount: c.discount,
-    cangwei: c.seatMsg,
-    planetype: f.planeType,
-    planeStyle: f.planeStyle,
-    depcity: f.depcity,
-    depcitych: f.depcitych,
-    depairport: f.depAirport,
-    depairportch: f.depairportch,
-    depDate: f.depDate,
-    takeofftime: f.depTime,
-    fromterminal: f.depJetquay,
-    stopnum: f.stopnum,
-    arrcity: f.arrcity,
-    arrcitych: f.arrcitych,
-    arrairport: f.arrAirport,
-    arrairportch: f.arrairportch,
-    arrivetime: f.arrTime,
-    arrterminal: f.arrJetquay,
+    ...flight.fields,
     saleprice: p.saleprice,
     ticketprice: c.ticketparprice,
     settleprice: p.settleprice,
@@ -154,16 +118,7 @@ export function buildChangeOrder(i: ChangeOrderInput): ChangeOrderData {
       ticketparprice: p.ticketparprice,
       oilrax: c.oilrax,
       airrax: c.airrax,
-      segments: [{
-        flightNo: f.flightNo,
-        depAirport: f.depAirport,
-        arrAirport: f.arrAirport,
-        seatCode: c.seatCode,
-        depDate: f.depDate,
-        depTime: f.depTime,
-        arrTime: f.arrTime,
-        planeType: f.planeType,
-      }],
+      segments: [flight.segment],
     },
     tickets: changeTickets(i.passengers),
   }

@@ -1,16 +1,20 @@
 /** Hand-over records of the refund and change screens (local storage), each with one reader and writer. */
-import type { AfterSalePassenger, BookedFlightRecord, ChangeFlightRecord } from '@/api/air'
+import type { AfterSalePassenger, BookedFlightRecord, ChangeFlightRecord } from '@/api/air/afterSale'
+import type { AirOrderRecord } from '@/api/air/booking'
 import { localGet, localSet, readLocalJson, writeLocalJson } from '@/shell/storage'
+import { asRecord, records, text } from '@/shared/guards'
 
-const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-const record = <T extends object>(v: unknown): T | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const record = <T extends object>(v: unknown): T | null => asRecord<T>(v) ?? null
 
-// Written by the order detail.
+// The order detail hands an order over with these writers; the refund and change screens read it back.
+
+/** The passengers the refund or change may take. */
+export const writeOrderPassengers = (v: readonly AfterSalePassenger[]): void => writeLocalJson('fOrderPassenger', v)
 export const readOrderPassengers = (): AfterSalePassenger[] =>
-  list<AfterSalePassenger>(readLocalJson('fOrderPassenger')).filter((p) => record(p) !== null)
+  records<AfterSalePassenger>(readLocalJson('fOrderPassenger'))
 
 /** The order id, kept as plain text (not JSON). */
+export const writeOrderId = (id: string): void => localSet('fOrderid', id)
 export const readOrderId = (): string => localGet('fOrderid') ?? ''
 
 export interface AfterSaleOrder {
@@ -19,8 +23,13 @@ export interface AfterSaleOrder {
   linkPhone?: string
   [extra: string]: unknown
 }
+export const writeOrderDetail = (v: AirOrderRecord): void => writeLocalJson('fOrderDetail', v)
 export const readOrderDetail = (): AfterSaleOrder | null => record<AfterSaleOrder>(readLocalJson('fOrderDetail'))
+/** The order's outward flight; an order without one is stored as `{}`. */
+export const writeOrderOutward = (v: BookedFlightRecord | null | undefined): void => writeLocalJson('fOrderOutward', v ?? {})
 export const readOrderOutward = (): BookedFlightRecord | null => record<BookedFlightRecord>(readLocalJson('fOrderOutward'))
+/** The order number the change request names (JSON text). */
+export const writeOrderNum = (v: string | null | undefined): void => writeLocalJson('fOrderNum', v ?? '')
 export const readOrderNum = (): string => text(readLocalJson('fOrderNum'))
 
 /** The passengers and reason of a refund. */
@@ -31,7 +40,7 @@ export interface PeopleList {
 export const writePeopleList = (v: PeopleList): void => writeLocalJson('fPeopleList', v)
 export function readPeopleList(): PeopleList {
   const r = record<Partial<PeopleList>>(readLocalJson('fPeopleList'))
-  return { passenger: list<AfterSalePassenger>(r?.passenger), reason: text(r?.reason) }
+  return { passenger: records<AfterSalePassenger>(r?.passenger), reason: text(r?.reason) }
 }
 
 /** Which result the result screen shows: 1 refund, 2 change; read back as text. */
@@ -52,7 +61,7 @@ export const writeChangeSearch = (v: ChangeSearch): void => writeLocalJson('fCha
 export function readChangeSearch(): ChangeSearch {
   const r = record<Partial<ChangeSearch>>(readLocalJson('fChangeTicket'))
   return {
-    passenger: list<AfterSalePassenger>(r?.passenger),
+    passenger: records<AfterSalePassenger>(r?.passenger),
     start: text(r?.start),
     end: text(r?.end),
     datetext: text(r?.datetext),
@@ -82,5 +91,5 @@ export function readChangePeopleList(): ChangePeopleList | null {
   const flight = record<ChangeFlightRecord>(r?.flightinfo)
   if (!r || !flight) return null
   const i = Number(r.itemtwo)
-  return { reason: text(r.reason), flightinfo: flight, itemtwo: Number.isInteger(i) ? i : 0, passenger: list(r.passenger) }
+  return { reason: text(r.reason), flightinfo: flight, itemtwo: Number.isInteger(i) ? i : 0, passenger: records<AfterSalePassenger>(r.passenger) }
 }

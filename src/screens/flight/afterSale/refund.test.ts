@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AfterSalePassenger, RefundQuote } from '@/api/air'
+import type { AfterSalePassenger, RefundQuote } from '@/api/air/afterSale'
 import { afterSaleReasonList, buildRefundRequest, isSeparateTrip, quoteOf, quoteOrder, refundFigures, unrefundablePassenger } from '@/screens/flight/afterSale/refund'
 
 const pax = (id: string, orderStatus: string, gq?: { orderId: string; krxxid: string }): AfterSalePassenger => ({

@@ -1,7 +1,9 @@
 /** Refund rules: the reasons, which tickets go together, the quote's order, the amount and the request. */
-import type { AfterSalePassenger, BackTicketEntry, RefundQuote } from '@/api/air'
+import type { AfterSalePassenger, BackTicketEntry, RefundQuote } from '@/api/air/afterSale'
 import type { PickerItem } from '@/components/common/pickerSheet'
-import { amount, money2, sum } from '@/screens/flight/afterSale/money'
+import { asRecord } from '@/shared/guards'
+import { amount, money2, sum } from '@/shared/money'
+import { REQUEST_FAILED_TEXT } from '@/shared/texts'
 
 const REASONS: ReadonlyArray<[number, string]> = [
   [-1, '改签或退票因素'],
@@ -20,7 +22,7 @@ export const REFUND_TEXTS = {
   noPassenger: '请选择退票乘客',
   separateTrips: '行程不同需分开退票',
   noReason: '请选择退票原因',
-  network: '网络请求异常',
+  network: REQUEST_FAILED_TEXT,
 } as const
 
 /**
@@ -62,7 +64,7 @@ export function quoteOrder(passengers: readonly AfterSalePassenger[], orderId: s
 
 /** The quote a code-200 answer carries; anything but a record (a list, a text, nothing) is no quote. */
 export function quoteOf(object: unknown): RefundQuote | null {
-  return object && typeof object === 'object' && !Array.isArray(object) ? (object as RefundQuote) : null
+  return asRecord<RefundQuote>(object) ?? null
 }
 
 export interface RefundFigures {

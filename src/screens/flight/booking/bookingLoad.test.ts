@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BookingUser } from '@/api/air'
+import type { BookingUser } from '@/api/air/booking'
 import { buildFlightme, chooseTravelSheet, companyFlightText, loadCostCentres, loadTravelSheets, restoreCostCentres } from '@/screens/flight/booking/bookingLoad'
 import { idCardMask } from '@/screens/traveller/handover'
 

@@ -1,6 +1,7 @@
 /** What a booking-context load and a restore give the form: the self traveller and the choices. */
 import dayjs from 'dayjs'
-import type { BookingCompanySettings, BookingUser } from '@/api/air'
+import type { BookingCompanySettings, BookingUser } from '@/api/air/booking'
+import { asRecord, records } from '@/shared/guards'
 import type { CostCentre, TravelSheet } from '@/screens/flight/booking/formState'
 import type { PickerItem } from '@/screens/flight/booking/orderSubmit'
 import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
@@ -8,7 +9,7 @@ import { idCardMask } from '@/screens/traveller/handover'
 
 /** The booker as a traveller ("flightme"); `isshow` marks missing certificate data. */
 export function buildFlightme(u: BookingUser, flightText: string, superUser: string): FlightPassenger {
-  const standard = u.jpcb && typeof u.jpcb === 'object' ? u.jpcb : undefined
+  const standard = asRecord<{ cwCode?: string; cwName?: string }>(u.jpcb)
   const me: FlightPassenger = {
     clientid: u.id,
     name: u.name,
@@ -22,7 +23,7 @@ export function buildFlightme(u: BookingUser, flightText: string, superUser: str
     cwCode: standard?.cwCode ?? '',
     cwName: standard?.cwName ?? '',
     isshow: (u.zjlx ?? '') === '' && (u.zjh ?? '') === '',
-    zjlxList: Array.isArray(u.zjlxList) ? u.zjlxList : [],
+    zjlxList: records<BookingUser['zjlxList'][number]>(u.zjlxList),
     sourceType: '0',
     excessiveTypeComm: flightText,
     ischaotext: flightText,
@@ -79,9 +80,6 @@ export function chooseTravelSheet(
     centres: centres.map((c) => ({ ...c, isshow: sameId(c.id, id) })),
   }
 }
-
-/** A list field of the saved state ("" until a load filled it). */
-export const listOf = <T>(v: T[] | '' | undefined | null): T[] => (Array.isArray(v) ? v : [])
 
 /**
  * The flight-level text for a new company after a company trip. The fare comparison of the

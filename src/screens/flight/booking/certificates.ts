@@ -1,9 +1,10 @@
 /** The certificate choice of one passenger in "chosestaff". */
 import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
+import { records } from '@/shared/guards'
 
 export type Certificate = { zjlx: string; zjh: string; cardType: string }
 
-export const certificatesOf = (p: FlightPassenger | undefined): Certificate[] => (Array.isArray(p?.zjlxList) ? p.zjlxList : [])
+export const certificatesOf = (p: FlightPassenger | undefined): Certificate[] => records<Certificate>(p?.zjlxList)
 
 /** The last certificate whose type name is the passenger's; -1 when none matches. */
 export function initialChoice(p: FlightPassenger | undefined): number {

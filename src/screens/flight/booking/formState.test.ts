@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flightBookEntry, readChosestaff, readListitemDate, readXqpathid } from '@/screens/flight/booking/formState'
+import {
+  clearListitemDate, flightBookEntry, readChosestaff, readListitemDate, readXqpathid, writeListitemDate,
+} from '@/screens/flight/booking/formState'
 import { formState } from '@/screens/flight/booking/fixtures'
 
 beforeEach(() => localStorage.clear())
@@ -25,5 +27,13 @@ describe('saved booking state', () => {
       localStorage.setItem('xqpathid', stored)
       expect(readXqpathid()).toBe(id)
     }
+  })
+
+  it('drops an earlier fare choice so the form is not opened on it', () => {
+    writeListitemDate(formState())
+    expect(readListitemDate()).toBeDefined()
+    clearListitemDate()
+    expect(readListitemDate()).toBeUndefined()
+    expect(flightBookEntry()).toBe('/flightQuery/1')
   })
 })

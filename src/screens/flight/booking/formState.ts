@@ -1,8 +1,10 @@
 /** The flight booking form's saved state and the hand-over records around it. */
 import { fromJson, localGet, readLocalJson, writeLocalJson } from '@/shell/storage'
+import { isRecord, records } from '@/shared/guards'
 import { writeStatusFlag } from '@/screens/traveller/successRules'
 import type { CabinStandard, FlightPassenger } from '@/screens/flight/booking/passengerTexts'
-import type { Amount } from '@/screens/flight/booking/money'
+import type { Amount } from '@/shared/money'
+import { PATHS } from '@/shared/paths'
 
 /** The first pricing policy of a cabin. */
 export interface PolicyItem {
@@ -121,8 +123,6 @@ export interface ListitemDate {
   [extra: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
 /** The saved state, or nothing when it is missing, damaged or holds no flight to book. */
 export function readListitemDate(): ListitemDate | undefined {
   const v = readLocalJson<unknown>('listitemDate')
@@ -136,12 +136,14 @@ export function readListitemDate(): ListitemDate | undefined {
 
 export const writeListitemDate = (v: ListitemDate): void => writeLocalJson('listitemDate', v)
 
+/** Drops an earlier fare choice: the record is left as `{}`, which no reader takes for a form. */
+export const clearListitemDate = (): void => writeLocalJson('listitemDate', {})
+
 /** Entry rule of the booking form: without a flight to book (a reload, a link, "{}") it opens the flight query. */
-export const flightBookEntry = (): true | string => (readListitemDate() ? true : '/flightQuery/1')
+export const flightBookEntry = (): true | string => (readListitemDate() ? true : PATHS.flightQuery)
 
 export function readChosestaff(): FlightPassenger[] {
-  const v = readLocalJson<unknown>('chosestaff')
-  return Array.isArray(v) ? (v.filter(isRecord) as FlightPassenger[]) : []
+  return records<FlightPassenger>(readLocalJson<unknown>('chosestaff'))
 }
 
 export const writeChosestaff = (v: FlightPassenger[]): void => writeLocalJson('chosestaff', v)

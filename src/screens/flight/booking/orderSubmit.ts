@@ -1,9 +1,10 @@
 /** The order checks of "提交预订" and the body of the flight order. */
-import { accMul, addnum, subnum } from '@/screens/flight/booking/money'
+import { accMul, addnum, subnum, type Amount } from '@/shared/money'
+import { list } from '@/shared/guards'
 import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
 import { bookedFlight, type ListitemDate } from '@/screens/flight/booking/formState'
-import type { Amount } from '@/screens/flight/booking/money'
-import type { FlightOrderRequest } from '@/api/air'
+import type { FlightOrderRequest } from '@/api/air/booking'
+import { orderFlightFields } from '@/screens/flight/orderFlightFields'
 import type { PickerItem } from '@/components/common/pickerSheet'
 
 export const TRAVEL_SHEET_TEXT = '根据贵公司政策，下单需要选择一个已通过的出差单，若您没有出差单，请先去申请一个出差单'
@@ -44,9 +45,8 @@ export function checkOrder(s: CheckInput): CheckFailure | null {
 export type { PickerItem }
 
 /** The reason choices, built afresh at every submit (nothing selected). */
-export function reasonItems(list: unknown): PickerItem[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((t): t is string => typeof t === 'string' && t !== '').map((t) => ({ title: t, id: t, isshow: false }))
+export function reasonItems(items: unknown): PickerItem[] {
+  return list(items).filter((t): t is string => typeof t === 'string' && t !== '').map((t) => ({ title: t, id: t, isshow: false }))
 }
 
 export interface OrderInput {
@@ -73,6 +73,7 @@ export function buildOrderRequest(o: OrderInput): FlightOrderRequest {
   const count = o.peoplelist.length
   const yjNew = subnum(P.ticketprice_new, P.saleprice)
   const noCentre = o.chenbentext === '' || o.chenbentext === '请选择'
+  const flight = orderFlightFields(B, C, '')
   return {
     data: {
       level: C.level ?? '',
@@ -86,31 +87,7 @@ export function buildOrderRequest(o: OrderInput): FlightOrderRequest {
       wf: '去程',
       iswf: '单程',
       cbzx: noCentre ? '' : o.chenbentextid,
-      meal: B.meal ?? '',
-      depart_city_id: B.depCityId ?? '',
-      arrive_city_id: B.arrCityId ?? '',
-      carrier: B.carrier,
-      carrierch: B.carrierch ?? '',
-      flightno: B.flightNo,
-      cabin: C.seatCode,
-      discount: C.discount ?? '',
-      cangwei: C.seatMsg,
-      planetype: B.planeType ?? '',
-      planeStyle: B.planeStyle ?? '',
-      depcity: B.depcity ?? '',
-      depcitych: B.depcitych ?? '',
-      depairport: B.depAirport,
-      depairportch: B.depairportch ?? '',
-      depDate: B.depDate,
-      takeofftime: B.depTime,
-      fromterminal: B.depJetquay ?? '',
-      stopnum: B.stopnum ?? '',
-      arrcity: B.arrcity ?? '',
-      arrcitych: B.arrcitych ?? '',
-      arrairport: B.arrAirport,
-      arrairportch: B.arrairportch ?? '',
-      arrivetime: B.arrTime,
-      arrterminal: B.arrJetquay ?? '',
+      ...flight.fields,
       saleprice: P.saleprice ?? '',
       ticketprice: P.ticketparprice ?? '',
       settleprice: P.settleprice ?? '',
@@ -134,9 +111,7 @@ export function buildOrderRequest(o: OrderInput): FlightOrderRequest {
         ticketparprice: C.ticketparprice,
         oilrax: o.ranyoupic,
         airrax: o.jijianpic,
-        segments: [
-          { flightNo: B.flightNo, depAirport: B.depAirport, arrAirport: B.arrAirport, seatCode: C.seatCode, depDate: B.depDate, depTime: B.depTime, arrTime: B.arrTime, planeType: B.planeType ?? '' },
-        ],
+        segments: [flight.segment],
       },
       tickets: o.peoplelist,
     },

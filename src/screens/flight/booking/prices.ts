@@ -1,5 +1,5 @@
 /** Per-passenger prices, the service fee by the company's fee mode, and the total shown. */
-import { accMul, addnum, type Amount } from '@/screens/flight/booking/money'
+import { accMul, addnum, type Amount } from '@/shared/money'
 
 export interface PricedCabin {
   ticketparprice?: Amount

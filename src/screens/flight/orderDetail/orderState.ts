@@ -1,5 +1,5 @@
 /** How a flight order's state is drawn on its detail screen, and the passenger rows' derived values. */
-import type { OrderPassenger } from '@/api/air'
+import type { OrderPassenger } from '@/api/air/booking'
 
 export interface StateView {
   color: string

@@ -1,0 +1,26 @@
+/** "/gsgg/" company notices: a page of them and one by id. */
+import { get, type Reply } from '@/shell/http'
+
+/** A company notice. */
+export interface Gsgg {
+  id: string
+  name: string
+  content?: string
+  fbsj?: string
+  fbr?: string
+}
+
+export interface NoticePage {
+  list: Gsgg[]
+  pageNum: number
+  pages: number
+  total?: number
+}
+
+export function findAllGsgg(params: { page: number; rows: number }): Promise<Reply<NoticePage>> {
+  return get<NoticePage>('/gsgg/findAllGsgg', params)
+}
+
+export function findOneById(params: { id: string }): Promise<Reply<Gsgg>> {
+  return get<Gsgg>('/gsgg/findOneById', params)
+}

@@ -1,0 +1,16 @@
+/** The query page: one page with a tab per product (flight, train, hotel). */
+import type { RouteRecordRaw } from 'vue-router'
+import { AUTH } from '@/shell/routeMeta'
+
+export const routes: RouteRecordRaw[] = [
+  {
+    path: 'flightQuery/:type',
+    name: 'flightQuery',
+    meta: AUTH,
+    component: () => import('@/screens/query/flightQuery.vue'),
+    children: [
+      // Drawn inside the hotel form's own view; the hotel search replaces this stand-in.
+      { path: 'hotelDetailSearch', name: 'hotelDetailSearch', meta: AUTH, component: () => import('@/screens/query/parts/queryFormPending.vue') },
+    ],
+  },
+]

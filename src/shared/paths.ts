@@ -1,0 +1,109 @@
+/**
+ * Every path the app pushes, written once; screens, components and entry rules push these names.
+ * Route matching ignores letter case, so a constant keeps the spelling the screens have always
+ * pushed ("/flightlistChange") even where the route is spelled otherwise ("flightListChange").
+ * Paths of areas this release does not have yet lead to the empty page until their routes land.
+ */
+export const PATHS = {
+  // Frame: sign-in, password reset, the tab frame.
+  login: '/login',
+  agreement: '/agreement',
+  findPassword: '/findpasswrod',
+  setPassword: '/setPasswrod',
+  home: '/index/home',
+  travel: '/index/travel',
+  user: '/index/user',
+  noticeLists: '/noticeLists',
+
+  // The query page, one tab per product.
+  flightQuery: '/flightQuery/1',
+  trainQuery: '/flightQuery/2',
+  hotelQuery: '/flightQuery/3',
+
+  // Flight search and booking.
+  flightList: '/flightList',
+  flightBook: '/flightBook',
+  flightPeopleDetail: '/flightPeopleDetail',
+  flightOrderDetail: '/flightOrderDetail',
+  flightOrders: '/fligthorder',
+
+  // Flight after-sale.
+  refundPeople: '/fRefundPeople',
+  flightRefund: '/flightRefund',
+  flightOccupy: '/flightOccupy',
+  changeTicket: '/fChangeTicket',
+  flightListChange: '/flightlistChange',
+  flightChangePay: '/flightChangePay',
+
+  // Hotel, train and travel applications (later releases).
+  hotelList: '/hotel',
+  hotelReserveOrder: '/hotelreserveorder',
+  hotelOrderDetail: '/hotelorderdetail',
+  trainList: '/trainlist',
+  trainBook: '/trainBook',
+  trainOrderDetail: '/trainOrderDetail',
+  apply: '/apply',
+  bill: '/bill',
+} as const
+
+/** One notice; the notice screens come with a later release. */
+export const noticeDetailPath = (id: string | number): string => `/noticeDetail/${id}`
+
+export type PathProduct = 'flight' | 'hotel' | 'train' | 'bill'
+export type PassengerPathProduct = Exclude<PathProduct, 'bill'>
+
+/** The traveller picker and department list every product copy has. */
+export interface PickerPaths {
+  product: PathProduct
+  /** Route prefix: "f", "h", "t", "bill". */
+  prefix: string
+  /** The booking form the traveller screens return to. */
+  form: string
+  picker: string
+  /** The department list; the department id follows. */
+  staffList: string
+}
+
+/** The company, orderer, frequent-passenger and booking-success screens of flight, hotel and train. */
+export interface PassengerPaths extends PickerPaths {
+  product: PassengerPathProduct
+  companyList: string
+  sectionOnly: string
+  /** The department orderer list; the department id follows. */
+  staffListXdr: string
+  peopleLists: string
+  changeLists: string
+  addPeople: string
+  changePeople: string
+  bookSuccess: string
+}
+
+function pickerPaths(product: PathProduct, prefix: string, form: string): PickerPaths {
+  return { product, prefix, form, picker: `/${prefix}SectionStaff`, staffList: `/${prefix}StaffList/` }
+}
+
+function passengerPaths(product: PassengerPathProduct, prefix: string, form: string): PassengerPaths {
+  return {
+    ...pickerPaths(product, prefix, form),
+    product,
+    companyList: `/${prefix}CompanyList`,
+    sectionOnly: `/${prefix}SectionOnly`,
+    staffListXdr: `/${prefix}StaffListxdr/`,
+    peopleLists: `/${prefix}Peoplelists`,
+    changeLists: `/${prefix}ChangeLists`,
+    addPeople: `/${prefix}AddPeople`,
+    changePeople: `/${prefix}ChangePeople`,
+    bookSuccess: `/${prefix}BookSuccess`,
+  }
+}
+
+/** The paths of each product's copy of the traveller screens: the route table is built from these. */
+export const PRODUCT_PATHS = {
+  flight: passengerPaths('flight', 'f', PATHS.flightBook),
+  hotel: passengerPaths('hotel', 'h', PATHS.hotelReserveOrder),
+  train: passengerPaths('train', 't', PATHS.trainBook),
+  bill: pickerPaths('bill', 'bill', PATHS.apply),
+} as const satisfies Record<PathProduct, PickerPaths> & Record<PassengerPathProduct, PassengerPaths>
+
+/** The frequent-passenger list opened from a picker; `type` tells the list how it was opened. */
+export const frequentListPath = (peopleLists: string, type: number | string): string => `${peopleLists}/?type=${type}`

@@ -1,0 +1,10 @@
+/** Messages that every area shows in the same words. */
+
+/** `NETWORK_TEXT`: the toast for a server that could not be reached or failed (the HTTP client, sign-in, home tab). */
+export const NETWORK_TEXT = '网络服务出现异常,请稍后重试'
+
+/** `NETWORK_SHORT_TEXT`: the same message without its advice, as the trips tab shows it under a list. */
+export const NETWORK_SHORT_TEXT = '网络服务出现异常'
+
+/** `REQUEST_FAILED_TEXT`: the after-sale screens' toast for a request that got no answer. */
+export const REQUEST_FAILED_TEXT = '网络请求异常'

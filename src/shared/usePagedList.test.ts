@@ -1,0 +1,147 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
+import type { Reply } from '@/shell/http'
+import { nearEnd, usePagedList, type PageFailure } from '@/shared/usePagedList'
+
+interface Page { list: number[]; total?: number }
+const ok = (list: number[], total?: number): Reply<Page> => ({ ok: true, code: 200, msg: '', object: { list, total } })
+const failed: Reply<Page> = { ok: false, code: 500, msg: 'down', object: null }
+const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+/** A server answering the given replies in turn; records the pages asked for. */
+function server(...replies: Array<Reply<Page> | Promise<Reply<Page>>>) {
+  const asked: number[] = []
+  const fetch = async (page: number) => {
+    asked.push(page)
+    return replies.shift() ?? null
+  }
+  return { fetch, asked }
+}
+
+function list(srv: ReturnType<typeof server>, onFailure?: (f: PageFailure, shown: readonly number[]) => void) {
+  return usePagedList<number, Page>({
+    pageSize: 3,
+    fetch: srv.fetch,
+    read: (o) => ({ rows: Array.isArray(o?.list) ? o.list : [], pages: o?.total }),
+    onFailure,
+  })
+}
+
+describe('server pages', () => {
+  it('appends pages until the page count, then asks for nothing more', async () => {
+    const srv = server(ok([1, 2, 3], 2), ok([4, 5], 2))
+    const l = list(srv)
+    await l.loadMore()
+    expect(l.footer.value).toBeNull()
+    await l.loadMore()
+    await l.loadMore()
+    expect(srv.asked).toEqual([1, 2])
+    expect(l.rows.value).toEqual([1, 2, 3, 4, 5])
+    expect([l.ended.value, l.footer.value, l.empty.value]).toEqual([true, 'end', false])
+  })
+
+  it('without a page count, a short page is the last', async () => {
+    const srv = server(ok([1, 2, 3]), ok([4]))
+    const l = list(srv)
+    await l.loadMore()
+    expect(l.ended.value).toBe(false)
+    await l.loadMore()
+    expect(l.ended.value).toBe(true)
+  })
+
+  it('an empty first page is the empty state, without a bottom line', async () => {
+    const l = list(server(ok([], 0)))
+    await l.loadMore()
+    expect([l.empty.value, l.footer.value]).toEqual([true, null])
+  })
+
+  it.each([
+    ['a failure code', failed, { kind: 'code', code: 500, msg: 'down' }],
+    ['no answer', null, { kind: 'none' }],
+  ])('%s on a later page keeps the rows shown and the next call asks for the same page', async (_n, bad, failure) => {
+    const onFailure = vi.fn()
+    const srv = server(ok([1, 2, 3], 3), bad, ok([4, 5, 6], 3))
+    const l = list(srv, onFailure)
+    await l.loadMore()
+    await l.loadMore()
+    expect(onFailure).toHaveBeenCalledExactlyOnceWith(failure, [1, 2, 3])
+    expect([l.rows.value.length, l.failed.value, l.empty.value, l.busy.value]).toEqual([3, true, false, false])
+    await l.loadMore()
+    expect(srv.asked).toEqual([1, 2, 2])
+    expect(l.rows.value).toHaveLength(6)
+    expect(l.failed.value).toBe(false)
+  })
+
+  it('a failed first page is the empty state', async () => {
+    const l = list(server(null))
+    await l.loadMore()
+    expect(l.empty.value).toBe(true)
+  })
+
+  it('asks once while a page is on its way, and shows it is loading', async () => {
+    let answer!: (r: Reply<Page>) => void
+    const srv = server(new Promise((r) => (answer = r)))
+    const l = list(srv)
+    const first = l.loadMore()
+    void l.loadMore()
+    expect(l.footer.value).toBe('loading')
+    answer(ok([1], 1))
+    await first
+    expect(srv.asked).toEqual([1])
+  })
+
+  it('a reset starts from page 1 and drops the answer still on its way for the old list', async () => {
+    let old!: (r: Reply<Page>) => void
+    const srv = server(new Promise((r) => (old = r)), ok([7, 8], 1))
+    const l = list(srv)
+    const stale = l.loadMore()
+    await l.reset()
+    old(ok([1, 2, 3], 9))
+    await stale
+    expect(srv.asked).toEqual([1, 1])
+    expect(l.rows.value).toEqual([7, 8])
+    expect(l.ended.value).toBe(true)
+  })
+
+  it('asks for more when scrolled within 10 px of the end, not while busy or ended', async () => {
+    const srv = server(ok([1, 2, 3], 2), ok([4], 2))
+    const l = list(srv)
+    await l.loadMore()
+    const el = { scrollTop: 489, clientHeight: 500, scrollHeight: 1000 }
+    l.onScroll({ target: el } as unknown as Event)
+    expect(srv.asked).toEqual([1])
+    el.scrollTop = 490
+    l.onScroll({ target: el } as unknown as Event)
+    l.onScroll({ target: el } as unknown as Event)
+    await Promise.resolve()
+    expect(srv.asked).toEqual([1, 2])
+    expect(nearEnd(490, 500, 1000)).toBe(true)
+    expect(nearEnd(489, 500, 1000)).toBe(false)
+  })
+})
+
+describe('rows drawn a window at a time', () => {
+  it('draws the list in windows of the page size and follows a new list', async () => {
+    const all = ref(range(0, 7))
+    const l = usePagedList({ pageSize: 3, source: () => all.value })
+    expect(l.rows.value).toEqual([0, 1, 2])
+    await l.loadMore()
+    await l.loadMore()
+    expect(l.rows.value).toHaveLength(7)
+    expect([l.ended.value, l.page.value]).toEqual([true, 3])
+    await l.loadMore()
+    expect(l.rows.value).toHaveLength(7)
+    all.value = range(100, 20)
+    await nextTick()
+    expect(l.ended.value).toBe(false)
+    await l.reset()
+    expect(l.rows.value).toEqual([100, 101, 102])
+    l.showAll()
+    expect(l.rows.value).toHaveLength(20)
+  })
+
+  it('an empty list is the empty state', () => {
+    const l = usePagedList({ pageSize: 3, source: () => [] })
+    expect([l.empty.value, l.ended.value, l.rows.value]).toEqual([true, true, []])
+  })
+})

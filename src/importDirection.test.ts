@@ -21,7 +21,7 @@ describe('import direction', () => {
   it.each([
     ['an api file', 'src/api/air/search.ts', "import type { StaffCandidate } from '@/screens/traveller/handover'\nexport type S = StaffCandidate\n"],
     ['a component', 'src/components/fareRulesPopup.vue', `<script setup lang="ts">\n${screenImport}</script>\n`],
-    ['a shell module', 'src/shell/entryRules.ts', screenImport],
+    ['a shell module', 'src/shell/router.ts', screenImport],
     ['a shared helper', 'src/shared/money.ts', screenImport],
     ['start-up', 'src/main.ts', screenImport],
     ['a relative path', 'src/components/common/noDataBox.ts', "import { ruleRows } from '../../screens/flight/rules'\nruleRows()\n"],

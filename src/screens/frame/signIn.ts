@@ -3,6 +3,7 @@ import { passwordGrant, openIdGrant, refreshGrant, isGranted, type TokenResponse
 import { sessionGet, sessionSet } from '@/shell/storage'
 import { saveUserInfo, type UserInfo } from '@/shell/credentials'
 import { notifyLogin } from '@/shell/native'
+import { claimUserRecords } from '@/shell/userRecords'
 
 export const PHONE_RULE = /^1[345789]\d{9}$/
 export const PASSWORD_RULE = /^[A-Za-z0-9_]{6,16}$/
@@ -50,6 +51,8 @@ export async function passwordSignIn(p: PasswordSignIn): Promise<SignInOutcome> 
   if (t === null) return 'none'
   if (!isGranted(t)) return 'refused'
   storeTokens(t, true)
+  // Another user's booking records go before any screen reads them.
+  claimUserRecords(p.phone)
   if (wholeNumber(t.expires_in) < 600) void refreshToken()
   if (p.isApp !== 0) {
     const info: UserInfo = { phone: p.phone, password: p.password }
@@ -65,6 +68,7 @@ export async function openIdSignIn(openId: string, afterGrant: () => void): Prom
   if (t === null) return 'none'
   if (!isGranted(t)) return 'refused'
   storeTokens(t, false)
+  claimUserRecords(`openid:${openId}`)
   afterGrant()
   if (wholeNumber(t.expires_in) < 600) void refreshToken()
   return 'granted'

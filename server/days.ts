@@ -8,6 +8,9 @@ export function localDay(d: Date = new Date()): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
 
+/** The local time of day as "HH:mm", the way flights give their departure. */
+export const localMinute = (d: Date = new Date()): string => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+
 /** A local moment as "YYYY-MM-DD HH:mm:ss". */
 export function localStamp(d: Date): string {
   return `${localDay(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`

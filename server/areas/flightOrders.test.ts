@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeAll, beforeEach } from 'vitest'
+import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
 import { resetDb } from '../db'
 import { signedInServer } from '../testServer'
 import { cityOf, flightsOf } from '../data/flights'
@@ -74,6 +74,48 @@ describe('createOrder', () => {
     expect((await call('13800000003', '/air/createOrder', body)).status.msg).toBe('请选择已审批通过的出差单')
     const r = await call('13800000003', '/air/createOrder', { data: { ...body.data, ccdId: 'ccd2001' } })
     expect(r.object.statusflg).toBe(0)
+  })
+})
+
+describe('who may be booked for', () => {
+  const li = { id: 'u002', name: '李娜', sourceType: '0', zjlx: '身份证', idcard: '110105199205212026', excessiveTypeComm: '' }
+  it.each([
+    ['a self-only booker ordering for a colleague', '13800000002', { userId: 'u001' }, '无权为该下单人预订'],
+    ['a self-only booker taking a colleague along', '13800000002', { userId: 'u002', linkName: '李娜', tickets: [li, { id: 'u001', name: '张伟', sourceType: '0' }] }, '无权为张伟预订'],
+    ['a self-only booker taking a frequent passenger', '13800000002', { userId: 'u002', tickets: [li, { id: 'p9', name: '周敏', sourceType: '1' }] }, '无权为周敏预订'],
+    ['an orderer of a company the user may not act for', '13800000001', { userId: 'u101', tickets: [{ id: 'u101', name: '林峰', sourceType: '0' }] }, '无权为该下单人预订'],
+    ['a traveller of a company the user may not act for', '13800000001', { tickets: [{ id: 'u101', name: '林峰', sourceType: '0' }] }, '无权为林峰预订'],
+    ['a traveller who is nobody', '13800000001', { tickets: [{ id: 'u999', name: '某人', sourceType: '0' }] }, '无权为某人预订'],
+  ])('refuses %s', async (_case, phone, over, msg) => {
+    expect((await call(phone, '/air/createOrder', order(over))).status).toEqual({ code: 100, msg })
+  })
+
+  it('lets a self-only booker book for herself', async () => {
+    const r = await call('13800000002', '/air/createOrder', order({ userId: 'u002', linkName: '李娜', linkPhone: '13800000002', tickets: [li] }))
+    expect(r.status.code).toBe(200)
+  })
+})
+
+describe('departed flights', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('are neither listed nor booked, with a clear message', async () => {
+    const today = dayIn(0)
+    const flights = flightsOf(cityOf('SHA')!, cityOf('PEK')!, today, today)
+    const gone = flights[1]
+    const [h, m] = gone.depTime.split(':').map(Number)
+    const now = new Date()
+    now.setHours(h, m + 1, 0, 0)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(now)
+    const list = await call('13800000001', '/air/flightItems', { depAirport: 'SHA', arrAirport: 'PEK', depDate: today })
+    const listed = (list.object.flightitems as Array<{ flights: Array<{ flightNo: string; depTime: string }> }>)[0].flights
+    expect(listed.map((f) => f.flightNo)).not.toContain(gone.flightNo)
+    expect(listed.every((f) => f.depTime > gone.depTime)).toBe(true)
+    const r = await call('13800000001', '/air/createOrder', order({
+      flightno: gone.flightNo, depDate: today, depairport: gone.depAirport, arrairport: gone.arrAirport, cabin: gone.seatItems[0].seatCode,
+    }))
+    expect(r.status).toEqual({ code: 100, msg: '该航班已起飞，请选择其他航班' })
   })
 })
 

@@ -12,13 +12,31 @@ import {
   NON_EMPLOYEE_TEXT, orderTotal, outwardOf, travelSheets, updateAirOrder, visibleAirOrder,
   type AirOrderRecord, type AirPassengerRecord,
 } from '../data/airOrders'
-import { cheaperCabins, findFlight, policyOf } from '../data/flights'
+import { cheaperCabins, DEPARTED_TEXT, findFlight, hasLeft, policyOf } from '../data/flights'
 import { addPendingApproval, withdrawApproval } from '../data/approvals'
 import { certificateListOf, identityOf } from '../identity'
 
-/** The signed-in user may book for people of the companies they may act for. */
+/** A booker whose right is "本人" (and who is no super user) books for nobody but themself. */
+const selfOnly = (user: Employee): boolean => !user.superUser && user.ydqx === '本人'
+
+/** The signed-in user may book for themself and, unless self-only, for people of the companies they may act for. */
 function mayBookFor(user: Employee, person: Employee): boolean {
-  return person.id === user.id || mayActForCompany(user, person.companyId)
+  return person.id === user.id || (!selfOnly(user) && mayActForCompany(user, person.companyId))
+}
+
+/** The first traveller the user may not book for, as the refusal's text; null when all may go. */
+function travellerRefusal(user: Employee, tickets: Body[]): string | null {
+  for (const t of tickets) {
+    const name = text(t.name)
+    if (Number(t.sourceType) === 1) {
+      // Frequent passengers are outsiders: a self-only booker may not book for them.
+      if (selfOnly(user)) return `无权为${name}预订`
+      continue
+    }
+    const person = employeeById(text(t.id))
+    if (!person || !mayBookFor(user, person)) return `无权为${name}预订`
+  }
+  return null
 }
 
 function bookingContext(user: Employee, person: Employee) {
@@ -118,6 +136,8 @@ export default function register(app: Hono<Env>): void {
     if (needsReason && !text(d.cbReason)) return c.json(fail(100, '请选择超标原因'))
     const orderer = employeeById(text(d.userId))
     if (!orderer || !mayBookFor(user, orderer)) return c.json(fail(100, '无权为该下单人预订'))
+    const refusal = travellerRefusal(user, tickets)
+    if (refusal) return c.json(fail(100, refusal))
     const company = companyById(orderer.companyId)
     if (company?.sfxyccd === '需要' && !(travelSheets[orderer.id] ?? []).some((s) => s.id === text(d.ccdId))) {
       return c.json(fail(100, '请选择已审批通过的出差单'))
@@ -129,6 +149,7 @@ export default function register(app: Hono<Env>): void {
     const depDate = text(d.depDate)
     const flight = findFlight(flightNo, depDate, localDay(), text(d.depairport) || undefined, text(d.arrairport) || undefined)
     if (!flight) return c.json(fail(100, '航班不存在或已停售'))
+    if (hasLeft(flight)) return c.json(fail(100, DEPARTED_TEXT))
     const cabin = [...flight.seatItems, ...flight.recClass, ...cheaperCabins(flight)].find((x) => x.seatCode === text(d.cabin))
     if (!cabin) return c.json(fail(100, '舱位不存在或已售罄'))
     const ids = tickets.map((t) => text(t.id))

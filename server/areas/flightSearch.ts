@@ -8,7 +8,7 @@ import { companyById } from '../db'
 import { ok, fail } from '../envelope'
 import type { Employee } from '../data/companies'
 import {
-  cities, hotCityCodes, cityOf, flightsOf, findFlight, cheaperCabins, ticketRulesOf, policyOf, noFlightBooking, filterOptionsOf,
+  cities, hotCityCodes, cityOf, flightsOf, findFlight, cheaperCabins, ticketRulesOf, policyOf, noFlightBooking, filterOptionsOf, hasLeft,
   type City,
 } from '../data/flights'
 
@@ -62,7 +62,7 @@ export default function register(app: Hono<Env>): void {
     if (f.day < today) return c.json(fail(100, '出发日期不能早于今天'))
     if (f.day > addDays(today, 365)) return c.json(fail(100, '仅支持查询一年内的航班'))
     const u = user(c)
-    const flights = flightsOf(f.dep, f.arr, f.day, today)
+    const flights = flightsOf(f.dep, f.arr, f.day, today).filter((x) => !hasLeft(x))
     return c.json(ok({
       isCanBooking: noFlightBooking.has(u.id) ? 0 : 1,
       flightitems: [{ flights }],

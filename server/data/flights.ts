@@ -2,7 +2,7 @@
  * Flight cities, airlines and the day's flights of any city pair, generated deterministically from
  * the pair and the date, so a flight can be found again by its number and day.
  */
-import { addDays, daysBetween, pad2 } from '../days'
+import { addDays, daysBetween, localDay, localMinute, pad2 } from '../days'
 
 export interface Airport {
   code: string
@@ -336,6 +336,14 @@ export function cityOf(code: string): City | undefined {
  * A flight found again by its number and day (booking, order and change screens). With the two
  * cities the search is direct; without them every pair is tried.
  */
+/** A flight that has left (or leaves this minute) is neither listed nor booked. */
+export function hasLeft(f: Pick<Flight, 'depDate' | 'depTime'>, now: Date = new Date()): boolean {
+  const today = localDay(now)
+  return f.depDate < today || (f.depDate === today && f.depTime <= localMinute(now))
+}
+
+export const DEPARTED_TEXT = '该航班已起飞，请选择其他航班'
+
 export function findFlight(flightNo: string, day: string, today: string, depCode?: string, arrCode?: string): Flight | undefined {
   const dep = depCode ? cityOf(depCode) : undefined
   const arr = arrCode ? cityOf(arrCode) : undefined

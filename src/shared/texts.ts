@@ -8,3 +8,11 @@ export const NETWORK_SHORT_TEXT = '网络服务出现异常'
 
 /** `REQUEST_FAILED_TEXT`: the after-sale screens' toast for a request that got no answer. */
 export const REQUEST_FAILED_TEXT = '网络请求异常'
+
+/**
+ * What a tapped action says when it did not go through: the server's message when it gave one,
+ * else `NETWORK_TEXT` (no answer, a malformed answer, a refusal without words) — never silence.
+ */
+export function actionFailText(reply: { ok: boolean; msg: string } | null | undefined): string {
+  return (reply && !reply.ok && reply.msg.trim()) || NETWORK_TEXT
+}

@@ -24,6 +24,8 @@ describe('orderContactPeople', () => {
     await w.find('[data-test="contact-name"]').setValue('  李娜 ')
     await w.find('[data-test="contact-phone"]').setValue('138000000019')
     expect(w.emitted('names')?.at(-1)).toEqual(['李娜'])
+    // The field keeps what is typed: a space between two words is typed at its end first.
+    expect((w.find('[data-test="contact-name"]').element as HTMLInputElement).value).toBe('  李娜 ')
     expect(w.emitted('phonenums')?.at(-1)).toEqual([13800000001])
     expect((w.find('[data-test="contact-phone"]').element as HTMLInputElement).value).toBe('13800000001')
     await w.find('[data-test="contact-phone"]').setValue('')
@@ -108,7 +110,7 @@ describe('orderPeopleList and meOrderPeople', () => {
     })
     expect(me.find('.me-title').text()).toBe('乘机人')
     expect(me.find('.line2').text()).toContain('证件信息不完善')
-    expect(me.find('.line2').text()).toContain('310104198803121015')
+    expect(me.find('.line2').text()).toContain('310104********1015')
     expect(me.find('.line2 .arrow').exists()).toBe(false)
     expect(me.find('[data-test="add-people"]').exists()).toBe(false)
   })

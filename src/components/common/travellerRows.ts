@@ -1,4 +1,5 @@
 /** What the booking-form traveller lists show on each row. */
+import { idCardMask } from '@/shared/idNumber'
 
 export interface TravellerRow {
   name?: string
@@ -50,9 +51,10 @@ export function secondLine(row: TravellerRow, titles: string, self = false): Sec
   }
   const zjh = String(row.zjh ?? '')
   if (self && (row.isshow === true || row.isshow === 'true')) {
-    return { label: '证件信息不完善', arrow: false, value: zjh, incomplete: true }
+    return { label: '证件信息不完善', arrow: false, value: idCardMask(zjh), incomplete: true }
   }
-  const shown = String(row.cardType ?? '') === '0' ? String(row.idcardshow ?? '') : zjh
+  // Every number on screen is masked alike, the user's own and a colleague's, whatever its type.
+  const shown = idCardMask(zjh || row.idcardshow)
   return { label: String(row.zjlx ?? ''), arrow: zjh !== '', value: shown, incomplete: false }
 }
 

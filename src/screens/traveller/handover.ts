@@ -5,6 +5,7 @@
 import { readLocalJson, writeLocalJson } from '@/shell/storage'
 import { unique } from '@/shared/list'
 import { hasId, isRecord, text, type Id } from '@/shared/guards'
+import { idCardMask } from '@/shared/idNumber'
 import type { OfficeRecord, StaffCandidate } from '@/api/sys/staff'
 
 // The lookups' answer types, for the traveller screens that take them from here.
@@ -243,15 +244,7 @@ export function writeRoomInformation(v: RoomInformation): void {
 
 // ---------------------------------------------------------------- candidates
 
-/**
- * An identity-card number as shown: its first 6 characters, eight asterisks and its last 4, when at
- * least one character stands between them and all of those are digits; otherwise the number itself.
- */
-export function idCardMask(zjh: string | null | undefined): string {
-  const n = text(zjh)
-  if (n.length > 10 && /^\d+$/.test(n.slice(6, -4))) return n.slice(0, 6) + '********' + n.slice(-4)
-  return n
-}
+export { idCardMask }
 
 /** Gives identity-card holders their number as shown (full, or masked on the application lists). */
 export function withIdcardshow<T extends StaffCandidate>(list: readonly T[], mask: boolean): T[] {

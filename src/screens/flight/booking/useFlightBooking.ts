@@ -11,6 +11,7 @@ import { isRecord, list, records } from '@/shared/guards'
 import { unique } from '@/shared/list'
 import type { Amount } from '@/shared/money'
 import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
+import { actionFailText, NETWORK_TEXT } from '@/shared/texts'
 import { readCityQueryData } from '@/screens/flight/cityquerydata'
 import {
   bookedFlight, isSelfOnly, readChosestaff, readListitemDate, writeChosestaff, writeFlightme, writeListitemDate,
@@ -366,7 +367,9 @@ export function useFlightBooking() {
     const reply = await createOrder(body)
     closeLoading()
     if (!reply) {
+      // The form stays as typed; the user is told the order did not go.
       posting.value = false
+      toast(NETWORK_TEXT)
       return
     }
     if (reply.ok) {
@@ -386,7 +389,7 @@ export function useFlightBooking() {
       }
     } else {
       isconfirm.value = 0
-      toast(reply.msg)
+      toast(actionFailText(reply))
     }
   }
 

@@ -176,8 +176,8 @@ const CASES: Case[] = [
     at: /#\/flightList$/,
     shows: async (page, kind) => {
       const none = page.locator('[data-test="no-flights"]')
-      if (kind === 'code' || kind === 'malformed' || served(kind)) await expect(none).toContainText('暂无航班数据')
-      else await expect(none).toHaveCount(0)
+      // Every failure, an answer or none, says there is nothing to show.
+      await expect(none).toContainText('暂无航班数据')
       await expect(page.locator('[data-test="flight"]')).toHaveCount(0)
       await expect(page.locator('.loading-layer')).toHaveCount(0)
     },
@@ -263,6 +263,9 @@ const CASES: Case[] = [
     shows: async (page, kind) => {
       if (kind === 'code') await expect(toast(page, MSG)).toBeVisible()
       await expect(page.locator('[data-test="actions"]')).toHaveCount(0)
+      // No empty skeleton: the screen says what went wrong.
+      await expect(page.locator('[data-test="order-no"]')).toHaveCount(0)
+      await expect(page.locator('[data-test="order-failed"]')).toHaveText(kind === 'code' ? MSG : NETWORK)
     },
   },
   {
@@ -298,8 +301,8 @@ const CASES: Case[] = [
     at: /#\/flightlistChange$/i,
     shows: async (page, kind) => {
       const none = page.locator('[data-test="no-flights"]')
-      if (kind === 'code' || kind === 'malformed' || served(kind)) await expect(none).toContainText('暂无航班数据')
-      else await expect(none).toHaveCount(0)
+      // Every failure, an answer or none, says there is nothing to show.
+      await expect(none).toContainText('暂无航班数据')
       await expect(page.locator('[data-test="change-flight"]')).toHaveCount(0)
       await expect(page.locator('.loading-layer')).toHaveCount(0)
     },

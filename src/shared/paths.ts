@@ -107,3 +107,7 @@ export const PRODUCT_PATHS = {
 
 /** The frequent-passenger list opened from a picker; `type` tells the list how it was opened. */
 export const frequentListPath = (peopleLists: string, type: number | string): string => `${peopleLists}/?type=${type}`
+
+// ---- leave rules
+/** Whether a route change goes to the sign-in (a token error's way there, which no leave rule turns aside). */
+export const toSignIn = (to: { path: string }): boolean => to.path.toLowerCase() === PATHS.login.toLowerCase()

@@ -54,8 +54,8 @@ export function useFlightResults<F extends ListFlight, A extends DayAnswer>(fetc
     const reply = await fetchDay(day)
     if (!current()) return
     busy.value = false
-    if (!reply) return
-    if (!reply.ok) {
+    // No answer, like a refusal, shows the no-flights block: a blank list would say nothing.
+    if (!reply || !reply.ok) {
       empty.value = true
       return
     }

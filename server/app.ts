@@ -1,13 +1,15 @@
 /** The stand-in booking server: the API areas, the token check, and (for tests) faults and the log. */
 import { Hono, type Context } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import type { HttpBindings } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf } from './auth'
+import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf, clearLockouts } from './auth'
 import { tokenFreePaths } from './config'
 import { addFault, clearFaults, listFaults, takeFault, type Fault } from './faults'
 import { logRequest, readLog, lastSeq } from './log'
 import { resetDb, employeeByPhone } from './db'
 import { fail } from './envelope'
+import { hasOverlongText } from './http'
 import type { Employee } from './data/companies'
 import type { AreaRegister } from './areas'
 
@@ -19,6 +21,9 @@ export const apiPrefixes = ['/air/', '/hotel/', '/train/', '/sys/', '/user/', '/
   '/getVerifyCode', '/verificationCode', '/updatePwd']
 
 const isApi = (path: string) => apiPrefixes.some((p) => path.startsWith(p))
+
+/** No request the client makes comes near this; a larger body is refused before it is read. */
+export const BODY_LIMIT = 1024 * 1024
 
 async function readBody(c: Ctx): Promise<unknown> {
   if (c.req.method !== 'POST') return undefined
@@ -52,6 +57,9 @@ async function applyFault(c: Ctx, f: Fault): Promise<Response | undefined> {
 export function createServer(opts: { test: boolean; staticRoot?: string; areas: AreaRegister[] }) {
   const app = new Hono<Env>()
 
+  const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json(fail(413, '请求内容过大'), 413) })
+  app.use('*', (c, next) => (isApi(c.req.path) ? limit(c, next) : next()))
+
   app.use('*', async (c, next) => {
     const path = c.req.path
     if (!isApi(path)) return next()
@@ -70,6 +78,8 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
       }
     }
     if (!free && !user) return c.json(tokenErrorBody(q.access_token ? 'Access token expired' : 'Full authentication is required'))
+    // Text longer than any field of the client lets a user type is refused, not stored.
+    if (c.req.method === 'POST' && hasOverlongText(await readBody(c))) return c.json(fail(100, '输入内容过长'))
     return next()
   })
 
@@ -88,6 +98,7 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
     app.post('/__test/reset', (c) => {
       resetDb()
       clearFaults()
+      clearLockouts()
       return c.json({ ok: true })
     })
     app.post('/__test/expire', (c) => {

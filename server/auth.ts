@@ -11,6 +11,26 @@ interface Grant {
 }
 
 const accessTokens = new Map<string, Grant>()
+
+/** Wrong passwords in a row per account; the fifth locks the account for a quarter of an hour. */
+export const LOCK_AFTER = 5
+export const LOCK_MS = 15 * 60 * 1000
+const misses = new Map<string, { count: number; lockedUntil: number }>()
+
+export const clearLockouts = (): void => misses.clear()
+
+/** A refusal description while the account is locked, else null. */
+function lockedOut(userId: string): string | null {
+  const m = misses.get(userId)
+  if (!m || m.lockedUntil <= Date.now()) return null
+  return 'Account locked after too many failed attempts, try again in 15 minutes'
+}
+
+function missed(userId: string): void {
+  const m = misses.get(userId)
+  const count = m && m.lockedUntil <= Date.now() && m.lockedUntil !== 0 ? 1 : (m?.count ?? 0) + 1
+  misses.set(userId, { count, lockedUntil: count >= LOCK_AFTER ? Date.now() + LOCK_MS : 0 })
+}
 const refreshTokens = new Map<string, string>()
 
 function newToken(): string {
@@ -76,7 +96,14 @@ export function registerOAuth(app: Hono): void {
         return u ? c.json(issueTokens(u.id)) : refused(c, 'Unknown OpenId')
       }
       const u = employeeByPhone(q.username)
-      if (!u || !safeEqual(u.password, q.password)) return refused(c, 'Bad credentials')
+      if (!u) return refused(c, 'Bad credentials')
+      const locked = lockedOut(u.id)
+      if (locked) return refused(c, locked)
+      if (!safeEqual(u.password, q.password)) {
+        missed(u.id)
+        return refused(c, 'Bad credentials')
+      }
+      misses.delete(u.id)
       if (q.openid) u.openId = q.openid
       return c.json(issueTokens(u.id))
     }

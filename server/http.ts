@@ -33,5 +33,18 @@ export function missingField(b: Body, fields: ReadonlyArray<readonly [string, st
   return found ? `${found[1]}不能为空` : ''
 }
 
+/** The longest text any field the client sends may hold (its longest typed entries are far shorter). */
+export const TEXT_MAX = 500
+
+/** Whether any text anywhere in a parsed body is longer than `TEXT_MAX`. */
+export function hasOverlongText(v: unknown, depth = 0): boolean {
+  if (typeof v === 'string') return v.length > TEXT_MAX
+  if (depth > 20 || !v || typeof v !== 'object') return false
+  return Object.values(v as Record<string, unknown>).some((x) => hasOverlongText(x, depth + 1))
+}
+
+/** A name's weight as the client counts it: a Chinese character 2, anything else 1. */
+export const nameWeight = (name: string): number => [...name].reduce((n, ch) => n + (/[\u4e00-\u9fa5]/.test(ch) ? 2 : 1), 0)
+
 /** A mainland mobile number. */
 export const MOBILE = /^1[3-9]\d{9}$/

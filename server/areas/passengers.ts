@@ -1,7 +1,7 @@
 /** Company accounts and frequent passengers of the "/sys/" area. */
 import type { Hono } from 'hono'
 import type { Env } from '../app'
-import { bodyOf, text } from '../http'
+import { bodyOf, nameWeight, text } from '../http'
 import { areaState, companiesOf, employeeById, mayActForCompany } from '../db'
 import { ok, fail } from '../envelope'
 import { cardTypeName, type Employee } from '../data/companies'
@@ -46,8 +46,11 @@ export default function register(app: Hono<Env>): void {
     const cardType = text(b.cardType)
     const zjlx = cardTypeName(cardType)
     if (!name) return c.json(fail(100, '姓名不能为空'))
+    // The client's own limits: a name of weight 24 at most, a number of 18 characters.
+    if (nameWeight(name) > 24) return c.json(fail(100, '姓名最多输入24个字母或12个字'))
     if (!zjlx) return c.json(fail(100, '证件类型不正确'))
     if (!zjh) return c.json(fail(100, '证件号码不能为空'))
+    if (zjh.length > 18) return c.json(fail(100, '证件号码最多18位'))
     if (!/^1\d{10}$/.test(sjh)) return c.json(fail(100, '手机号码不正确'))
     const id = text(b.id)
     const s = state()

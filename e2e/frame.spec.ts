@@ -39,7 +39,8 @@ test.describe('app frame', () => {
     const end = page.locator('[data-test="trip-end"]')
     await scrollTripsUntil(page, async () => (await end.filter({ hasText: '已无更多数据' }).count()) > 0)
     await expect(end).toHaveText('已无更多数据')
-    await expect(page.locator('[data-test="trip"]')).toHaveCount(27)
+    // The generated trips, and those of the user's ticketed flight orders still to fly.
+    expect(await page.locator('[data-test="trip"]').count()).toBeGreaterThanOrEqual(27)
     await expect(page.locator('[data-test="trip"]').first()).toHaveClass(/is-today/)
 
     await page.locator('[data-test="tab-user"]').click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { signIn, USERS, seedLocal, logSeq, requestsSince } from './support'
+import { signIn, USERS, seedLocal, logSeq, requestsSince, fault, clearFaults } from './support'
 
 const GS001 = { gsxxid: 'gs001', gsxxname: '星海科技有限公司' }
 
@@ -203,5 +203,46 @@ test.describe('traveller picking', () => {
     await seedLocal(page, { hotelordernetworkdate: { ...GS001, user: { id: 'u001' } } })
     await page.goto('./#/hSectionStaff')
     await expect(page).toHaveURL(/#\/hotelreserveorder$/)
+  })
+
+  test('a token error on the hotel and train pickers ends on the sign-in', async ({ page, request }) => {
+    // A colleague no other test of this file signs in as, so the fault hits nobody else.
+    const user = USERS.noCertificate
+    await signIn(page, user)
+    await seedLocal(page, {
+      hotelordernetworkdate: { ...GS001, user: { id: 'u004' }, cbdjsx: 400, cbjdxj: 3, cslbid: 'c-sh', price: 380, jdxj: 3, isnetwork: false, isqiewho: '0' },
+      roomInformation: { most_num: 2, h_room_no: 1 },
+      trainbookdate: { ...GS001, user: { id: 'u004' }, isnetwork: false, isqiewho: '0' },
+    })
+    try {
+      for (const picker of ['hSectionStaff', 'tSectionStaff']) {
+        await fault(request, { path: '/sys/getOfficeListByParentId', kind: 'tokenError', user, times: 1 })
+        await page.goto(`./#/${picker}`)
+        await expect(page, picker).toHaveURL(/#\/login$/)
+        await signIn(page, user)
+      }
+    } finally {
+      await clearFaults(request, user)
+    }
+  })
+
+  test('after a search that finds nobody, "添加" stays on the flight, hotel and train pickers', async ({ page }) => {
+    await signIn(page, USERS.ordinary)
+    await seedLocal(page, {
+      listitemDate: { ...GS001, user: { id: 'u001' }, isnetwork: false, isqiewho: '0' },
+      hotelordernetworkdate: { ...GS001, user: { id: 'u001' }, cbdjsx: 400, cbjdxj: 3, cslbid: 'c-sh', price: 380, jdxj: 3, isnetwork: false, isqiewho: '0' },
+      roomInformation: { most_num: 2, h_room_no: 1 },
+      trainbookdate: { ...GS001, user: { id: 'u001' }, isnetwork: false, isqiewho: '0' },
+    })
+    for (const picker of ['fSectionStaff', 'hSectionStaff', 'tSectionStaff']) {
+      // A fresh load each time: a hash change would be the previous picker's system back step.
+      await page.goto('about:blank')
+      await page.goto(`./#/${picker}`)
+      await expect(page.getByRole('button', { name: '研发中心' })).toBeVisible()
+      await page.getByPlaceholder('搜索').fill('查无此人')
+      await page.getByPlaceholder('搜索').press('Enter')
+      await expect(page.getByText('没有为您找到符合条件的信息'), picker).toBeVisible()
+      await expect(page.getByRole('button', { name: '添加' }), picker).toBeVisible()
+    }
   })
 })

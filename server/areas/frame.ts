@@ -11,7 +11,7 @@ import { ok, fail } from '../envelope'
 import { pageOf } from '../lists'
 import { banners, bannerSvg } from '../data/banners'
 import { seedNotices } from '../data/notices'
-import { tripsOf } from '../data/trips'
+import { allTripsOf } from '../data/trips'
 import { pendingFor } from '../data/approvals'
 import { cityGroups, hotCities, nearestCity } from '../data/hotelCities'
 import { companyAccountOf } from '../identity'
@@ -66,13 +66,13 @@ export default function register(app: Hono<Env>): void {
 
   app.get('/user/findMyTripRecently', (c) => {
     const user = c.get('user')!
-    return c.json(ok(tripsOf(user.id).slice(0, 5)))
+    return c.json(ok(allTripsOf(user.id).slice(0, 5)))
   })
 
   app.post('/user/findMyTripAll', async (c) => {
     const user = c.get('user')!
     const b = await bodyOf(c)
-    const p = pageOf(tripsOf(user.id), b.pageNum, b.pageSize)
+    const p = pageOf(allTripsOf(user.id), b.pageNum, b.pageSize)
     return c.json(ok({ dataList: p.rows, currentPage: p.pageNum, totalPage: p.pages }))
   })
 

@@ -4,7 +4,8 @@
  * dates lie from today on, so the lists always hold upcoming trips.
  */
 import { prng } from './flights'
-import { localStamp, pad2 } from '../days'
+import { localDay, localStamp, pad2 } from '../days'
+import { airOrdersOf } from './airOrders'
 
 export interface TripEntry {
   /** 0 train, 1 flight, 2 hotel. */
@@ -37,6 +38,8 @@ export interface TripEntry {
   xxdz?: string
   jdxj?: string
   ddName?: string
+  /** The flight order a flight trip comes from, so the trips tab can open it. */
+  orderId?: string
 }
 
 // The trips' own seed (not the flights' hash): another one would give every user other trips.
@@ -115,3 +118,25 @@ export function tripsOf(employeeId: string, today: Date = new Date(), count = 27
   }
   return out.sort((a, b) => a.cfsj.localeCompare(b.cfsj))
 }
+
+/**
+ * The user's flight orders that may still be refunded or changed and have not flown, as flight
+ * trips that name their order: a demo user reaches a ticketed order from the trips tab.
+ */
+export function orderTripsOf(userId: string, today: Date = new Date()): TripEntry[] {
+  const day = localDay(today)
+  return airOrdersOf(userId)
+    .filter((o) => (o.isOrderTP === 1 || o.isOrderGQ === 1) && o.outward.startDay >= day)
+    .map((o) => {
+      const at = (stamp: string) => `${o.outward.startDay} ${stamp.split(' ')[1] ?? '00:00'}:00`
+      return {
+        bs: 1, cfsj: at(o.outward.depdate), ddsj: at(o.outward.arrdate), qfcsm: o.outward.depcitycn, jlcsm: o.outward.arrcitycn,
+        sfzj: Number(o.outward.stopnum) > 0 ? '是' : '否', jcglName: `${o.outward.carriercn} ${o.outward.fightno}`, meal: true, jxdx: '',
+        cw: o.outward.seatName, ph: o.passengers.find((p) => p.ticketno)?.ticketno ?? '', orderId: o.id,
+      }
+    })
+}
+
+/** Every trip of the user by start time: the generated ones and those of their ticketed flight orders. */
+export const allTripsOf = (userId: string, today: Date = new Date()): TripEntry[] =>
+  [...tripsOf(userId, today), ...orderTripsOf(userId, today)].sort((a, b) => a.cfsj.localeCompare(b.cfsj))

@@ -31,6 +31,8 @@ export interface TripEntry {
   xxdz?: string
   jdxj?: string
   ddName?: string
+  /** The flight order of a flight trip, where the server names it. */
+  orderId?: string
 }
 
 export interface TripPage {

@@ -1,5 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
 import { signIn, USERS, seedLocal, logSeq, requestsSince, fault, clearFaults } from './support'
+import { cityOf, flightsOf, hasLeft } from '../server/data/flights'
 
 type Entry = Record<string, unknown>
 
@@ -400,5 +401,76 @@ test.describe('flight order detail', () => {
     await expect(page.locator('[data-test="actions"]')).toHaveCount(0)
     await page.locator('[data-test="title-back"]').click()
     await expect(page).toHaveURL(/#\/fligthorder$/)
+  })
+})
+
+test.describe('booking form: failures, names and numbers', () => {
+  test('a lost or garbled order says so and keeps the form; a name keeps its inner space; numbers are masked', async ({ page, request }) => {
+    // Nobody else sends orders as this colleague, so the faults reach this test alone.
+    const user = '13911110007'
+    await signIn(page, user)
+    const form = await seedForm(page, request, {}, [colleague])
+    await page.goto('./#/flightBook')
+    await expect(traveller(page, '刘洋')).toContainText('510107********1168')
+    await expect(page.getByText('510107199004051168')).toHaveCount(0)
+
+    const name = page.locator('[data-test="contact-name"]')
+    await name.fill('')
+    await name.pressSequentially('Emily Chen')
+    await expect(name).toHaveValue('Emily Chen')
+    await page.locator('[data-test="contact-phone"]').fill('13712345678')
+
+    const since = await logSeq(request)
+    try {
+      for (const kind of ['http500', 'malformed', 'drop'] as const) {
+        // Kept on until cleared: the browser may send a dropped request again by itself.
+        await fault(request, { path: '/air/createOrder', kind, user })
+        await submit(page)
+        await expect(page.locator('.van-toast').getByText('网络服务出现异常,请稍后重试'), kind).toBeVisible()
+        await expect(page.locator('.van-toast--loading')).toBeHidden()
+        await expect(page).toHaveURL(/#\/flightBook$/)
+        await expect(name).toHaveValue('Emily Chen')
+        await expect(traveller(page, '刘洋')).toBeVisible()
+        await expect(page.locator('.van-toast').getByText('网络服务出现异常,请稍后重试')).toBeHidden()
+        await clearFaults(request, user)
+      }
+    } finally {
+      await clearFaults(request, user)
+    }
+    await submit(page)
+    const goOn = page.getByRole('button', { name: '继续' })
+    await expect(async () => {
+      if (await goOn.isVisible()) await goOn.click()
+      await expect(page).toHaveURL(/#\/fBookSuccess$/, { timeout: 1000 })
+    }).toPass()
+    const bodies = await orderBodies(request, since, user, form.fristtime)
+    expect(bodies.length).toBeGreaterThanOrEqual(4)
+    for (const b of bodies) expect(b.linkName).toBe('Emily Chen')
+    // What is sent keeps the number whole.
+    expect((bodies[0].tickets as Entry[])[0]).toMatchObject({ zjh: '510107199004051168' })
+  })
+
+  test('a flight that has left is refused with a message the form shows', async ({ page, request }) => {
+    const today = await page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    const gone = flightsOf(cityOf('SHA')!, cityOf('PEK')!, today, today).filter((f) => hasLeft(f)).at(-1)
+    test.skip(!gone, 'no flight of the day has left yet')
+    await signIn(page, USERS.selfOnly)
+    const cabin = gone!.seatItems[0]
+    await seedForm(page, request, {
+      listitem: [{ ...gone, dateshowo: today.slice(5), dateshowt: '', carrierimg: gone!.carrier.toLowerCase(), changweilist: cabin }],
+    })
+    await page.goto('./#/flightBook')
+    await expect(traveller(page, '李娜')).toBeVisible()
+    await submit(page)
+    const sheet = page.locator('[data-test="choice-sheet"]')
+    if (await sheet.isVisible()) {
+      await sheet.locator('li').first().click()
+      await sheet.getByRole('button', { name: '确认' }).click()
+    }
+    await expect(page.locator('.van-toast').getByText('该航班已起飞，请选择其他航班')).toBeVisible()
+    await expect(page).toHaveURL(/#\/flightBook$/)
   })
 })

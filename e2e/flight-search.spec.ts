@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { signIn, USERS, seedLocal } from './support'
+import { signIn, USERS, seedLocal, fault, clearFaults } from './support'
 import { cityOf, flightsOf } from '../server/data/flights'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -236,5 +236,57 @@ test.describe('flight search', () => {
       return rows.count()
     }).toBe(200)
     await expect(rows.last()).toContainText(flights[199].depTime)
+  })
+
+  test('city picker: "nothing found" only after an answer that found nothing; a letter brings its title to the top', async ({ page, request }) => {
+    const user = '13911110008'
+    await signIn(page, user)
+    await page.getByText('机票', { exact: true }).first().click()
+    await page.locator('[data-test="city-right"]').click()
+    const field = page.locator('.seacah__input')
+    const results = page.locator('[data-test="city-results"]')
+    const nothing = page.getByText('没有为您找到符合条件的信息')
+    const searchFor = async (text: string) => {
+      await field.fill(text)
+      await field.press('Enter')
+    }
+
+    // The letter index: the tapped group's title stops at the top of the list.
+    const list = page.locator('.ov-cp__list').first()
+    const letters = page.locator('[data-test="letter"]')
+    await letters.nth(3).click()
+    const title = list.locator('[data-group="3"]')
+    await expect.poll(async () => {
+      const [l, t] = [await list.boundingBox(), await title.boundingBox()]
+      return l && t ? Math.abs(t.y - l.y) : NaN
+    }).toBeLessThan(1)
+
+    try {
+      // While the answer is on its way, nothing is claimed yet.
+      await fault(request, { path: '/air/cityList', kind: 'slow', delayMs: 1500, user, times: 1 })
+      await searchFor('hang')
+      await expect(results).toBeVisible()
+      await expect(nothing).toHaveCount(0)
+      await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
+
+      // A refusal and no answer keep the results, also after the text was cleared.
+      await fault(request, { path: '/air/cityList', kind: 'code', code: 100, msg: '城市服务繁忙', user, times: 1 })
+      await searchFor('xian')
+      await expect(page.locator('.van-toast').getByText('城市服务繁忙')).toBeVisible()
+      await expect(nothing).toHaveCount(0)
+      await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
+      await field.fill('')
+      await expect(letters.first()).toBeVisible()
+      await fault(request, { path: '/air/cityList', kind: 'drop', user, times: 1 })
+      await searchFor('xian')
+      await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
+      await expect(nothing).toHaveCount(0)
+    } finally {
+      await clearFaults(request, user)
+    }
+    // An answer that finds nothing says so.
+    await searchFor('qqqqq')
+    await expect(nothing).toBeVisible()
+    await expect(results.getByRole('button')).toHaveCount(0)
   })
 })

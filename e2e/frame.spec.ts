@@ -111,6 +111,21 @@ test.describe('app frame', () => {
   })
 })
 
+test.describe('trips tab', () => {
+  test('a ticketed flight order is found among the trips and opens where refund and change start', async ({ page }) => {
+    await signIn(page, USERS.ordinary)
+    await page.locator('[data-test="tab-travel"]').click()
+    const withOrder = page.locator('[data-test="trip"].has-order')
+    const end = page.locator('[data-test="trip-end"]')
+    await scrollTripsUntil(page, async () => (await withOrder.count()) > 0 || (await end.filter({ hasText: '已无更多数据' }).count()) > 0)
+    await withOrder.first().scrollIntoViewIfNeeded()
+    await withOrder.first().click()
+    await expect(page).toHaveURL(/#\/flightOrderDetail$/)
+    await expect(page.getByText(/订单号：F/)).toBeVisible()
+    await expect(page.getByRole('button', { name: /退票|改签/ }).first()).toBeVisible()
+  })
+})
+
 test.describe('password reset', () => {
   // Nobody else signs in with these colleagues, so changing a password disturbs no other test.
   // A retry takes the next one: the stand-in refuses a second code for a phone within a minute.

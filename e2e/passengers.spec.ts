@@ -51,7 +51,8 @@ test.describe('frequent passengers', () => {
     }])
 
     // Pick the new passenger: the chosen employee keeps its place ahead of it.
-    await expect(frequentRow(page, '欧阳晓晓')).toContainText('11010519920521202x')
+    // Shown masked; stored and sent whole.
+    await expect(frequentRow(page, '欧阳晓晓')).toContainText('110105********202x')
     await frequentRow(page, '欧阳晓晓').click()
     await page.getByRole('button', { name: '添加' }).click()
     await expect(page).toHaveURL(FLIGHT_FORM)
@@ -123,10 +124,12 @@ test.describe('frequent passengers', () => {
       await page.getByRole('button', { name: '保存' }).click()
       await page.getByRole('radio', { name: '身份证' }).click()
       await page.getByPlaceholder('请输入证件号码').fill('320102195806067113')
-      // An edit that gets no answer still goes on to the list.
+      // An edit that gets no answer says so and stays as typed: nothing is known to be saved.
       await fault(request, { path: '/sys/saveOrUpdateOftenUsePassengers', kind: 'drop', user })
       await page.getByRole('button', { name: '保存' }).click()
-      await expect(page).toHaveURL(/#\/tPeoplelists$/)
+      await expect(page.locator('.van-toast').getByText('网络服务出现异常,请稍后重试')).toBeVisible()
+      await expect(page).toHaveURL(/#\/tChangePeople$/)
+      await expect(page.getByPlaceholder('请输入证件号码')).toHaveValue('320102195806067113')
       const sent = (await requestsSince(request, since, '/sys/saveOrUpdateOftenUsePassengers')).filter((r) => r.user === user)
       expect(sent.map((r) => r.body)).toContainEqual({ id: 'cy9998', ssyg: 'u005', name: 'Ann Lee', sjh: '13501050002', zjh: '320102195806067113', cardType: '0' })
       expect(sent.every((r) => (r.body as { cardType: string }).cardType === '0')).toBe(true)
@@ -198,7 +201,7 @@ test.describe('company and orderer', () => {
     expect(await stored(page, 'listitemDate')).toMatchObject({ gsxxid: 'gs002', username: '罗佳', userid: 'u102', isnetwork: true, memo: '保留' })
   })
 
-  test('hotel orderer by search keeps isnetwork false and shows full numbers', async ({ page }) => {
+  test('hotel orderer by search keeps isnetwork false and shows masked numbers', async ({ page }) => {
     await signIn(page, USERS.superUser)
     await seedLocal(page, {
       hotelordernetworkdate: { ...GS001, user: { id: 'u003' }, username: '王强', userid: 'u003', isnetwork: true, isqiewho: '2', cbdjsx: 600, cbjdxj: 4, cslbid: 'c1', price: 500, jdxj: 4 },
@@ -208,8 +211,7 @@ test.describe('company and orderer', () => {
     await page.getByPlaceholder('搜索').fill('黄磊')
     await page.getByPlaceholder('搜索').press('Enter')
     const row = page.locator('[data-test="orderer-row"]', { hasText: '黄磊' })
-    await expect(row).toContainText('420106198511091384'.slice(0, 6))
-    await expect(row).not.toContainText('********')
+    await expect(row).toContainText(/420106\*{8}\d{3}[\dX]/)
     await row.click()
     // Emptying the search returns to the departments; the choice stays for "添加".
     await page.getByPlaceholder('搜索').fill('')
@@ -313,5 +315,24 @@ test.describe('from the flight booking form', () => {
     await page.getByRole('button', { name: '添加' }).click()
     await expect(page).toHaveURL(/#\/flightBook$/)
     await expect(page.locator('[data-test="choose-orderer"]')).toContainText('高远')
+  })
+
+  test('a name with a space is typed as it reads and saved without blanks at its ends', async ({ page, request }) => {
+    const user = '13911110016'
+    await signIn(page, user)
+    await seedLocal(page, { listitemDate: { ...GS001, user: { id: 'u016', name: '郭敏' }, isnetwork: false, isqiewho: '0' }, chosestaff: [] })
+    const since = await logSeq(request)
+    await page.goto('./#/fAddPeople')
+    const name = page.getByPlaceholder('请输入姓名')
+    await name.pressSequentially('  Emily Chen ')
+    await expect(name).toHaveValue('Emily Chen ')
+    await page.getByRole('radio', { name: '护照' }).click()
+    await page.getByPlaceholder('请输入证件号码').fill('E44556677')
+    await page.getByPlaceholder('请输入手机号').fill('13912340016')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(page).toHaveURL(/#\/fPeoplelists$/)
+    const saved = (await requestsSince(request, since, '/sys/saveOrUpdateOftenUsePassengers')).filter((r) => r.user === user)
+    expect(saved.map((r) => (r.body as Entry).name)).toEqual(['Emily Chen'])
+    await expect(frequentRow(page, 'Emily Chen')).toContainText('护照 E44556677')
   })
 })

@@ -174,7 +174,7 @@ const CASES: Case[] = [
       await page.goto('./#/flightList')
     },
     at: /#\/flightList$/,
-    shows: async (page, kind) => {
+    shows: async (page) => {
       const none = page.locator('[data-test="no-flights"]')
       // Every failure, an answer or none, says there is nothing to show.
       await expect(none).toContainText('暂无航班数据')
@@ -299,7 +299,7 @@ const CASES: Case[] = [
       await page.getByRole('button', { name: '查询' }).click()
     },
     at: /#\/flightlistChange$/i,
-    shows: async (page, kind) => {
+    shows: async (page) => {
       const none = page.locator('[data-test="no-flights"]')
       // Every failure, an answer or none, says there is nothing to show.
       await expect(none).toContainText('暂无航班数据')

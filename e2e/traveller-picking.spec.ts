@@ -45,6 +45,9 @@ test.describe('traveller picking', () => {
     await page.getByRole('button', { name: '研发中心' }).click()
     await expect(page).toHaveURL(/#\/fStaffList\/bm01\?name=/)
     await expect(page.locator('.passenger-header')).toContainText('研发中心')
+    // Colleagues' numbers are masked like the user's own.
+    await expect(row(page, '杨帆')).toContainText(/330106\*{8}\d{3}[\dX]/)
+    await expect(row(page, '杨帆')).not.toContainText('19930717')
     await tick(page, '杨帆')
     await tick(page, '刘洋')
     await page.getByRole('button', { name: '添加' }).click()

@@ -119,6 +119,9 @@ export function tripsOf(employeeId: string, today: Date = new Date(), count = 27
   return out.sort((a, b) => a.cfsj.localeCompare(b.cfsj))
 }
 
+/** Ticketed states whose orders the detail screen draws with their actions. */
+const TICKETED = ['出票完成', '部分出票', '部分退票', '部分改签', '已改签', '改签失败']
+
 /**
  * The user's flight orders that may still be refunded or changed and have not flown, as flight
  * trips that name their order: a demo user reaches a ticketed order from the trips tab.
@@ -126,7 +129,7 @@ export function tripsOf(employeeId: string, today: Date = new Date(), count = 27
 export function orderTripsOf(userId: string, today: Date = new Date()): TripEntry[] {
   const day = localDay(today)
   return airOrdersOf(userId)
-    .filter((o) => (o.isOrderTP === 1 || o.isOrderGQ === 1) && o.outward.startDay >= day)
+    .filter((o) => TICKETED.includes(o.orderStatus) && (o.isOrderTP === 1 || o.isOrderGQ === 1) && o.outward.startDay >= day)
     .map((o) => {
       const at = (stamp: string) => `${o.outward.startDay} ${stamp.split(' ')[1] ?? '00:00'}:00`
       return {

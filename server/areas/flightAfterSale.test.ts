@@ -1,6 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { employeeById, resetDb } from '../db'
-import { addTicketedOrder } from '../data/airAfterSale'
+import { addTicketedOrder, changeFlights } from '../data/airAfterSale'
+import { cityOf, flightsOf, hasLeft } from '../data/flights'
+import { localDay } from '../days'
 import { findAirOrder, type AirOrderRecord } from '../data/airOrders'
 import { signedInServer } from '../testServer'
 
@@ -107,3 +109,18 @@ describe('change', () => {
     expect(r.object).toMatchObject({ fightno: order.outward.fightno, depdate: order.outward.depdate })
   })
 })
+
+describe('change search', () => {
+  it('offers no flight that has left', () => {
+    const now = new Date()
+    const today = localDay(now)
+    const all = flightsOf(cityOf(order.outward.depAirport)!, cityOf(order.outward.arrAirport)!, today, today)
+    const [h, m] = all[2].depTime.split(':').map(Number)
+    now.setHours(h, m, 30, 0)
+    const offered = changeFlights(order, today, now)
+    expect(offered.length).toBeGreaterThan(0)
+    expect(offered.some((f) => hasLeft(f, now))).toBe(false)
+    expect(offered.map((f) => f.flightNo)).not.toContain(all[2].flightNo)
+  })
+})
+

@@ -6,7 +6,7 @@ import {
   addTicketedOrder, applyChange, applyRefund, changeRefusal, changeSearchAnswer, findChangeCabin, findTicket,
   hasPendingChange, orderByWbddNum, refundQuote, refundRefusal, type TicketRef,
 } from '../data/airAfterSale'
-import { noFlightBooking } from '../data/flights'
+import { DEPARTED_TEXT, hasLeft, noFlightBooking } from '../data/flights'
 import { employeeByPhone } from '../db'
 import { isDay, localDay } from '../days'
 import { fail, ok } from '../envelope'
@@ -97,6 +97,7 @@ export default function register(app: Hono<Env>): void {
     }
     const found = findChangeCabin(order, text(d.flightno), text(d.depDate), text(d.cabin))
     if (!found) return c.json(fail(100, '航班舱位已变更，请重新查询'))
+    if (hasLeft(found.flight)) return c.json(fail(100, DEPARTED_TEXT))
     const w = order.outward
     if (found.flight.flightNo === w.fightno && found.flight.depDate === w.startDay && found.cabin.seatCode === w.seatCode) {
       return c.json(fail(100, '新航班与原航班相同，无需改签'))

@@ -12,7 +12,7 @@ import { areaState } from '../db'
 import { ticketHolderOf } from '../identity'
 import type { Employee } from './companies'
 import { addDays, localDay } from '../days'
-import { cityOf, filterOptionsOf, findFlight, flightsOf, ticketRulesOf, type Cabin, type Flight, type TicketRules } from './flights'
+import { cityOf, filterOptionsOf, findFlight, flightsOf, hasLeft, ticketRulesOf, type Cabin, type Flight, type TicketRules } from './flights'
 
 /** Hours from now to a departure given as a day and "MM/DD HH:MM" (or "HH:MM"). */
 export function hoursUntil(day: string, slashDateTime: string, now: Date = new Date()): number {
@@ -188,6 +188,7 @@ export function changeFlights(order: AirOrderRecord, day: string, now: Date = ne
   const arr = cityOf(order.outward.arrAirport)
   if (!dep || !arr) return []
   return flightsOf(dep, arr, day, localDay(now))
+    .filter((f) => !hasLeft(f, now))
     .map((f) => ({
       ...f,
       seatItems: f.seatItems

@@ -448,6 +448,19 @@ test.describe('booking form: failures, names and numbers', () => {
     for (const b of bodies) expect(b.linkName).toBe('Emily Chen')
     // What is sent keeps the number whole.
     expect((bodies[0].tickets as Entry[])[0]).toMatchObject({ zjh: '510107199004051168' })
+
+    // A cancel that gets a garbled answer says so, and the order stays as it was.
+    await page.getByRole('button', { name: '查看订单' }).click()
+    await expect(page.locator('[data-test="order-status"]')).toHaveText('审批中')
+    await fault(request, { path: '/air/cancelOrder', kind: 'malformed', user })
+    try {
+      await page.getByRole('button', { name: '取消预订' }).click()
+      await page.getByRole('button', { name: '确定' }).click()
+      await expect(page.locator('.van-toast').getByText('网络服务出现异常,请稍后重试')).toBeVisible()
+      await expect(page.locator('[data-test="order-status"]')).toHaveText('审批中')
+    } finally {
+      await clearFaults(request, user)
+    }
   })
 
   test('a flight that has left is refused with a message the form shows', async ({ page, request }) => {

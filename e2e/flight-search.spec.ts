@@ -266,7 +266,8 @@ test.describe('flight search', () => {
       await fault(request, { path: '/air/cityList', kind: 'slow', delayMs: 1500, user, times: 1 })
       await searchFor('hang')
       await expect(results).toBeVisible()
-      await expect(nothing).toHaveCount(0)
+      await page.waitForTimeout(500)
+      expect(await nothing.count()).toBe(0)
       await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
 
       // A refusal and no answer keep the results, also after the text was cleared.

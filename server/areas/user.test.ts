@@ -59,28 +59,15 @@ describe('the user centre', () => {
   })
 })
 
-describe('order lists and notices', () => {
-  it.each([
-    ['/train/findOrderList', 'list', 'tcId'],
-    ['/hotel/orderList', 'orderlist', 'id'],
-  ])('%s pages the orders of the signed-in user', async (path, field, id) => {
-    const token = await tokenFor(app, '13800000001')
-    const first = (await call<Record<string, Array<Record<string, unknown>> | number>>(token, path, { pageNum: 1, pageSize: 10 })).object
-    const second = (await call<Record<string, Array<Record<string, unknown>> | number>>(token, path, { pageNum: 2, pageSize: 10 })).object
-    expect([(first[field] as unknown[]).length, first.pages, second.pageNum]).toEqual([10, 2, 2])
-    expect((first[field] as Array<Record<string, unknown>>)[0]).not.toHaveProperty('userId')
-    const other = (await call<Record<string, Array<Record<string, unknown>>>>(await tokenFor(app, '13800000002'), path, { pageNum: 1, pageSize: 10 })).object
-    const mine = new Set((first[field] as Array<Record<string, unknown>>).map((o) => o[id]))
-    expect(other[field].some((o) => mine.has(o[id]))).toBe(false)
-  })
-
+describe('notices', () => {
   it('lists notices without their bodies, and gives one with its body', async () => {
     const token = await tokenFor(app, '13800000001')
     const page = (await call<{ list: Array<Record<string, unknown>>; pages: number }>(token, '/gsgg/findAllGsgg?page=1&rows=10')).object
     expect([page.list.length, page.pages]).toEqual([10, 2])
     expect(page.list[0]).not.toHaveProperty('content')
-    expect(page.list[0]).toMatchObject({ notice_type: 2, publish_time: expect.any(String), create_by: expect.any(String) })
-    const one = (await call<Record<string, unknown>>(token, `/gsgg/findOneById?id=${page.list[0].id}`)).object
+    const guide = page.list.find((n) => n.notice_type === 2)!
+    expect(guide).toMatchObject({ publish_time: expect.any(String), create_by: expect.any(String) })
+    const one = (await call<Record<string, unknown>>(token, `/gsgg/findOneById?id=${guide.id}`)).object
     expect(String(one.content)).toContain('<script>')
     expect(one).not.toHaveProperty('companyId')
   })

@@ -15,9 +15,10 @@ export interface Notice {
 type Seed = Omit<Notice, 'id' | 'companyId' | 'notice_type'> & { notice_type?: number }
 
 const gs001: Seed[] = [
+  { name: '关于2027年春节期间差旅预订安排的通知', publish_time: '2026-12-30 10:00:00', create_by: '行政人事部', content: '<p>各位同事：春节前后机票、火车票需求集中，请提前 7 天提交出差申请并完成预订。</p><p>1月20日至2月10日期间的订单，审批时限延长至 2 小时。</p>' },
   // Bodies pasted from other systems: the editor keeps whatever markup came with them.
   {
-    name: '差旅平台使用指南（第二版）', notice_type: 2, publish_time: '2027-01-01 09:15:00', create_by: '信息部',
+    name: '差旅平台使用指南（第二版）', notice_type: 2, publish_time: '2026-12-25 09:15:00', create_by: '信息部',
     content: '<h3 onclick="alert(1)">预订前请确认</h3><p>请先<strong>完善证件信息</strong>，再<em>选择出行人</em>。</p>'
       + '<script>window.__noticeRan = true</script>'
       + '<ul><li>机票：起飞前 2 小时停止预订</li><li>酒店：<span style="color:#f25e53">入住当天 18:00 前</span>可免费取消</li></ul>'
@@ -27,7 +28,6 @@ const gs001: Seed[] = [
       + '<iframe src="https://example.com/embed"></iframe><form action="https://example.com/x"><input name="pwd"></form>'
       + '<style>body{display:none}</style><svg onload="window.__noticeRan = true"><circle r="4"/></svg>',
   },
-  { name: '关于2027年春节期间差旅预订安排的通知', publish_time: '2026-12-30 10:00:00', create_by: '行政人事部', content: '<p>各位同事：春节前后机票、火车票需求集中，请提前 7 天提交出差申请并完成预订。</p><p>1月20日至2月10日期间的订单，审批时限延长至 2 小时。</p>' },
   { name: '差旅标准调整：一线城市住宿上限上调至650元/晚', publish_time: '2026-12-20 09:30:00', create_by: '财务部', content: '<p>自2027年1月1日起，北京、上海、广州、深圳住宿标准上调至每晚650元，其余城市保持不变。</p>' },
   { name: '新版差旅报销流程上线说明', publish_time: '2026-12-12 15:20:00', create_by: '财务部', content: '<p>通过平台预订的行程将自动生成报销单据，无需再提交纸质行程单。</p>' },
   { name: '协议酒店名单更新（第四季度）', publish_time: '2026-11-28 11:00:00', create_by: '行政人事部', content: '<p>本季度新增协议酒店 36 家，覆盖成都、西安、武汉等城市。</p>' },

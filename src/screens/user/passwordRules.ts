@@ -5,15 +5,15 @@ export const NEW_PASSWORD_RULE = /^[A-Za-z0-9]{6,16}$/
 
 export interface PasswordRefusal {
   message: string
-  /** The fields emptied: the new and repeated password, or all three. */
-  clear: 'new' | 'all'
+  /** The new and repeated password are emptied when the box opens, or once it is closed. */
+  clear: 'now' | 'afterBox'
 }
 
 /** The first failing check, or null when the change may be sent. The current password is only checked for being there. */
 export function passwordCheck(current: string, next: string, repeat: string): PasswordRefusal | null {
-  if (!current) return { message: '请输入当前密码', clear: 'new' }
-  if (!NEW_PASSWORD_RULE.test(next)) return { message: '请输入6~16位数字、字母组成的新密码', clear: 'new' }
-  if (repeat !== next) return { message: '两次输入密码不一致，请重新输入', clear: 'new' }
+  if (!current) return { message: '请输入当前密码', clear: 'now' }
+  if (!NEW_PASSWORD_RULE.test(next)) return { message: '请输入6~16位数字、字母组成的新密码', clear: 'afterBox' }
+  if (repeat !== next) return { message: '两次输入密码不一致，请重新输入', clear: 'now' }
   return null
 }
 

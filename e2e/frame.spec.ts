@@ -45,7 +45,7 @@ test.describe('app frame', () => {
 
     await page.locator('[data-test="tab-user"]').click()
     await expect(page).toHaveURL(/#\/index\/user$/)
-    await expect(page.getByText('个人中心即将开放')).toBeVisible()
+    await expect(page.locator('[data-test="user-name"]')).toHaveText('张伟')
 
     // Entering the tab again starts from the first page.
     await page.locator('[data-test="tab-home"]').click()

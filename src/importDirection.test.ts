@@ -1,10 +1,12 @@
 // @vitest-environment node
 /** The lint rule that keeps imports pointing one way: screens → components, api, shared, shell → nothing above. */
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { ESLint } from 'eslint'
 
 const root = decodeURIComponent(new URL('..', import.meta.url).pathname)
 const eslint = new ESLint({ cwd: root })
+// The first lint loads the whole configuration (TypeScript and Vue parsers): slow on a busy machine.
+vi.setConfig({ testTimeout: 60_000 })
 
 /** The messages of the import-direction rules for `code` linted as the file at `filePath`. */
 async function importErrors(code: string, filePath: string): Promise<string[]> {

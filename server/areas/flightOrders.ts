@@ -215,9 +215,10 @@ export default function register(app: Hono<Env>): void {
     const b = await bodyOf(c)
     const page = pageOf(airOrdersOf(user.id), b.pageNum, b.pageSize)
     const list = page.rows.map((o) => ({
-      id: o.id, orderNum: o.orderNum, orderStatus: o.orderStatus, totalMoney: o.totalMoney,
-      depcitycn: o.outward.depcitycn, arrcitycn: o.outward.arrcitycn, depdate: o.outward.depdate, fightno: o.outward.fightno,
-      carriercn: o.outward.carriercn, passengerNames: o.passengers.map((p) => p.name).join('、'), iscb: o.iscb,
+      id: o.id, orderNum: o.orderNum, orderStatus: o.orderStatus, ddze: o.totalMoney,
+      qfcsm: o.outward.depcitycn, jlcsm: o.outward.arrcitycn, hs: o.outward.carriercn, hbh: o.outward.fightno,
+      cw: o.outward.seatName, showDate: `${o.outward.startDay} ${o.outward.depdate.slice(6)}`,
+      passenger: o.passengers.map((p) => p.name).join('、'), iscb: o.iscb,
     }))
     return c.json(ok({ list, pageNum: page.pageNum, pages: Math.max(page.pages, 1) }))
   })

@@ -105,7 +105,7 @@ describe('home and trips data', () => {
     const page = (await call('/gsgg/findAllGsgg?page=1&rows=5', undefined, token)).object as { list: Array<{ id: string }>; pages: number }
     expect(page.list).toHaveLength(5)
     expect((await call(`/gsgg/findOneById?id=${page.list[0].id}`, undefined, token)).status.code).toBe(200)
-    expect((await call('/gsgg/findOneById?id=gg0008', undefined, token)).status.code).toBe(404)
+    expect((await call('/gsgg/findOneById?id=gg0014', undefined, token)).status.code).toBe(404)
   })
 
   it('answers the position step without a token, with the nearest city', async () => {

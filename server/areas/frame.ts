@@ -1,5 +1,5 @@
 /**
- * The app frame's paths: home banners, notices, trips, the company switch, pending approvals,
+ * The app frame's paths: home banners, trips, the company switch, pending approvals,
  * the hotel position step and the password reset by SMS code.
  */
 import { randomInt } from 'node:crypto'
@@ -10,7 +10,6 @@ import { areaState, companyById, employeeByPhone } from '../db'
 import { ok, fail } from '../envelope'
 import { pageOf } from '../lists'
 import { banners, bannerSvg } from '../data/banners'
-import { seedNotices } from '../data/notices'
 import { allTripsOf } from '../data/trips'
 import { pendingFor } from '../data/approvals'
 import { cityGroups, hotCities, nearestCity } from '../data/hotelCities'
@@ -27,8 +26,6 @@ interface SmsCode {
   sentAt: number
   tries: number
 }
-
-const notices = areaState('notices', seedNotices)
 
 const smsState = areaState('smsCodes', () => ({
   /** Phone → the code last sent to it. */
@@ -48,21 +45,6 @@ export default function register(app: Hono<Env>): void {
   })
 
   app.get('/lbtgl/findAllLbtgl', (c) => c.json(ok(banners())))
-
-  app.get('/gsgg/findAllGsgg', (c) => {
-    const user = c.get('user')!
-    const all = notices().filter((n) => n.companyId === user.companyId)
-    const p = pageOf(all, c.req.query('page'), c.req.query('rows'))
-    return c.json(ok({ list: p.rows, pageNum: p.pageNum, pageSize: p.pageSize, pages: Math.max(1, p.pages), total: all.length }))
-  })
-
-  app.get('/gsgg/findOneById', (c) => {
-    const user = c.get('user')!
-    const id = text(c.req.query('id'))
-    if (!id) return c.json(fail(100, '缺少公告编号'))
-    const n = notices().find((x) => x.id === id && x.companyId === user.companyId)
-    return n ? c.json(ok(n)) : c.json(fail(404, '公告不存在'))
-  })
 
   app.get('/user/findMyTripRecently', (c) => {
     const user = c.get('user')!

@@ -112,6 +112,8 @@ export const employees: Employee[] = [
   { ...base, id: 'u101', name: '林峰', sjh: '13922220101', companyId: 'gs002', officeId: 'bm11', certificates: [idCard('350102', '19860707', 211)] },
   { ...base, id: 'u102', name: '罗佳', sjh: '13922220102', companyId: 'gs002', officeId: 'bm11', certificates: [idCard('450103', '19920909', 222)] },
   { ...base, id: 'u103', name: '高远', sjh: '13922220103', companyId: 'gs002', officeId: 'bm12', zwjb: '经理', certificates: [idCard('230102', '19840416', 233)] },
+  // Changes her password in the end-to-end tests, so no other test signs in as her.
+  { ...base, id: 'u104', name: '宋雨', sjh: '13922220104', companyId: 'gs002', officeId: 'bm12', certificates: [idCard('440106', '19970312', 244)] },
 ]
 
 /** The companies each super user may book for (every super user also has their own). */

@@ -7,9 +7,6 @@ import { PATHS, PRODUCT_PATHS, frequentListPath, noticeDetailPath } from '@/shar
  * of them fails this test until the path leaves the list.
  */
 const NOT_BUILT = [
-  PATHS.noticeLists,
-  noticeDetailPath('n1'),
-  PATHS.flightOrders,
   PATHS.hotelList,
   PATHS.hotelReserveOrder,
   PATHS.hotelOrderDetail,
@@ -18,6 +15,7 @@ const NOT_BUILT = [
   PATHS.trainOrderDetail,
   PATHS.apply,
   PATHS.bill,
+  PATHS.approvePage,
 ]
 
 /**

@@ -44,9 +44,18 @@ export const PATHS = {
   trainOrderDetail: '/trainOrderDetail',
   apply: '/apply',
   bill: '/bill',
+
+  // The user centre and the notices.
+  inform: '/inform',
+  changePassword: '/changepassword',
+  standard: '/standard',
+  company: '/company',
+  trainOrders: '/trainorder',
+  hotelOrders: '/hotelorder',
+  approvePage: '/approvePage',
 } as const
 
-/** One notice; the notice screens come with a later release. */
+/** One notice. */
 export const noticeDetailPath = (id: string | number): string => `/noticeDetail/${id}`
 
 export type PathProduct = 'flight' | 'hotel' | 'train' | 'bill'

@@ -22,9 +22,9 @@ export function closeLoading(): void {
   closeToast()
 }
 
-/** A message box with the one button "我知道了". */
-export function alertBox(message: string, title = ''): Promise<void> {
-  return showDialog({ title, message, confirmButtonText: '我知道了' }).then(() => undefined, () => undefined)
+/** A message box with one button, "我知道了" unless told otherwise; resolves once it is closed. */
+export function alertBox(message: string, title = '', button = '我知道了'): Promise<void> {
+  return showDialog({ title, message, confirmButtonText: button }).then(() => undefined, () => undefined)
 }
 
 /** A confirmation; resolves true on the confirm button. */

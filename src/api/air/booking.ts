@@ -112,16 +112,18 @@ export interface AirOrderRecord {
 /** A row of the user's flight orders. */
 export interface AirOrderListRow {
   id: string | number
-  orderNum: string
-  orderStatus: string
-  totalMoney: Amount
-  depcitycn: string
-  arrcitycn: string
-  depdate: string
-  fightno: string
-  carriercn: string
-  passengerNames: string
-  iscb: number
+  /** Departure and arrival city. */
+  qfcsm?: string
+  jlcsm?: string
+  /** Airline, flight number, cabin. */
+  hs?: string
+  hbh?: string
+  cw?: string
+  showDate?: string
+  /** Passenger names, one text. */
+  passenger?: string
+  orderStatus?: string
+  ddze?: Amount
 }
 
 export interface AirOrderPage {

@@ -5,9 +5,13 @@ import { get, type Reply } from '@/shell/http'
 export interface Gsgg {
   id: string
   name: string
+  /** 2 a message, anything else an announcement. */
+  notice_type?: number | string
+  /** "YYYY-MM-DD HH:MM:SS". */
+  publish_time?: string
+  create_by?: string
+  /** The body, HTML markup: never drawn before it is cleaned. */
   content?: string
-  fbsj?: string
-  fbr?: string
 }
 
 export interface NoticePage {

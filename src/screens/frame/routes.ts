@@ -5,6 +5,8 @@ import type { EntryRule } from '@/shell/lazyRule'
 import { useLoginStore } from '@/shell/store/login'
 import { toast } from '@/shell/ui'
 import { PATHS } from '@/shared/paths'
+// The user tab's leave rule depends on the screen it was entered from.
+import { rememberEntry } from '@/screens/user/routes'
 
 /** The new password is set only after the SMS code was accepted; a reload or a link goes back. */
 export const setPasswordEntry: EntryRule = () => {
@@ -22,7 +24,7 @@ export const routes: RouteRecordRaw[] = [
     children: [
       { path: 'home', name: 'home', meta: AUTH, component: () => import('@/screens/frame/home.vue') },
       { path: 'travel', name: 'travel', meta: AUTH, component: () => import('@/screens/frame/travel.vue') },
-      { path: 'user', name: 'user', meta: AUTH, component: () => import('@/screens/user/user.vue') },
+      { path: 'user', name: 'user', meta: AUTH, beforeEnter: rememberEntry, component: () => import('@/screens/user/user.vue') },
     ],
   },
   { path: 'login', name: 'login', meta: OPEN, component: () => import('@/screens/frame/login.vue') },

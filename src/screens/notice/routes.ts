@@ -1,0 +1,8 @@
+/** The notice routes: the list and one notice. */
+import type { RouteRecordRaw } from 'vue-router'
+import { AUTH } from '@/shell/routeMeta'
+
+export const routes: RouteRecordRaw[] = [
+  { path: 'noticeLists', name: 'noticeLists', meta: AUTH, component: () => import('@/screens/notice/noticeLists.vue') },
+  { path: 'noticeDetail/:noticeID', name: 'noticeDetail', meta: AUTH, component: () => import('@/screens/notice/noticeDetail.vue') },
+]

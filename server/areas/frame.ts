@@ -1,6 +1,5 @@
 /**
- * The app frame's paths: home banners, notices, trips, the company switch, pending approvals,
- * the hotel position step and the password reset by SMS code.
+ * The app frame's paths: home banners, notices, trips, the company switch, the hotel position step and the password reset by SMS code.
  */
 import { randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
@@ -12,7 +11,6 @@ import { pageOf } from '../lists'
 import { banners, bannerSvg } from '../data/banners'
 import { seedNotices } from '../data/notices'
 import { tripsOf } from '../data/trips'
-import { pendingFor } from '../data/approvals'
 import { cityGroups, hotCities, nearestCity } from '../data/hotelCities'
 import { companyAccountOf } from '../identity'
 
@@ -80,12 +78,6 @@ export default function register(app: Hono<Env>): void {
     const co = companyById(c.get('user')!.companyId)
     if (!co) return c.json(fail(100, '未找到所属公司'))
     return c.json(ok(companyAccountOf(co)))
-  })
-
-  app.post('/sys/authInfoList', (c) => {
-    const user = c.get('user')!
-    const co = companyById(user.companyId)
-    return c.json(ok({ syxe: co?.syxe ?? 0, authInfos: pendingFor(user.id) }))
   })
 
   app.post('/other/hotelPosition', async (c) => {

@@ -44,7 +44,20 @@ export const PATHS = {
   trainOrderDetail: '/trainOrderDetail',
   apply: '/apply',
   bill: '/bill',
+
+  // Travel applications and approvals.
+  applyCity: '/applyCity',
+  billDetail: '/bill/billDetail',
+  approvePage: '/approvePage',
+  approveDetail: '/approveDetail',
+  approveLink: '/approveinzhij',
+  approveLinkDetail: '/approveDetailzhij',
 } as const
+
+/** The approval link's pending list for a link id. */
+export const approveLinkPath = (id: string): string => `/approveinzhij?id=${encodeURIComponent(id)}`
+/** One travel application's detail, drawn inside the list. */
+export const billDetailPath = (id: string | number): string => `/bill/billDetail?id=${encodeURIComponent(String(id))}`
 
 /** One notice; the notice screens come with a later release. */
 export const noticeDetailPath = (id: string | number): string => `/noticeDetail/${id}`

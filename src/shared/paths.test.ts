@@ -16,8 +16,6 @@ const NOT_BUILT = [
   PATHS.trainList,
   PATHS.trainBook,
   PATHS.trainOrderDetail,
-  PATHS.apply,
-  PATHS.bill,
 ]
 
 /**

@@ -153,7 +153,7 @@ for (const c of CASES) {
         await page.addInitScript((t) => sessionStorage.setItem('access_token', t), token)
         await page.goto('./#/index/home')
         await expect(page.locator('[data-test="shortcut-flight"]')).toBeVisible()
-      } else await page.goto('./#/login')
+      }
       let met = 0
       await page.route((url) => c.paths.includes(url.pathname), async (route) => {
         met += 1
@@ -182,6 +182,7 @@ test('an approval detail opened without its record shows an empty block and lead
   const token = await apiToken(request, USERS.approver)
   await page.addInitScript((t) => sessionStorage.setItem('access_token', t), token)
   await page.goto('./#/index/home')
+  await expect(page.locator('[data-test="shortcut-flight"]')).toBeVisible()
   await seedLocal(page, { approveContent: '{"type": 1' })
   await page.goto('./#/approveDetail')
   await expect(noData(page)).toContainText('审批单信息不完整')

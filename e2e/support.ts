@@ -70,3 +70,52 @@ export async function seedLocal(page: Page, records: Record<string, unknown>): P
     for (const [k, v] of Object.entries(r)) localStorage.setItem(k, typeof v === 'string' ? v : JSON.stringify(v))
   }, records)
 }
+
+// ---------------------------------------------------------------- approvals
+
+/** A session token from the token endpoint, for setting a test up through the stand-in's paths. */
+export async function apiToken(request: APIRequestContext, phone: string): Promise<string> {
+  const { exampleEnv } = await import('../config/env')
+  const env = exampleEnv()
+  const basic = Buffer.from(`${env.VITE_OAUTH_CLIENT_ID}:${env.VITE_OAUTH_CLIENT_SECRET}`).toString('base64')
+  const res = await request.post(`oauth/token?grant_type=password&username=${phone}&password=${DEMO_PASSWORD}`, { headers: { authorization: `Basic ${basic}` } })
+  expect(res.ok()).toBeTruthy()
+  return ((await res.json()) as { access_token: string }).access_token
+}
+
+/** Books a flight through the stand-in as 张伟 for himself, over the standard when `over`; the order waits for 陈静. */
+export async function bookFlightFor(request: APIRequestContext, token: string, daysAhead: number, over = true): Promise<string> {
+  const d = new Date(Date.now() + daysAhead * 86_400_000)
+  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const found = (await (await request.post(`air/flightItems?access_token=${token}`, { data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: day } })).json()) as {
+    object: { flightitems: Array<{ flights: Array<Record<string, unknown>> }> }
+  }
+  const f = found.object.flightitems[0].flights[0]
+  const cabin = (f.seatItems as Array<Record<string, unknown>>)[0]
+  const res = await request.post(`air/createOrder?access_token=${token}`, {
+    data: {
+      data: {
+        userId: 'u001', fristtime: Date.now(), isconfirm: 1, flightno: f.flightNo, depDate: day, depairport: f.depAirport, arrairport: f.arrAirport,
+        cabin: cabin.seatCode, linkName: '张伟', linkPhone: '13800000001', cbzx: 'cb101', ccdId: '', cbReason: over ? '会议时间临时调整' : '',
+        tickets: [{ id: 'u001', name: '张伟', sourceType: '0', zjlx: '身份证', idcard: '310104198803121015', excessiveTypeComm: over ? '超出舱位标准,' : '' }],
+      },
+    },
+  })
+  const answer = (await res.json()) as { status: { code: number; msg: string }; object: { orderId: string } }
+  expect(answer.status.code, answer.status.msg).toBe(200)
+  return answer.object.orderId
+}
+
+/** Queues a hotel or train order of 张伟 for 陈静's approval, as those roads' bookings do. */
+export async function queueOrderApproval(request: APIRequestContext, type: '酒店' | '火车票', over: Record<string, string> = {}): Promise<string> {
+  const res = await request.post('__test/approvals', { data: { type, ...over } })
+  return ((await res.json()) as { object: { orderId: string } }).object.orderId
+}
+
+/** The opaque approval-link id the stand-in issued to an approver (the one `npm start` prints for 陈静). */
+export async function approvalLinkOf(request: APIRequestContext, userId = 'u005'): Promise<string> {
+  return ((await (await request.get(`__test/approvalLink?user=${userId}`)).json()) as { id: string }).id
+}
+
+/** The approval card of an order or application. */
+export const approvalCard = (page: Page, id: string) => page.locator(`[data-test="approve-card"][data-id="${id}"]`)

@@ -8,12 +8,13 @@ import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
 import { cardTypeName, type Employee } from '../data/companies'
 import {
-  addAirOrder, airOrdersOf, cabinStandardOf, costCentres, defaultCostCentre, flightSettings, nextOrderNumbers,
-  NON_EMPLOYEE_TEXT, orderTotal, outwardOf, travelSheets, updateAirOrder, visibleAirOrder,
+  addAirOrder, airOrdersOf, findAirOrder, cabinStandardOf, costCentres, defaultCostCentre, flightSettings, nextOrderNumbers,
+  NON_EMPLOYEE_TEXT, orderTotal, outwardOf, updateAirOrder, visibleAirOrder,
   type AirOrderRecord, type AirPassengerRecord,
 } from '../data/airOrders'
 import { cheaperCabins, DEPARTED_TEXT, findFlight, hasLeft, policyOf } from '../data/flights'
-import { addPendingApproval, withdrawApproval } from '../data/approvals'
+import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
+import { approvedSheetsOf } from '../data/applications'
 import { certificateListOf, identityOf } from '../identity'
 
 /** A booker whose right is "本人" (and who is no super user) books for nobody but themself. */
@@ -65,7 +66,7 @@ function bookingContext(user: Employee, person: Employee) {
     },
     currentUser: { superUser: user.superUser ? '是' : '否', currentUserId: user.id, currentUserName: user.name },
     cbzxList: costCentres[person.companyId] ?? [],
-    businessTravelSheetList: travelSheets[person.id] ?? [],
+    businessTravelSheetList: approvedSheetsOf(person.id),
   }
 }
 
@@ -109,6 +110,19 @@ function queueApproval(o: AirOrderRecord): void {
   })
 }
 
+// An approved order goes on to ticketing; a rejected one ends there.
+onApprovalDecided('机票', (orderId, decision, final) => {
+  const o = findAirOrder(orderId)
+  if (!o || o.orderStatus !== '审批中') return
+  if (decision === 'rejected') {
+    updateAirOrder(o.id, { orderStatus: '审批失败', description: '订单审批未通过' })
+    for (const p of o.passengers) p.orderStatus = '审批失败'
+  } else if (final) {
+    updateAirOrder(o.id, { orderStatus: '处理中', description: '订单正在处理中，预计10分钟内出票' })
+    for (const p of o.passengers) p.orderStatus = '待出票'
+  }
+})
+
 export default function register(app: Hono<Env>): void {
   app.post('/air/getAirTicketDetailData', async (c) => {
     const user = c.get('user')!
@@ -139,7 +153,7 @@ export default function register(app: Hono<Env>): void {
     const refusal = travellerRefusal(user, tickets)
     if (refusal) return c.json(fail(100, refusal))
     const company = companyById(orderer.companyId)
-    if (company?.sfxyccd === '需要' && !(travelSheets[orderer.id] ?? []).some((s) => s.id === text(d.ccdId))) {
+    if (company?.sfxyccd === '需要' && !approvedSheetsOf(orderer.id).some((s) => s.id === text(d.ccdId))) {
       return c.json(fail(100, '请选择已审批通过的出差单'))
     }
     const centre = (costCentres[orderer.companyId] ?? []).find((x) => x.id === text(d.cbzx))
@@ -176,7 +190,7 @@ export default function register(app: Hono<Env>): void {
       totalMoney: orderTotal(outward.ticketparPrice, outward.oilrax, outward.airrax, tickets.length),
       isOrderTP: 0, isOrderGQ: 0, xdrUserId: orderer.id, bookerId: user.id, companyId: orderer.companyId,
       linkName: text(d.linkName), linkPhone: text(d.linkPhone), cbzx: centre?.name ?? '',
-      businessTravelSheet: (travelSheets[orderer.id] ?? []).find((s) => s.id === text(d.ccdId))?.businessTravelSheetTitle ?? '',
+      businessTravelSheet: approvedSheetsOf(orderer.id).find((s) => s.id === text(d.ccdId))?.businessTravelSheetTitle ?? '',
       serviceFee: numberOf(d.fwf) ?? 0, cbReason: text(d.cbReason), fristtime, createdAt: new Date().toISOString(),
       outward,
       passengers,

@@ -2,7 +2,6 @@ import { describe, it, expect, beforeAll, beforeEach, vi } from 'vitest'
 import type { Hono } from 'hono'
 import type { Env } from '../app'
 import { resetDb } from '../db'
-import { addPendingApproval } from '../data/approvals'
 import { startServer, tokenFor, type Answer } from '../testServer'
 
 process.env.ORVANTA_TEST = '1'
@@ -69,10 +68,8 @@ describe('password reset by SMS code', () => {
 
 describe('home and trips data', () => {
   let token: string
-  let approver: string
   beforeAll(async () => {
     token = (await signIn('13800000001'))!
-    approver = (await signIn('13800000005'))!
   })
 
   it('pages all trips to the last page', async () => {
@@ -87,18 +84,6 @@ describe('home and trips data', () => {
     expect(pages.slice(0, -1).every((n) => n === 10)).toBe(true)
     const kinds = new Set(((await call('/user/findMyTripAll', { pageNum: 1, pageSize: 30 }, token)).object as { dataList: Array<{ bs: number }> }).dataList.map((t) => t.bs))
     expect([...kinds].sort()).toEqual([0, 1, 2])
-  })
-
-  it('lists pending approvals of all four kinds for their approver only', async () => {
-    const mine = (await call('/sys/authInfoList', {}, approver)).object as { syxe: number; authInfos: Array<{ type: string; sprId: string }> }
-    expect(new Set(mine.authInfos.map((a) => a.type))).toEqual(new Set(['机票', '酒店', '火车票', '出差单']))
-    expect(mine.authInfos.every((a) => a.sprId === 'u005')).toBe(true)
-    const added = addPendingApproval({ type: '机票', orderId: 'AO1', sqrId: 'u002', cxr: '李娜', cfcs: '上海', ddcs: '北京', cfsj: '', ddsj: '', title: 'MU1', je: '100.00', sfcb: '否', cbyy: '' })
-    expect(added?.sprId).toBe('u005')
-    const after = (await call('/sys/authInfoList', {}, approver)).object as { authInfos: unknown[] }
-    expect(after.authInfos).toHaveLength(mine.authInfos.length + 1)
-    const ordinary = (await call('/sys/authInfoList', {}, token)).object as { authInfos: unknown[] }
-    expect(ordinary.authInfos.length).toBeGreaterThan(0)
   })
 
   it('shows a notice of the own company only', async () => {

@@ -1,6 +1,6 @@
 /**
- * The app frame's paths: home banners, trips, the company switch, pending approvals,
- * the hotel position step and the password reset by SMS code.
+ * The app frame's paths: home banners, trips, the company switch, the hotel position step and the
+ * password reset by SMS code.
  */
 import { randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
@@ -11,7 +11,6 @@ import { ok, fail } from '../envelope'
 import { pageOf } from '../lists'
 import { banners, bannerSvg } from '../data/banners'
 import { allTripsOf } from '../data/trips'
-import { pendingFor } from '../data/approvals'
 import { cityGroups, hotCities, nearestCity } from '../data/hotelCities'
 import { companyAccountOf } from '../identity'
 
@@ -62,12 +61,6 @@ export default function register(app: Hono<Env>): void {
     const co = companyById(c.get('user')!.companyId)
     if (!co) return c.json(fail(100, '未找到所属公司'))
     return c.json(ok(companyAccountOf(co)))
-  })
-
-  app.post('/sys/authInfoList', (c) => {
-    const user = c.get('user')!
-    const co = companyById(user.companyId)
-    return c.json(ok({ syxe: co?.syxe ?? 0, authInfos: pendingFor(user.id) }))
   })
 
   app.post('/other/hotelPosition', async (c) => {

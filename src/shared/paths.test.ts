@@ -13,9 +13,6 @@ const NOT_BUILT = [
   PATHS.trainList,
   PATHS.trainBook,
   PATHS.trainOrderDetail,
-  PATHS.apply,
-  PATHS.bill,
-  PATHS.approvePage,
 ]
 
 /**

@@ -52,8 +52,19 @@ export const PATHS = {
   company: '/company',
   trainOrders: '/trainorder',
   hotelOrders: '/hotelorder',
+  // Travel applications and approvals.
+  applyCity: '/applyCity',
+  billDetail: '/bill/billDetail',
   approvePage: '/approvePage',
+  approveDetail: '/approveDetail',
+  approveLink: '/approveinzhij',
+  approveLinkDetail: '/approveDetailzhij',
 } as const
+
+/** The approval link's pending list for a link id. */
+export const approveLinkPath = (id: string): string => `/approveinzhij?id=${encodeURIComponent(id)}`
+/** One travel application's detail, drawn inside the list. */
+export const billDetailPath = (id: string | number): string => `/bill/billDetail?id=${encodeURIComponent(String(id))}`
 
 /** One notice. */
 export const noticeDetailPath = (id: string | number): string => `/noticeDetail/${id}`

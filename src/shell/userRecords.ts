@@ -22,7 +22,7 @@ export const USER_RECORD_KEYS: readonly string[] = [
   // travel application and the home tab's company records
   'billInfo', 'billChosestaff', 'billChoseid', 'syxe',
   // approvals: the record a card hands to the detail, and the approver of a link
-  'approveContent', 'approveId',
+  'approveContent', 'approveId', 'approveType', 'approveBack',
 ]
 
 /** Whose the records are: a digest of the signed-in account, never the account name itself. */

@@ -1,0 +1,32 @@
+/** The approval screens' stored records: the record handed to a detail, and the approvals page's tab and kind. */
+import { localGet, localSet, readLocalJson, writeLocalJson } from '@/shell/storage'
+import { asRecord, num, text } from '@/shared/guards'
+import type { ApproveContent } from '@/api/sys/approvals'
+
+/** The record a card hands to the detail, whole and unchanged. */
+export const writeApproveContent = (r: ApproveContent): void => writeLocalJson('approveContent', r)
+export const readApproveContent = (): ApproveContent | undefined => asRecord<ApproveContent>(readLocalJson('approveContent'))
+
+export interface ApproveType {
+  index: number
+  item: string
+}
+
+export const KIND_TITLES = ['机票订单', '酒店订单', '火车票订单', '出差单'] as const
+
+/** The kind of the handled tab; undefined when none (or no readable one) is stored. */
+export function readApproveType(): ApproveType | undefined {
+  const r = asRecord(readLocalJson('approveType'))
+  if (!r) return undefined
+  const index = num(r.index, NaN)
+  if (!Number.isInteger(index) || index < 0 || index > 3) return undefined
+  return { index, item: text(r.item) || KIND_TITLES[index] }
+}
+export const writeApproveType = (v: ApproveType): void => writeLocalJson('approveType', v)
+
+/** "0" pending tab, "1" handled tab; null when nothing is stored. */
+export const readApproveBack = (): string | null => localGet('approveBack')
+export const writeApproveBack = (tab: '0' | '1'): void => localSet('approveBack', tab)
+
+export const readSyxe = (): string => localGet('syxe') ?? ''
+export const writeSyxe = (v: unknown): void => localSet('syxe', text(v))

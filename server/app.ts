@@ -2,7 +2,7 @@
 import { Hono, type Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf } from './auth'
+import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf, formFields } from './auth'
 import { tokenFreePaths } from './config'
 import { addFault, clearFaults, listFaults, takeFault, type Fault } from './faults'
 import { logRequest, readLog, lastSeq } from './log'
@@ -22,6 +22,8 @@ const isApi = (path: string) => apiPrefixes.some((p) => path.startsWith(p))
 
 async function readBody(c: Ctx): Promise<unknown> {
   if (c.req.method !== 'POST') return undefined
+  const form = await formFields(c.req.raw)
+  if (form) return form
   try {
     const text = await c.req.raw.clone().text()
     return text ? JSON.parse(text) : undefined
@@ -60,9 +62,12 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
     const free = tokenFreePaths.includes(path)
     const user = free ? null : userOfToken(q.access_token)
     c.set('user', user)
-    const who = user?.sjh ?? q.username ?? null
     if (opts.test) {
-      logRequest({ method: c.req.method, path, query: q, body: await readBody(c), user: who, hasToken: 'access_token' in q })
+      const body = await readBody(c)
+      // A grant names its user in the form body (or, from older clients, in the address).
+      const named = path === '/oauth/token' && body && typeof body === 'object' ? (body as Record<string, unknown>).username : undefined
+      const who = user?.sjh ?? q.username ?? (typeof named === 'string' ? named : null)
+      logRequest({ method: c.req.method, path, query: q, body, user: who, hasToken: 'access_token' in q })
       const f = takeFault(path, who)
       if (f) {
         const res = await applyFault(c, f)

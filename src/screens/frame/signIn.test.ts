@@ -64,20 +64,21 @@ describe('sign-in checks', () => {
   })
 })
 
-function query(c: InternalAxiosRequestConfig): string {
-  return String(c.url).split('?')[1]
+function form(c: InternalAxiosRequestConfig): string {
+  return String(c.data)
 }
 
 describe('password sign-in', () => {
-  it('sends the grant with client authentication and no body, stores the session and saves the sign-in', async () => {
+  it('sends the grant in a form body with client authentication, stores the session and saves the sign-in', async () => {
     answer(granted(7200))
     const out = await passwordSignIn({ phone: '13812345678', password: 'abc_123', openid: '', isApp: 1, testBrowser: 1 })
     expect(out).toBe('granted')
     expect(sent).toHaveLength(1)
-    expect(String(sent[0].url)).toMatch(/^\/oauth\/token\?/)
-    expect(query(sent[0])).toBe('grant_type=password&username=13812345678&password=abc_123&openid=')
+    // Nothing of the grant in the address, which servers and proxies write to their logs.
+    expect(String(sent[0].url)).toBe('/oauth/token')
+    expect(String(sent[0].headers['Content-Type'])).toMatch(/^application\/x-www-form-urlencoded/)
+    expect(form(sent[0])).toBe('grant_type=password&username=13812345678&password=abc_123&openid=')
     expect(sent[0].auth).toEqual({ username: 'cid', password: 'sec' })
-    expect(sent[0].data).toBeUndefined()
     expect(sessionStorage.getItem('access_token')).toBe('at1')
     expect(sessionStorage.getItem('refresh_token')).toBe('rt1')
     expect(sessionStorage.getItem('expires_in')).toBe('7200')
@@ -87,10 +88,10 @@ describe('password sign-in', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain('abc_123')
   })
 
-  it('percent-encodes values so a crafted value cannot add grant parameters', async () => {
+  it('percent-encodes values so a crafted value cannot add grant fields', async () => {
     answer(granted(7200))
     await passwordSignIn({ phone: '13812345678', password: 'abc123', openid: 'x&grant_type=refresh_token', isApp: 0, testBrowser: 3 })
-    expect(query(sent[0])).toBe('grant_type=password&username=13812345678&password=abc123&openid=x%26grant_type%3Drefresh_token')
+    expect(form(sent[0])).toBe('grant_type=password&username=13812345678&password=abc123&openid=x%26grant_type%3Drefresh_token')
   })
 
   it.each([
@@ -102,7 +103,7 @@ describe('password sign-in', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(sent).toHaveLength(count)
     if (count === 2) {
-      expect(query(sent[1])).toBe('grant_type=refresh_token&refresh_token=rt1')
+      expect(form(sent[1])).toBe('grant_type=refresh_token&refresh_token=rt1')
       expect(sessionStorage.getItem('access_token')).toBe('at2')
     }
   })
@@ -133,7 +134,7 @@ describe('OpenId sign-in', () => {
     answer(granted(7200))
     const after = vi.fn()
     expect(await openIdSignIn('o-1', after)).toBe('granted')
-    expect(query(sent[0])).toBe('grant_type=password&password=&username=o-1')
+    expect(form(sent[0])).toBe('grant_type=password&password=&username=o-1')
     expect(after).toHaveBeenCalled()
     expect(sessionStorage.getItem('access_token')).toBe('at1')
     expect(sessionStorage.getItem('expires_in')).toBeNull()

@@ -27,21 +27,15 @@ export function grantForm(pairs: ReadonlyArray<readonly [string, string]>): stri
  * (no connection, time-out, server failure) is null.
  */
 async function token(form: string): Promise<TokenResponse | null> {
-  try {
-    const res = await client.request<TokenResponse>({
-      method: 'POST',
-      url: '/oauth/token',
-      data: form,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
-      auth: { username: appConfig.oauthClientId, password: appConfig.oauthClientSecret },
-      validateStatus: (s) => s >= 200 && s < 500,
-    })
-    if (!res) return null
-    const body = res.data as unknown
-    return body && typeof body === 'object' ? (body as TokenResponse) : {}
-  } catch {
-    return null
-  }
+  const res = await client({
+    method: 'POST',
+    url: '/oauth/token',
+    form,
+    auth: { username: appConfig.oauthClientId, password: appConfig.oauthClientSecret },
+    answers: (s) => s >= 200 && s < 500,
+  })
+  if (!res) return null
+  return res.data && typeof res.data === 'object' ? (res.data as TokenResponse) : {}
 }
 
 export function passwordGrant(phone: string, password: string, openid: string): Promise<TokenResponse | null> {

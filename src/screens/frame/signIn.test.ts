@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 
 const cfg = vi.hoisted(() => ({
   testBrowser: 1, apiBase: '', oauthClientId: 'cid', oauthClientSecret: 'sec', mapAk: '', servicePhone: '', hotelContactEmail: '',
@@ -7,7 +6,6 @@ const cfg = vi.hoisted(() => ({
 vi.mock('@/shell/config', () => ({ appConfig: cfg }))
 vi.mock('@/shell/ui', () => ({ toast: vi.fn() }))
 
-const { client } = await import('@/shell/http')
 const { signInCheck, passwordSignIn, openIdSignIn } = await import('@/screens/frame/signIn')
 const { readUserInfo } = await import('@/shell/credentials')
 
@@ -15,7 +13,8 @@ type Native = { service: string; action: string; args: unknown[] }
 let nativeCalls: Native[] = []
 const vault = new Map<string, string>()
 
-let sent: InternalAxiosRequestConfig[] = []
+interface Sent { url: string; headers: Record<string, string>; body: unknown }
+let sent: Sent[] = []
 let answers: Array<{ status: number; data: unknown }> = []
 
 function answer(...a: Array<{ status: number; data: unknown }>) {
@@ -37,15 +36,16 @@ beforeEach(() => {
       if (service === 'PluginCredential' && action === 'get') ok?.(vault.get(String(args[0])) ?? null)
     },
   }
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config)
+  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
+    const headers = Object.fromEntries([...new Headers(init.headers).entries()].map(([k, v]) => [k.toLowerCase(), v]))
+    sent.push({ url: String(input), headers, body: init.body })
     const a = answers.shift() ?? { status: 500, data: null }
-    const res = { data: a.data, status: a.status, statusText: '', headers: {}, config }
-    const valid = config.validateStatus ? config.validateStatus(a.status) : a.status < 300
-    if (valid) return res
-    throw Object.assign(new Error('failed'), { config, response: res, isAxiosError: true })
-  }
-  client.defaults.adapter = adapter
+    return new Response(JSON.stringify(a.data), { status: a.status, headers: { 'content-type': 'application/json' } })
+  })
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
 })
 
 describe('sign-in checks', () => {
@@ -64,8 +64,8 @@ describe('sign-in checks', () => {
   })
 })
 
-function form(c: InternalAxiosRequestConfig): string {
-  return String(c.data)
+function form(c: Sent): string {
+  return String(c.body)
 }
 
 describe('password sign-in', () => {
@@ -76,9 +76,9 @@ describe('password sign-in', () => {
     expect(sent).toHaveLength(1)
     // Nothing of the grant in the address, which servers and proxies write to their logs.
     expect(String(sent[0].url)).toBe('/oauth/token')
-    expect(String(sent[0].headers['Content-Type'])).toMatch(/^application\/x-www-form-urlencoded/)
+    expect(sent[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/)
     expect(form(sent[0])).toBe('grant_type=password&username=13812345678&password=abc_123&openid=')
-    expect(sent[0].auth).toEqual({ username: 'cid', password: 'sec' })
+    expect(sent[0].headers.authorization).toBe(`Basic ${btoa('cid:sec')}`)
     expect(sessionStorage.getItem('access_token')).toBe('at1')
     expect(sessionStorage.getItem('refresh_token')).toBe('rt1')
     expect(sessionStorage.getItem('expires_in')).toBe('7200')

@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { applyExampleEnv } from './config/env'
+import { iconFontCut } from './config/iconFont'
 
 const webRoot = fileURLToPath(new URL('./www', import.meta.url))
 // ORVANTA_DIST lets several builds run side by side (each test run its own folder).
@@ -21,21 +22,6 @@ function copyWebRootFiles(): Plugin {
         const from = `${webRoot}/${e}`
         if (existsSync(from)) cpSync(from, `${outDir}/${e}`, { recursive: true })
       }
-    },
-  }
-}
-
-/**
- * The UI kit's icon font ships inline, with a remote copy as a fallback for old browsers; the page
- * must fetch nothing from outside, so the remote fallback is dropped.
- */
-function inlineIconFontOnly(): Plugin {
-  return {
-    name: 'orvanta-inline-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-      return { code: code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, ''), map: null }
     },
   }
 }
@@ -72,7 +58,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
-      inlineIconFontOnly(),
+      // The kit's icon font stays inline, cut to the glyphs the app shows.
+      ...iconFontCut(),
       copyWebRootFiles(),
       platformScripts(env),
     ],

@@ -1,4 +1,4 @@
-import { cpSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { applyExampleEnv } from './config/env'
 import { iconFontCut } from './config/iconFont'
+import { preloadFirstScreen } from './config/firstScreen'
 
 const webRoot = fileURLToPath(new URL('./www', import.meta.url))
 // ORVANTA_DIST lets several builds run side by side (each test run its own folder).
@@ -22,6 +23,20 @@ function copyWebRootFiles(): Plugin {
         const from = `${webRoot}/${e}`
         if (existsSync(from)) cpSync(from, `${outDir}/${e}`, { recursive: true })
       }
+    },
+  }
+}
+
+/**
+ * The layout-scale script runs before the first paint; inline, it costs the page no blocking
+ * request of its own.
+ */
+function inlineLayoutScale(): Plugin {
+  return {
+    name: 'orvanta-inline-layout-scale',
+    transformIndexHtml(html) {
+      const script = readFileSync(`${webRoot}/rem.js`, 'utf8')
+      return html.replace('<script src="./rem.js"></script>', () => `<script>${script}</script>`)
     },
   }
 }
@@ -60,6 +75,9 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       // The kit's icon font stays inline, cut to the glyphs the app shows.
       ...iconFontCut(),
+      // A new user's first screen: the root shell and the sign-in screen ("/" leads to "/login").
+      preloadFirstScreen(['src/screens/frame/appView.vue', 'src/screens/frame/login.vue']),
+      inlineLayoutScale(),
       copyWebRootFiles(),
       platformScripts(env),
     ],

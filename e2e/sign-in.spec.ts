@@ -111,3 +111,22 @@ test('a page opened on the application form\'s city fragment leaves it for the f
   await expect(page).toHaveURL(/#\/(apply|login)$/)
   expect(await page.evaluate(() => sessionStorage.getItem('routerPath'))).toMatch(/^\/(apply|login)$/)
 })
+
+test('the page and its files come compressed, the hashed files cached for a year and the page not', async ({ page }) => {
+  const seen: Array<{ url: string; encoding?: string; cache?: string; bytes: number }> = []
+  page.on('response', (r) => {
+    const h = r.headers()
+    const url = new URL(r.url()).pathname
+    if (/\/($|index\.html|assets\/.+\.(js|css)$)/.test(url)) seen.push({ url, encoding: h['content-encoding'], cache: h['cache-control'], bytes: Number(h['content-length']) })
+  })
+  await page.goto('./')
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  const doc = seen.find((s) => s.url === '/')
+  expect(doc).toMatchObject({ encoding: expect.stringMatching(/^(br|gzip)$/), cache: 'no-cache' })
+  const assets = seen.filter((s) => s.url.startsWith('/assets/'))
+  expect(assets.length).toBeGreaterThan(2)
+  for (const a of assets) expect(a.cache, a.url).toBe('public, max-age=31536000, immutable')
+  // Files too small to gain from it go as they are.
+  for (const a of assets.filter((x) => !x.encoding)) expect(a.bytes, a.url).toBeLessThan(300)
+  expect(assets.filter((a) => a.encoding).length).toBeGreaterThan(2)
+})

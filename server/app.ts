@@ -1,13 +1,13 @@
 /** The stand-in booking server: the API areas, the token check, and (for tests) faults and the log. */
 import { Hono, type Context } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf, formFields } from './auth'
 import { tokenFreePaths } from './config'
 import { addFault, clearFaults, listFaults, takeFault, type Fault } from './faults'
 import { logRequest, readLog, lastSeq } from './log'
 import { resetDb, employeeByPhone } from './db'
 import { fail } from './envelope'
+import { staticFiles } from './staticFiles'
 import type { Employee } from './data/companies'
 import type { AreaRegister } from './areas'
 
@@ -105,10 +105,6 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
   // Paths the booking server does not know.
   app.all('*', async (c, next) => (isApi(c.req.path) ? c.json(fail(404, '接口不存在'), 404) : next()))
 
-  if (opts.staticRoot) {
-    const root = opts.staticRoot
-    app.use('*', serveStatic({ root }))
-    app.get('/', serveStatic({ root, path: 'index.html' }))
-  }
+  if (opts.staticRoot) app.use('*', staticFiles(opts.staticRoot))
   return app
 }

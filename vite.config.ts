@@ -1,10 +1,12 @@
-import { cpSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { applyExampleEnv } from './config/env'
+import { iconFontCut } from './config/iconFont'
+import { preloadFirstScreen } from './config/firstScreen'
 
 const webRoot = fileURLToPath(new URL('./www', import.meta.url))
 // ORVANTA_DIST lets several builds run side by side (each test run its own folder).
@@ -26,16 +28,15 @@ function copyWebRootFiles(): Plugin {
 }
 
 /**
- * The UI kit's icon font ships inline, with a remote copy as a fallback for old browsers; the page
- * must fetch nothing from outside, so the remote fallback is dropped.
+ * The layout-scale script runs before the first paint; inline, it costs the page no blocking
+ * request of its own.
  */
-function inlineIconFontOnly(): Plugin {
+function inlineLayoutScale(): Plugin {
   return {
-    name: 'orvanta-inline-icon-font',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
-      return { code: code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, ''), map: null }
+    name: 'orvanta-inline-layout-scale',
+    transformIndexHtml(html) {
+      const script = readFileSync(`${webRoot}/rem.js`, 'utf8')
+      return html.replace('<script src="./rem.js"></script>', () => `<script>${script}</script>`)
     },
   }
 }
@@ -72,7 +73,11 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
-      inlineIconFontOnly(),
+      // The kit's icon font stays inline, cut to the glyphs the app shows.
+      ...iconFontCut(),
+      // A new user's first screen: the root shell and the sign-in screen ("/" leads to "/login").
+      preloadFirstScreen(['src/screens/frame/appView.vue', 'src/screens/frame/login.vue']),
+      inlineLayoutScale(),
       copyWebRootFiles(),
       platformScripts(env),
     ],

@@ -17,7 +17,7 @@ export default defineConfig({
     css: false,
     projects: [
       { extends: true, test: { name: 'client', include: ['src/**/*.test.ts', 'www/**/*.test.ts'], environment: 'happy-dom' } },
-      { extends: true, test: { name: 'server', include: ['server/**/*.test.ts', 'bench/**/*.test.ts'], environment: 'node' } },
+      { extends: true, test: { name: 'server', include: ['server/**/*.test.ts', 'bench/**/*.test.ts', 'config/**/*.test.ts'], environment: 'node' } },
     ],
   },
 })

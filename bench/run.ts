@@ -41,6 +41,7 @@ function bundleSizes(): void {
 
 async function main(): Promise<void> {
   bundleSizes()
+  await (await import('./firstLoad')).benchFirstLoad()
   const lists = join(process.cwd(), 'bench', 'flightList.ts')
   if (existsSync(lists)) {
     const mod = (await import(lists)) as { benchFlightList?: () => Promise<void> }

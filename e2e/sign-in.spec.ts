@@ -1,13 +1,18 @@
 import { test, expect } from '@playwright/test'
-import { signIn, USERS, fault, clearFaults, logSeq, requestsSince } from './support'
+import { signIn, USERS, DEMO_PASSWORD, fault, clearFaults, logSeq, requestsSince } from './support'
 
 test.describe('sign-in', () => {
-  test('a new user lands on the sign-in screen, signs in and reaches the home tab', async ({ page, baseURL }) => {
+  test('a new user lands on the sign-in screen, signs in and reaches the home tab', async ({ page, baseURL, request }) => {
     const outside: string[] = []
+    const addresses: string[] = []
+    const grants: Array<{ type: string; body: string }> = []
     page.on('request', (r) => {
       const url = r.url()
+      addresses.push(url)
+      if (url.includes('/oauth/token')) grants.push({ type: r.headers()['content-type'] ?? '', body: r.postData() ?? '' })
       if (!url.startsWith('data:') && !url.startsWith(new URL(baseURL!).origin)) outside.push(url)
     })
+    const since = await logSeq(request)
     await page.goto('./')
     await expect(page).toHaveURL(/#\/login$/)
     await signIn(page, USERS.ordinary)
@@ -29,6 +34,13 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/#\/index\/home/)
     // The plain-browser build fetches nothing from outside its own origin.
     expect(outside).toEqual([])
+    // The password travels in the grant's form body, never in an address (the access token of
+    // ordinary calls stays in theirs); the stand-in's log holds neither the password nor a token.
+    expect(grants).toEqual([{ type: expect.stringMatching(/^application\/x-www-form-urlencoded/), body: expect.stringContaining(`password=${DEMO_PASSWORD}`) }])
+    expect(addresses.filter((a) => a.includes('/oauth/token'))).toEqual([new URL('oauth/token', baseURL).href])
+    for (const secret of [DEMO_PASSWORD, session.refresh!]) expect(addresses.join(' ')).not.toContain(secret)
+    const logged = JSON.stringify(await requestsSince(request, since))
+    for (const secret of [DEMO_PASSWORD, session.access!, session.refresh!]) expect(logged).not.toContain(secret)
   })
 
   test('a wrong password is refused with the server-side message', async ({ page }) => {
@@ -56,7 +68,7 @@ test.describe('sign-in', () => {
     await page.getByPlaceholder('请输入密码').fill('demo123')
     await page.getByRole('button', { name: '登录' }).click()
     await expect(page.getByText('请勾选服务条款和隐私策略')).toBeVisible()
-    const sent = (await requestsSince(request, since, '/oauth/token')).filter((r) => r.query.username === USERS.noCertificate)
+    const sent = (await requestsSince(request, since, '/oauth/token')).filter((r) => r.user === USERS.noCertificate)
     expect(sent).toHaveLength(0)
   })
 
@@ -98,4 +110,23 @@ test('a page opened on the application form\'s city fragment leaves it for the f
   // Signed out it ends on "/login" once the form needs sign-in; either way never on the fragment itself.
   await expect(page).toHaveURL(/#\/(apply|login)$/)
   expect(await page.evaluate(() => sessionStorage.getItem('routerPath'))).toMatch(/^\/(apply|login)$/)
+})
+
+test('the page and its files come compressed, the hashed files cached for a year and the page not', async ({ page }) => {
+  const seen: Array<{ url: string; encoding?: string; cache?: string; bytes: number }> = []
+  page.on('response', (r) => {
+    const h = r.headers()
+    const url = new URL(r.url()).pathname
+    if (/\/($|index\.html|assets\/.+\.(js|css)$)/.test(url)) seen.push({ url, encoding: h['content-encoding'], cache: h['cache-control'], bytes: Number(h['content-length']) })
+  })
+  await page.goto('./')
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  const doc = seen.find((s) => s.url === '/')
+  expect(doc).toMatchObject({ encoding: expect.stringMatching(/^(br|gzip)$/), cache: 'no-cache' })
+  const assets = seen.filter((s) => s.url.startsWith('/assets/'))
+  expect(assets.length).toBeGreaterThan(2)
+  for (const a of assets) expect(a.cache, a.url).toBe('public, max-age=31536000, immutable')
+  // Files too small to gain from it go as they are.
+  for (const a of assets.filter((x) => !x.encoding)) expect(a.bytes, a.url).toBeLessThan(300)
+  expect(assets.filter((a) => a.encoding).length).toBeGreaterThan(2)
 })

@@ -2,14 +2,14 @@
 import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import type { HttpBindings } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf, clearLockouts } from './auth'
+import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf, clearLockouts, formFields } from './auth'
 import { tokenFreePaths } from './config'
 import { addFault, clearFaults, listFaults, takeFault, type Fault } from './faults'
 import { logRequest, readLog, lastSeq } from './log'
 import { resetDb, employeeByPhone } from './db'
 import { fail } from './envelope'
 import { hasOverlongText } from './http'
+import { staticFiles } from './staticFiles'
 import type { Employee } from './data/companies'
 import type { AreaRegister } from './areas'
 
@@ -27,6 +27,8 @@ export const BODY_LIMIT = 1024 * 1024
 
 async function readBody(c: Ctx): Promise<unknown> {
   if (c.req.method !== 'POST') return undefined
+  const form = await formFields(c.req.raw)
+  if (form) return form
   try {
     const text = await c.req.raw.clone().text()
     return text ? JSON.parse(text) : undefined
@@ -68,9 +70,12 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
     const free = tokenFreePaths.includes(path)
     const user = free ? null : userOfToken(q.access_token)
     c.set('user', user)
-    const who = user?.sjh ?? q.username ?? null
     if (opts.test) {
-      logRequest({ method: c.req.method, path, query: q, body: await readBody(c), user: who, hasToken: 'access_token' in q })
+      const body = await readBody(c)
+      // A grant names its user in the form body (or, from older clients, in the address).
+      const named = path === '/oauth/token' && body && typeof body === 'object' ? (body as Record<string, unknown>).username : undefined
+      const who = user?.sjh ?? q.username ?? (typeof named === 'string' ? named : null)
+      logRequest({ method: c.req.method, path, query: q, body, user: who, hasToken: 'access_token' in q })
       const f = takeFault(path, who)
       if (f) {
         const res = await applyFault(c, f)
@@ -111,10 +116,6 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
   // Paths the booking server does not know.
   app.all('*', async (c, next) => (isApi(c.req.path) ? c.json(fail(404, '接口不存在'), 404) : next()))
 
-  if (opts.staticRoot) {
-    const root = opts.staticRoot
-    app.use('*', serveStatic({ root }))
-    app.get('/', serveStatic({ root, path: 'index.html' }))
-  }
+  if (opts.staticRoot) app.use('*', staticFiles(opts.staticRoot))
   return app
 }

@@ -10,7 +10,18 @@ beforeAll(() => {
   app = createServer({ test: true, areas: [] })
 })
 
-async function token(query: string, auth = basic) {
+/** A grant as today's client sends it: the fields in a form body. */
+async function token(form: string, auth = basic) {
+  const res = await app.request('/oauth/token', {
+    method: 'POST',
+    headers: { authorization: auth, 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+    body: form,
+  })
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> }
+}
+
+/** A grant as older clients send it: the fields in the address, no body. */
+async function addressToken(query: string, auth = basic) {
   const res = await app.request(`/oauth/token?${query}`, { method: 'POST', headers: { authorization: auth } })
   return { status: res.status, body: (await res.json()) as Record<string, unknown> }
 }
@@ -36,6 +47,23 @@ describe('token endpoint', () => {
     expect(r.status).toBe(status)
     expect(r.body.error).toBeTruthy()
     expect(r.body.error_description).toBeTruthy()
+  })
+
+  it('still grants older clients that send the grant in the address', async () => {
+    const r = await addressToken('grant_type=password&username=13800000001&password=demo123&openid=')
+    expect(r.status).toBe(200)
+    const renewed = await addressToken(`grant_type=refresh_token&refresh_token=${r.body.refresh_token}`)
+    expect(renewed.body.access_token).toBeTruthy()
+    expect((await addressToken('grant_type=password&username=13800000001&password=nope12')).status).toBe(400)
+  })
+
+  it('takes the form body over the address when both name a grant', async () => {
+    const res = await app.request('/oauth/token?grant_type=password&username=13800000001&password=demo123', {
+      method: 'POST',
+      headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'grant_type=password&username=13800000001&password=nope12',
+    })
+    expect(res.status).toBe(400)
   })
 
   it('signs in by OpenId and renews with the refresh token once', async () => {
@@ -83,11 +111,22 @@ describe('access-token check', () => {
     expect(after.body.access_token).toBeTruthy()
   })
 
-  it('logs requests without secrets', async () => {
-    await token('grant_type=password&username=13800000003&password=demo123&openid=')
-    const log = (await (await app.request('/__test/log?path=/oauth/token')).json()) as Array<{ query: Record<string, string> }>
-    const mine = log.filter((e) => e.query.username === '13800000003')
-    expect(mine.length).toBeGreaterThan(0)
-    expect(JSON.stringify(mine)).not.toContain('demo123')
+  it.each([
+    ['the form body', token],
+    ['the address', addressToken],
+  ])('logs no password and no token of grants sent in %s', async (_n, send) => {
+    const since = ((await (await app.request('/__test/seq')).json()) as { seq: number }).seq
+    const first = await send('grant_type=password&username=13800000003&password=demo123&openid=')
+    const renewed = await send(`grant_type=refresh_token&refresh_token=${first.body.refresh_token}`)
+    expect(renewed.status).toBe(200)
+    const access = String(renewed.body.access_token)
+    await app.request(`/user/findMyTripRecently?access_token=${access}`)
+    const log = (await (await app.request(`/__test/log?since=${since}`)).json()) as Array<{ user: string | null }>
+    expect(log).toHaveLength(3)
+    expect(log[0].user).toBe('13800000003')
+    const text = JSON.stringify(log)
+    for (const secret of ['demo123', first.body.access_token, first.body.refresh_token, access, renewed.body.refresh_token]) {
+      expect(text).not.toContain(String(secret))
+    }
   })
 })

@@ -83,12 +83,27 @@ function refused(c: Context, description: string) {
   return c.json({ error: 'invalid_grant', error_description: description }, 400)
 }
 
+/** A form body's fields, or null when the request carries none. */
+export async function formFields(req: Request): Promise<Record<string, string> | null> {
+  if (!/^application\/x-www-form-urlencoded\b/i.test(req.headers.get('content-type') ?? '')) return null
+  return Object.fromEntries(new URLSearchParams(await req.clone().text()))
+}
+
+/**
+ * The grant's fields: from the form body, where the OAuth standard puts them; older clients send
+ * them in the address, still accepted when the body holds no grant.
+ */
+async function grantFields(c: Context): Promise<Record<string, string>> {
+  const body = await formFields(c.req.raw)
+  return body && body.grant_type !== undefined ? body : c.req.query()
+}
+
 export function registerOAuth(app: Hono): void {
-  app.post('/oauth/token', (c) => {
+  app.post('/oauth/token', async (c) => {
     if (!clientOk(c.req.header('authorization'))) {
       return c.json({ error: 'invalid_client', error_description: 'Bad client credentials' }, 401)
     }
-    const q = c.req.query()
+    const q = await grantFields(c)
     if (q.grant_type === 'password') {
       if (q.username === undefined || q.password === undefined) return refused(c, 'Missing username or password')
       if (q.password === '') {

@@ -15,8 +15,10 @@ export async function startServer(): Promise<Hono<Env>> {
 
 /** The access token the server grants for a phone and password, or undefined when it refuses. */
 export async function tokenFor(app: Hono<Env>, phone: string, password = DEMO_PASSWORD): Promise<string | undefined> {
-  const res = await app.request(`/oauth/token?grant_type=password&username=${phone}&password=${password}&openid=`, {
-    method: 'POST', headers: { authorization: clientAuth },
+  const res = await app.request('/oauth/token', {
+    method: 'POST',
+    headers: { authorization: clientAuth, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username: phone, password, openid: '' }).toString(),
   })
   return ((await res.json()) as { access_token?: string }).access_token
 }

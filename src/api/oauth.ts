@@ -1,4 +1,7 @@
-/** "/oauth/token": the three grants, HTTP Basic client authentication, grant in the query, no body. */
+/**
+ * "/oauth/token": the three grants, HTTP Basic client authentication, the grant in a form body.
+ * Addresses end up in server, proxy and browser logs, so the password and tokens never go there.
+ */
 import { appConfig } from '@/shell/config'
 import { client } from '@/shell/http'
 
@@ -14,8 +17,8 @@ export function isGranted(t: TokenResponse | null | undefined): t is TokenRespon
   return Boolean(t && typeof t === 'object' && t.access_token && t.refresh_token)
 }
 
-/** The query in the order the server expects, every value percent-encoded. */
-export function grantQuery(pairs: ReadonlyArray<readonly [string, string]>): string {
+/** The form body in the order the server expects, every value percent-encoded. */
+export function grantForm(pairs: ReadonlyArray<readonly [string, string]>): string {
   return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
 }
 
@@ -23,30 +26,26 @@ export function grantQuery(pairs: ReadonlyArray<readonly [string, string]>): str
  * Posts one grant. A refusal (4xx with the error form) is an answer; a missing answer
  * (no connection, time-out, server failure) is null.
  */
-async function token(query: string): Promise<TokenResponse | null> {
-  try {
-    const res = await client.request<TokenResponse>({
-      method: 'POST',
-      url: `/oauth/token?${query}`,
-      auth: { username: appConfig.oauthClientId, password: appConfig.oauthClientSecret },
-      validateStatus: (s) => s >= 200 && s < 500,
-    })
-    if (!res) return null
-    const body = res.data as unknown
-    return body && typeof body === 'object' ? (body as TokenResponse) : {}
-  } catch {
-    return null
-  }
+async function token(form: string): Promise<TokenResponse | null> {
+  const res = await client({
+    method: 'POST',
+    url: '/oauth/token',
+    form,
+    auth: { username: appConfig.oauthClientId, password: appConfig.oauthClientSecret },
+    answers: (s) => s >= 200 && s < 500,
+  })
+  if (!res) return null
+  return res.data && typeof res.data === 'object' ? (res.data as TokenResponse) : {}
 }
 
 export function passwordGrant(phone: string, password: string, openid: string): Promise<TokenResponse | null> {
-  return token(grantQuery([['grant_type', 'password'], ['username', phone], ['password', password], ['openid', openid]]))
+  return token(grantForm([['grant_type', 'password'], ['username', phone], ['password', password], ['openid', openid]]))
 }
 
 export function openIdGrant(openId: string): Promise<TokenResponse | null> {
-  return token(grantQuery([['grant_type', 'password'], ['password', ''], ['username', openId]]))
+  return token(grantForm([['grant_type', 'password'], ['password', ''], ['username', openId]]))
 }
 
 export function refreshGrant(refreshToken: string): Promise<TokenResponse | null> {
-  return token(grantQuery([['grant_type', 'refresh_token'], ['refresh_token', refreshToken]]))
+  return token(grantForm([['grant_type', 'refresh_token'], ['refresh_token', refreshToken]]))
 }

@@ -1,29 +1,34 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig, AxiosResponse } from 'axios'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 
 const toastSpy = vi.fn()
 vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
 
-const { createClient, withToken, setTokenErrorHandler, toReply, TIMEOUT_MS } = await import('@/shell/http')
+const { createClient, withToken, setTokenErrorHandler, toReply, post, get, TIMEOUT_MS } = await import('@/shell/http')
 
-type Answer = { status: number; data: unknown } | 'network'
+type Answer = { status: number; body: string } | 'network'
+interface Sent { url: string; method: string; headers: Record<string, string>; body: unknown }
 
-function clientAnswering(answer: Answer, seen: InternalAxiosRequestConfig[] = []) {
-  const c = createClient('http://booking.test')
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config)
-    if (answer === 'network') throw Object.assign(new Error('Network Error'), { config, isAxiosError: true })
-    const res: AxiosResponse = { data: answer.data, status: answer.status, statusText: '', headers: {}, config }
-    if (answer.status >= 200 && answer.status < 300) return res
-    throw Object.assign(new Error('Request failed'), { config, response: res, isAxiosError: true })
-  }
-  c.defaults.adapter = adapter
-  return c
+/** The page's fetch, answering every request with `answer` and noting what was sent. */
+function fetchAnswering(answer: Answer, seen: Sent[] = []): Sent[] {
+  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
+    const headers = Object.fromEntries([...new Headers(init.headers).entries()].map(([k, v]) => [k.toLowerCase(), v]))
+    seen.push({ url: String(input), method: String(init.method), headers, body: init.body })
+    if (answer === 'network') throw new TypeError('Failed to fetch')
+    return new Response(answer.body, { status: answer.status, headers: { 'content-type': 'application/json' } })
+  })
+  return seen
 }
+
+const json = (status: number, data: unknown): Answer => ({ status, body: JSON.stringify(data) })
 
 function setOnline(v: boolean) {
   Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => v })
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
 
 beforeEach(() => {
   sessionStorage.clear()
@@ -45,14 +50,46 @@ describe('token placement', () => {
     expect(withToken(url, token)).toBe(out)
   })
 
-  it('puts GET parameters after the token, and JSON with the time-out on every request', async () => {
+  it('puts GET parameters after the token, under the base address', async () => {
     sessionStorage.setItem('access_token', 'abc')
-    const seen: InternalAxiosRequestConfig[] = []
-    const c = clientAnswering({ status: 200, data: {} }, seen)
-    await c.get('/gsgg/findAllGsgg', { params: { page: 1, rows: 10 } })
-    expect(c.getUri(seen[0])).toBe('http://booking.test/gsgg/findAllGsgg?access_token=abc&page=1&rows=10')
-    expect(seen[0].timeout).toBe(TIMEOUT_MS)
-    expect(String(seen[0].headers['Content-Type'])).toBe('application/json;charset=utf-8')
+    const seen = fetchAnswering(json(200, {}))
+    await createClient('http://booking.test')({ method: 'GET', url: '/gsgg/findAllGsgg', params: { page: 1, rows: 10, none: undefined } })
+    expect(seen[0].url).toBe('http://booking.test/gsgg/findAllGsgg?access_token=abc&page=1&rows=10')
+    expect(seen[0].method).toBe('GET')
+    // No body, so no content type (which would also cost a cross-origin preflight).
+    expect(seen[0].headers['content-type']).toBeUndefined()
+    expect(seen[0].body).toBeUndefined()
+  })
+
+  it.each([
+    ['a record', { a: 1 }, '{"a":1}'],
+    ['nothing to send', undefined, '{}'],
+  ])('posts %s as JSON', async (_n, body, sent) => {
+    const seen = fetchAnswering(json(200, {}))
+    await post('/air/flightItems', body)
+    expect(seen[0]).toMatchObject({ method: 'POST', body: sent, headers: { 'content-type': 'application/json;charset=utf-8' } })
+  })
+
+  it('posts no body at all when told so', async () => {
+    const seen = fetchAnswering(json(200, {}))
+    await post('/sys/getCbzxList', null)
+    expect(seen[0].body).toBeUndefined()
+    expect(seen[0].headers['content-type']).toBeUndefined()
+  })
+
+  it('completes a request still unanswered after the time-out without an answer', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', (_i: string, init: RequestInit) => new Promise((_r, reject) => {
+      init.signal?.addEventListener('abort', () => reject(init.signal?.reason))
+    }))
+    const reply = post('/air/flightItems', {})
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1)
+    let settled = false
+    void reply.then(() => { settled = true })
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await reply).toBeNull()
   })
 })
 
@@ -62,13 +99,14 @@ describe('answer and failure hooks', () => {
     const toLogin = vi.fn()
     setTokenErrorHandler(toLogin)
     const body = { error: 'invalid_token', error_description: 'expired' }
-    const res = await clientAnswering({ status: 200, data: body }).post('/air/flightItems', {})
-    expect(res.data).toEqual(body)
+    fetchAnswering(json(200, body))
+    const res = await createClient()({ method: 'POST', url: '/air/flightItems', json: {} })
+    expect(res?.data).toEqual(body)
     expect(toLogin).toHaveBeenCalledTimes(1)
     expect(sessionStorage.getItem('access_token')).toBeNull()
     expect(sessionStorage.getItem('refresh_token')).toBeNull()
     expect(sessionStorage.getItem('routerPath')).toBe('x')
-    expect(toReply(res.data)).toMatchObject({ ok: false })
+    expect(toReply(res?.data)).toMatchObject({ ok: false })
   })
 
   it.each([
@@ -77,21 +115,34 @@ describe('answer and failure hooks', () => {
   ])('leaves an answer with %s alone', async (_n, body) => {
     const toLogin = vi.fn()
     setTokenErrorHandler(toLogin)
-    await clientAnswering({ status: 200, data: body }).post('/x', {})
+    fetchAnswering(json(200, body))
+    await post('/x', {})
     expect(toLogin).not.toHaveBeenCalled()
   })
 
-  it('completes a 401 without an answer and without a toast while online', async () => {
-    const res = await clientAnswering({ status: 401, data: { error: 'a', error_description: 'b' } }).post('/x', {})
-    expect(res).toBeUndefined()
+  it.each([
+    ['a 401', json(401, { error: 'a', error_description: 'b' })],
+    ['a 500', json(500, { status: { code: 500, msg: 'x' } })],
+    ['a dropped connection', 'network' as const],
+  ])('completes %s without an answer and without a toast while online', async (_n, answer) => {
+    const toLogin = vi.fn()
+    setTokenErrorHandler(toLogin)
+    fetchAnswering(answer)
+    expect(await post('/x', {})).toBeNull()
     expect(toastSpy).not.toHaveBeenCalled()
+    expect(toLogin).not.toHaveBeenCalled()
+  })
+
+  it('hands a body that is not JSON over as a malformed answer', async () => {
+    fetchAnswering({ status: 200, body: '{"status": {"code": 200, "msg": "ok"}, "object": [' })
+    expect(await post('/x', {})).toMatchObject({ ok: false, code: NaN })
   })
 
   it('toasts once per failed request while offline', async () => {
     setOnline(false)
-    const c = clientAnswering('network')
-    expect(await c.post('/a', {})).toBeUndefined()
-    expect(await c.get('/b')).toBeUndefined()
+    fetchAnswering('network')
+    expect(await post('/a', {})).toBeNull()
+    expect(await get('/b')).toBeNull()
     expect(toastSpy).toHaveBeenCalledTimes(2)
     expect(toastSpy).toHaveBeenCalledWith('网络服务出现异常,请稍后重试')
   })

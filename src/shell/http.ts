@@ -1,5 +1,5 @@
 /** The one HTTP client: base address, JSON, time-out, the session token and the two hooks. */
-import axios, { type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
+import { ofetch, type FetchResponse } from 'ofetch'
 import { appConfig } from '@/shell/config'
 import { sessionGet, sessionRemove } from '@/shell/storage'
 import { toast } from '@/shell/ui'
@@ -63,40 +63,100 @@ function online(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false
 }
 
-export function createClient(baseURL = appConfig.apiBase): AxiosInstance {
-  const client = axios.create({
-    baseURL,
-    timeout: TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json;charset=utf-8' },
-  })
-  client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    config.url = withToken(config.url ?? '', sessionGet('access_token'))
-    return config
-  })
-  client.interceptors.response.use(
-    (response) => {
-      // The token endpoint's own error form is a refused grant, handled by the sign-in screen.
-      if (isTokenError(response.data) && !String(response.config.url ?? '').includes('/oauth/token')) {
-        for (const k of SESSION_KEYS) sessionRemove(k)
-        onTokenError()
-      }
-      return response
-    },
-    () => {
-      if (!online()) toast(NETWORK_TEXT)
-      return Promise.resolve(undefined)
-    },
+/** One request as a caller describes it: a JSON body, or a form body, or GET parameters. */
+export interface HttpRequest {
+  method: 'GET' | 'POST'
+  /** The path as the caller gives it, relative to the base address; the token is added to it. */
+  url: string
+  params?: Record<string, unknown>
+  json?: unknown
+  form?: string
+  /** HTTP Basic authentication (the token request's OAuth client). */
+  auth?: { username: string; password: string }
+  /** Statuses besides 2xx that are answers for this caller (the token request reads its 4xx). */
+  answers?: (status: number) => boolean
+}
+
+/** An answer that reached the caller: its status and its body, parsed when it is JSON. */
+export interface Answer {
+  status: number
+  data: unknown
+}
+
+/** The client: an answer, or undefined when none came (no connection, time-out, a failure status). */
+export type Client = (req: HttpRequest) => Promise<Answer | undefined>
+
+/** GET parameters after what the path already holds; empty values are left out, as they always were. */
+export function withParams(url: string, params?: Record<string, unknown>): string {
+  const pairs = Object.entries(params ?? {})
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  if (!pairs.length) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`
+}
+
+/** HTTP Basic credentials, UTF-8 as browsers send them. */
+function basic(auth: { username: string; password: string }): string {
+  const bytes = new TextEncoder().encode(`${auth.username}:${auth.password}`)
+  return `Basic ${btoa(String.fromCharCode(...bytes))}`
+}
+
+/** A body that is not JSON reaches the caller as its text, which reads it as malformed. */
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function createClient(baseURL = appConfig.apiBase): Client {
+  // The page's fetch, looked up per call (tests put their own in its place). No retries: a
+  // repeated order or payment must never be sent by the client on its own.
+  const $fetch = ofetch.create(
+    { baseURL, timeout: TIMEOUT_MS, retry: 0, ignoreResponseError: true, parseResponse: parseBody },
+    { fetch: (input, init) => globalThis.fetch(input, init) },
   )
-  return client
+  return async (req) => {
+    const url = withParams(withToken(req.url, sessionGet('access_token')), req.params)
+    const headers: Record<string, string> = {}
+    let body: string | undefined
+    if (req.form !== undefined) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded;charset=utf-8'
+      body = req.form
+    } else if (req.json !== undefined) {
+      headers['Content-Type'] = 'application/json;charset=utf-8'
+      body = JSON.stringify(req.json)
+    }
+    if (req.auth) headers.Authorization = basic(req.auth)
+    let res: FetchResponse<unknown>
+    try {
+      res = await $fetch.raw(url, { method: req.method, headers, body })
+    } catch {
+      if (!online()) toast(NETWORK_TEXT)
+      return undefined
+    }
+    const ok = res.status >= 200 && res.status < 300
+    if (!ok && !req.answers?.(res.status)) {
+      if (!online()) toast(NETWORK_TEXT)
+      return undefined
+    }
+    const data = res._data === undefined ? '' : res._data
+    // The token endpoint's own error form is a refused grant, handled by the sign-in screen.
+    if (ok && isTokenError(data) && !req.url.includes('/oauth/token')) {
+      for (const k of SESSION_KEYS) sessionRemove(k)
+      onTokenError()
+    }
+    return { status: res.status, data }
+  }
 }
 
 export const client = createClient()
 
 /** Raw body, or undefined when no answer came. Never rejects. */
-export async function send(config: AxiosRequestConfig): Promise<unknown> {
+export async function send(req: HttpRequest): Promise<unknown> {
   try {
-    const res = await client.request(config)
-    return res === undefined ? undefined : (res as { data: unknown }).data
+    return (await client(req))?.data
   } catch {
     return undefined
   }
@@ -123,7 +183,7 @@ export function toReply<T>(body: unknown): Reply<T> {
 
 /** POST with a JSON body ({} when there is nothing to send, none at all when `body` is null). */
 export async function post<T>(path: string, body: unknown = {}): Promise<Reply<T>> {
-  return toReply<T>(await send({ method: 'POST', url: path, data: body === null ? undefined : body }))
+  return toReply<T>(await send({ method: 'POST', url: path, json: body === null ? undefined : body }))
 }
 
 /** GET with its parameters in the query, after the token. */

@@ -1,5 +1,5 @@
 /** The router: hash history, the login guard, and `go` that always steps one entry back. */
-import { createRouter, createWebHashHistory, createMemoryHistory, type Router, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHashHistory, createMemoryHistory, START_LOCATION, type Router, type RouteRecordRaw } from 'vue-router'
 import { routes as table } from '@/shell/routes'
 import { sessionGet, sessionSet } from '@/shell/storage'
 import { setTokenErrorHandler } from '@/shell/http'
@@ -11,7 +11,9 @@ export function createAppRouter(routes: RouteRecordRaw[] = table, memory = false
     routes,
     // Paths match without regard to letter case: screens push "/flightlistChange", "/trainBook" ...
     sensitive: false,
-    scrollBehavior: () => ({ top: 0 }),
+    // Each screen opens at its top. A page that has just loaded is there already, and scrolling it
+    // would lay the first screen out once more before it is painted.
+    scrollBehavior: (_to, from) => (from === START_LOCATION ? false : { top: 0 }),
   })
   const step = router.go.bind(router)
   // Every back control of the app means one step back, whatever number it passes.

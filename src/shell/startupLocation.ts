@@ -1,7 +1,10 @@
-/** The location run that start-up requests in the phone-app and WeChat builds. */
-import { mapLocator, nativeLocator } from '@/shell/location/locators'
-
+/**
+ * The location run that start-up requests in the phone-app and WeChat builds. The locators load
+ * with it, outside the start chunk: the plain-browser build never locates at start.
+ */
 export function startupLocation(kind: 'native' | 'map'): void {
-  if (kind === 'native') nativeLocator.initOnload()
-  else mapLocator.initOnload()
+  void import('@/shell/location/locators').then(({ mapLocator, nativeLocator }) => {
+    if (kind === 'native') nativeLocator.initOnload()
+    else mapLocator.initOnload()
+  })
 }

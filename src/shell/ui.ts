@@ -1,7 +1,6 @@
 /** The UI kit's feedback operations in the forms every screen uses. */
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
+import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 allowMultipleToast(false)
 
@@ -22,9 +21,24 @@ export function closeLoading(): void {
   closeToast()
 }
 
+type Dialogs = Pick<typeof import('vant/es/dialog/function-call'), 'showDialog' | 'showConfirmDialog'>
+
+/** The browser's own boxes, when the kit's could not be fetched: the question is still asked. */
+const plainDialogs: Dialogs = {
+  showDialog: (o) => Promise.resolve(window.alert(String(o.message ?? ''))).then(() => 'confirm' as const),
+  showConfirmDialog: (o) => (window.confirm(String(o.message ?? '')) ? Promise.resolve('confirm' as const) : Promise.reject(new Error('cancel'))),
+}
+
+/** The message boxes load with the first one shown: the first screen opens none. */
+function dialogs(): Promise<Dialogs> {
+  return Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(([m]) => m, () => plainDialogs)
+}
+
 /** A message box with one button, "我知道了" unless told otherwise; resolves once it is closed. */
 export function alertBox(message: string, title = '', button = '我知道了'): Promise<void> {
-  return showDialog({ title, message, confirmButtonText: button }).then(() => undefined, () => undefined)
+  return dialogs()
+    .then(({ showDialog }) => showDialog({ title, message, confirmButtonText: button }))
+    .then(() => undefined, () => undefined)
 }
 
 /** A confirmation; resolves true on the confirm button. */
@@ -32,10 +46,12 @@ export function confirmBox(
   message: string,
   opts: { title?: string; confirmText?: string; cancelText?: string } = {},
 ): Promise<boolean> {
-  return showConfirmDialog({
-    title: opts.title ?? '',
-    message,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-  }).then(() => true, () => false)
+  return dialogs()
+    .then(({ showConfirmDialog }) => showConfirmDialog({
+      title: opts.title ?? '',
+      message,
+      confirmButtonText: opts.confirmText ?? '确定',
+      cancelButtonText: opts.cancelText ?? '取消',
+    }))
+    .then(() => true, () => false)
 }

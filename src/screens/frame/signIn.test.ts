@@ -1,5 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 
 const cfg = vi.hoisted(() => ({
   testBrowser: 1, apiBase: '', oauthClientId: 'cid', oauthClientSecret: 'sec', mapAk: '', servicePhone: '', hotelContactEmail: '',
@@ -7,7 +6,6 @@ const cfg = vi.hoisted(() => ({
 vi.mock('@/shell/config', () => ({ appConfig: cfg }))
 vi.mock('@/shell/ui', () => ({ toast: vi.fn() }))
 
-const { client } = await import('@/shell/http')
 const { signInCheck, passwordSignIn, openIdSignIn } = await import('@/screens/frame/signIn')
 const { readUserInfo } = await import('@/shell/credentials')
 
@@ -15,7 +13,8 @@ type Native = { service: string; action: string; args: unknown[] }
 let nativeCalls: Native[] = []
 const vault = new Map<string, string>()
 
-let sent: InternalAxiosRequestConfig[] = []
+interface Sent { url: string; headers: Record<string, string>; body: unknown }
+let sent: Sent[] = []
 let answers: Array<{ status: number; data: unknown }> = []
 
 function answer(...a: Array<{ status: number; data: unknown }>) {
@@ -37,15 +36,16 @@ beforeEach(() => {
       if (service === 'PluginCredential' && action === 'get') ok?.(vault.get(String(args[0])) ?? null)
     },
   }
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config)
+  vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
+    const headers = Object.fromEntries([...new Headers(init.headers).entries()].map(([k, v]) => [k.toLowerCase(), v]))
+    sent.push({ url: String(input), headers, body: init.body })
     const a = answers.shift() ?? { status: 500, data: null }
-    const res = { data: a.data, status: a.status, statusText: '', headers: {}, config }
-    const valid = config.validateStatus ? config.validateStatus(a.status) : a.status < 300
-    if (valid) return res
-    throw Object.assign(new Error('failed'), { config, response: res, isAxiosError: true })
-  }
-  client.defaults.adapter = adapter
+    return new Response(JSON.stringify(a.data), { status: a.status, headers: { 'content-type': 'application/json' } })
+  })
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
 })
 
 describe('sign-in checks', () => {
@@ -64,20 +64,21 @@ describe('sign-in checks', () => {
   })
 })
 
-function query(c: InternalAxiosRequestConfig): string {
-  return String(c.url).split('?')[1]
+function form(c: Sent): string {
+  return String(c.body)
 }
 
 describe('password sign-in', () => {
-  it('sends the grant with client authentication and no body, stores the session and saves the sign-in', async () => {
+  it('sends the grant in a form body with client authentication, stores the session and saves the sign-in', async () => {
     answer(granted(7200))
     const out = await passwordSignIn({ phone: '13812345678', password: 'abc_123', openid: '', isApp: 1, testBrowser: 1 })
     expect(out).toBe('granted')
     expect(sent).toHaveLength(1)
-    expect(String(sent[0].url)).toMatch(/^\/oauth\/token\?/)
-    expect(query(sent[0])).toBe('grant_type=password&username=13812345678&password=abc_123&openid=')
-    expect(sent[0].auth).toEqual({ username: 'cid', password: 'sec' })
-    expect(sent[0].data).toBeUndefined()
+    // Nothing of the grant in the address, which servers and proxies write to their logs.
+    expect(String(sent[0].url)).toBe('/oauth/token')
+    expect(sent[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/)
+    expect(form(sent[0])).toBe('grant_type=password&username=13812345678&password=abc_123&openid=')
+    expect(sent[0].headers.authorization).toBe(`Basic ${btoa('cid:sec')}`)
     expect(sessionStorage.getItem('access_token')).toBe('at1')
     expect(sessionStorage.getItem('refresh_token')).toBe('rt1')
     expect(sessionStorage.getItem('expires_in')).toBe('7200')
@@ -87,10 +88,10 @@ describe('password sign-in', () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain('abc_123')
   })
 
-  it('percent-encodes values so a crafted value cannot add grant parameters', async () => {
+  it('percent-encodes values so a crafted value cannot add grant fields', async () => {
     answer(granted(7200))
     await passwordSignIn({ phone: '13812345678', password: 'abc123', openid: 'x&grant_type=refresh_token', isApp: 0, testBrowser: 3 })
-    expect(query(sent[0])).toBe('grant_type=password&username=13812345678&password=abc123&openid=x%26grant_type%3Drefresh_token')
+    expect(form(sent[0])).toBe('grant_type=password&username=13812345678&password=abc123&openid=x%26grant_type%3Drefresh_token')
   })
 
   it.each([
@@ -102,7 +103,7 @@ describe('password sign-in', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(sent).toHaveLength(count)
     if (count === 2) {
-      expect(query(sent[1])).toBe('grant_type=refresh_token&refresh_token=rt1')
+      expect(form(sent[1])).toBe('grant_type=refresh_token&refresh_token=rt1')
       expect(sessionStorage.getItem('access_token')).toBe('at2')
     }
   })
@@ -133,7 +134,7 @@ describe('OpenId sign-in', () => {
     answer(granted(7200))
     const after = vi.fn()
     expect(await openIdSignIn('o-1', after)).toBe('granted')
-    expect(query(sent[0])).toBe('grant_type=password&password=&username=o-1')
+    expect(form(sent[0])).toBe('grant_type=password&password=&username=o-1')
     expect(after).toHaveBeenCalled()
     expect(sessionStorage.getItem('access_token')).toBe('at1')
     expect(sessionStorage.getItem('expires_in')).toBeNull()

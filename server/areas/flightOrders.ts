@@ -15,6 +15,8 @@ import {
 import { cheaperCabins, findFlight, policyOf } from '../data/flights'
 import { addPendingApproval, withdrawApproval } from '../data/approvals'
 import { certificateListOf, identityOf } from '../identity'
+import { standardOf } from '../data/staff'
+import { trainReasons } from '../data/trains'
 
 /** The signed-in user may book for people of the companies they may act for. */
 function mayBookFor(user: Employee, person: Employee): boolean {
@@ -34,8 +36,9 @@ function bookingContext(user: Employee, person: Employee) {
       cbzxTrain: defaultCostCentre[person.id] ?? '',
       jpcwydkz: standard.jpcwydkz,
       jpcb: standard.jpcb,
-      iscb: '1',
-      hcpcb: { xwCode: person.zwjb === '经理' ? 'O,M' : 'O' },
+      // The train booking reads the person's seat standard and the company's train reasons.
+      iscb: standardOf(person).train.iscb,
+      hcpcb: standardOf(person).train.cb ? { xwCode: standardOf(person).train.cb } : undefined,
       gsxx: {
         id: company?.id ?? '',
         name: company?.name ?? '',
@@ -43,6 +46,7 @@ function bookingContext(user: Employee, person: Employee) {
         yjsp: company?.yjsp ?? '无需审批',
         ...settings,
         ...policyOf(person.id),
+        hcpcbyy: trainReasons[person.companyId] ?? [],
       },
     },
     currentUser: { superUser: user.superUser ? '是' : '否', currentUserId: user.id, currentUserName: user.name },

@@ -102,3 +102,15 @@ export function decideApproval(id: string, approverId: string, auth: 1 | 2): boo
   r.auth = auth
   return true
 }
+
+// ---------------------------------------------------------------- decisions reach the booking areas
+
+export type ApprovalDecision = 'approved' | 'rejected'
+export type ApprovalDecidedHandler = (orderId: string, decision: ApprovalDecision, final: boolean) => void
+
+const decidedHandlers = new Map<ApprovalKind, ApprovalDecidedHandler[]>()
+
+/** A booking area learns here of the decisions on its orders. */
+export function onApprovalDecided(type: ApprovalKind, handler: ApprovalDecidedHandler): void {
+  decidedHandlers.set(type, [...(decidedHandlers.get(type) ?? []), handler])
+}

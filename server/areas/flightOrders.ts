@@ -99,9 +99,9 @@ export default function register(app: Hono<Env>): void {
   app.post('/air/getAirTicketDetailData', async (c) => {
     const user = c.get('user')!
     const b = await bodyOf(c)
-    if (!text(b.userId)) return c.json(fail(100, '下单人不能为空'))
     if (!text(b.date)) return c.json(fail(100, '出行日期不能为空'))
-    const person = employeeById(text(b.userId))
+    // The train form asks with an empty orderer on its first visit: that is the signed-in user.
+    const person = text(b.userId) ? employeeById(text(b.userId)) : user
     if (!person) return c.json(fail(100, '未找到该员工信息'))
     if (!mayBookFor(user, person)) return c.json(fail(100, '无权为该员工预订'))
     return c.json(ok(bookingContext(user, person)))

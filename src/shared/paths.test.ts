@@ -13,9 +13,7 @@ const NOT_BUILT = [
   PATHS.hotelList,
   PATHS.hotelReserveOrder,
   PATHS.hotelOrderDetail,
-  PATHS.trainList,
-  PATHS.trainBook,
-  PATHS.trainOrderDetail,
+  PATHS.trainOrders,
   PATHS.apply,
   PATHS.bill,
 ]

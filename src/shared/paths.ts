@@ -44,7 +44,16 @@ export const PATHS = {
   trainOrderDetail: '/trainOrderDetail',
   apply: '/apply',
   bill: '/bill',
+
+  // Train booking: the list's header back and the form's header back spell them differently.
+  trainListBack: '/trainList',
+  trainOccupy: '/trainOccupy',
+  trainOrderPay: '/trainOrderPay',
+  trainOrders: '/trainorder',
 } as const
+
+/** The stop timetable; its type tells where its back link leads (1 form, 2 order detail, 3 confirmation). */
+export const trainStopInfoPath = (type: 1 | 2 | 3): string => `/trainstopinfo/${type}`
 
 /** One notice; the notice screens come with a later release. */
 export const noticeDetailPath = (id: string | number): string => `/noticeDetail/${id}`

@@ -50,6 +50,10 @@ export const PATHS = {
   trainOccupy: '/trainOccupy',
   trainOrderPay: '/trainOrderPay',
   trainOrders: '/trainorder',
+  // The stop timetable's back links.
+  trainBookBack: '/trainbook',
+  trainOrderDetailBack: '/trainorderdetail',
+  trainOrderPayBack: '/trainorderpay',
 } as const
 
 /** The stop timetable; its type tells where its back link leads (1 form, 2 order detail, 3 confirmation). */

@@ -112,7 +112,7 @@ test('search, filter, sort, book two passengers with seat letters, hold, confirm
 })
 
 /** A held-seat order made straight through the stand-in, opened on the seat-holding screen. */
-async function orderOnHolding(page: Page, request: APIRequestContext, phone: string, userId: string): Promise<void> {
+async function orderOnHolding(page: Page, request: APIRequestContext, phone: string, userId: string, sheet = ''): Promise<void> {
   const token = await tokenOf(page)
   const when = day(3)
   const list = await request.post(`train/findTrainTicketList?access_token=${token}`, { data: { tainDate: when, fromStation: 'HZH', toStation: 'NJH' } })
@@ -121,7 +121,7 @@ async function orderOnHolding(page: Page, request: APIRequestContext, phone: str
   const seat = t.seats.find((s) => Number(s.num) > 0)!
   const res = await request.post(`train/createOrderTrain?access_token=${token}`, {
     data: {
-      createUserId: userId, businessSheet: '', link_name: '联系人', link_phone: phone, cbzx: '', ...t, seat_id: seat.id, seat_position: '',
+      createUserId: userId, businessSheet: sheet, link_name: '联系人', link_phone: phone, cbzx: '', ...t, seat_id: seat.id, seat_position: '',
       seat_name: seat.name, zwbm: seat.zwbm, price: seat.price, train_date: when, runtime: t.run_time, sfcb: '0', out_reason: '',
       passengers: [{ id: userId, name: '乘客', sourceType: 0, idType: '身份证', isOverType: '0', idNo: `${userId}-${Date.now()}` }],
     },
@@ -132,10 +132,11 @@ async function orderOnHolding(page: Page, request: APIRequestContext, phone: str
 }
 
 test('a holding that fails shows why and asks nothing more', async ({ page, request }) => {
-  const phone = '13911110011'
+  // A colleague of the second company, which asks for a travel application.
+  const phone = '13922220101'
   await signIn(page, phone)
   await fault(request, { path: '/train/seatOutcome', kind: 'code', user: phone, msg: '占座失败', code: 1, times: 1 })
-  await orderOnHolding(page, request, phone, 'u011')
+  await orderOnHolding(page, request, phone, 'u101', 'ccd2001')
   const since = await logSeq(request)
   await expect(page.locator('[data-test="train-occupy-fail"]')).toContainText('余票不足', { timeout: 15_000 })
   await expect(page.locator('[data-test="occupy-title"]')).toHaveText('占座失败')
@@ -147,10 +148,10 @@ test('a holding that fails shows why and asks nothing more', async ({ page, requ
 })
 
 test('a cancel during the holding stops the polling and says the order is cancelled', async ({ page, request }) => {
-  const phone = '13911110014'
+  const phone = USERS.approver
   await signIn(page, phone)
   await fault(request, { path: '/train/seatOutcome', kind: 'code', user: phone, msg: '占座成功', code: 50, times: 1 })
-  await orderOnHolding(page, request, phone, 'u014')
+  await orderOnHolding(page, request, phone, 'u005')
   const since = await logSeq(request)
   // The first poll comes 3 s after the screen opened, not at once.
   await page.waitForTimeout(1500)

@@ -89,7 +89,7 @@ interface Case {
 
 const CASES: Case[] = [
   {
-    screen: 'train tab', user: '13911110006', userId: 'u006', path: '/train/findCityList',
+    screen: 'train tab', user: '13911110016', userId: 'u016', path: '/train/findCityList',
     open: (page) => page.goto('./#/flightQuery/2').then(() => undefined),
     at: /#\/flightQuery\/2$/,
     shows: async (page) => {
@@ -102,7 +102,7 @@ const CASES: Case[] = [
     out: /#\/index\/home$/,
   },
   {
-    screen: 'train list', user: '13911110006', userId: 'u006', path: '/train/findTrainTicketList',
+    screen: 'train list', user: '13911110016', userId: 'u016', path: '/train/findTrainTicketList',
     open: async (page) => {
       await seedLocal(page, { trainQueryData: QUERY })
       await page.goto('./#/trainlist')
@@ -116,7 +116,7 @@ const CASES: Case[] = [
     out: /#\/flightQuery\/2$/,
   },
   {
-    screen: 'booking form', user: '13911110013', userId: 'u013', path: '/air/getAirTicketDetailData',
+    screen: 'booking form', user: '13911110016', userId: 'u016', path: '/air/getAirTicketDetailData',
     open: async (page, request, token) => {
       await seedForm(page, request, token)
       await page.goto('./#/trainbook')
@@ -130,7 +130,7 @@ const CASES: Case[] = [
     out: /#\/trainList$/,
   },
   {
-    screen: 'seat holding', user: '13911110013', userId: 'u013', path: '/train/waitTrainTicketSeat',
+    screen: 'seat holding', user: '13911110016', userId: 'u016', path: '/train/waitTrainTicketSeat',
     open: async (page, request, token, c) => {
       await seedOrder(page, request, token, c.user, c.userId)
       await page.goto('./#/trainoccupy')
@@ -145,7 +145,7 @@ const CASES: Case[] = [
     out: /#\/index\/home$/,
   },
   {
-    screen: 'confirmation', user: '13911110006', userId: 'u006', path: '/train/findOderDetail',
+    screen: 'confirmation', user: '13911110016', userId: 'u016', path: '/train/findOderDetail',
     open: async (page, request, token, c) => {
       await seedOrder(page, request, token, c.user, c.userId)
       await page.goto('./#/trainorderpay')
@@ -159,7 +159,7 @@ const CASES: Case[] = [
     out: /#\/(trainList|flightQuery\/2)$/,
   },
   {
-    screen: 'order detail', user: '13911110013', userId: 'u013', path: '/train/findOderDetail',
+    screen: 'order detail', user: '13911110016', userId: 'u016', path: '/train/findOderDetail',
     open: async (page, request, token, c) => {
       await seedOrder(page, request, token, c.user, c.userId)
       await page.goto('./#/trainorderdetail')
@@ -210,21 +210,21 @@ for (const c of CASES) {
 }
 
 test('a refused order and a lost one keep the passengers and the contact', async ({ page, request }) => {
-  const user = '13911110017'
+  const user = '13911110016'
   const token = await signInAs(page, request, user)
   await seedForm(page, request, token, [
-    { id: 'u017', name: '何涛', zjlx: '身份证', cardType: '0', zjh: '410105198903011250', idcardshow: '410105198903011250', sourceType: 0, iscb: '0', cb: '', isdete: '', ischaob: '', ischaotext: '' },
+    { id: 'u016', name: '郭敏', zjlx: '身份证', cardType: '0', zjh: '130102199508251144', idcardshow: '130102199508251144', sourceType: 0, iscb: '0', cb: '', isdete: '', ischaob: '', ischaotext: '' },
   ])
   // Back from a passenger trip: the form restores instead of reloading.
   await page.evaluate(() => {
     const s = JSON.parse(localStorage.getItem('trainbookdate') ?? '{}') as Record<string, unknown>
     localStorage.setItem('trainbookdate', JSON.stringify({
-      ...s, isnetwork: false, gsxxid: 'gs001', gsxxname: '星海科技有限公司', userid: 'u017', username: '何涛', penplename: '何涛', orderphone: '13911110017',
-      currentUser: { superUser: '否', currentUserId: 'u017', currentUserName: '何涛' }, user: { id: 'u017', name: '何涛' }, sfxyccd: '不需要',
+      ...s, isnetwork: false, gsxxid: 'gs001', gsxxname: '星海科技有限公司', userid: 'u016', username: '郭敏', penplename: '郭敏', orderphone: '13911110016',
+      currentUser: { superUser: '否', currentUserId: 'u016', currentUserName: '郭敏' }, user: { id: 'u016', name: '郭敏' }, sfxyccd: '不需要',
     }))
   })
   await page.goto('./#/trainbook')
-  await expect(page.locator('[data-test="traveller"]', { hasText: '何涛' })).toBeVisible()
+  await expect(page.locator('[data-test="traveller"]', { hasText: '郭敏' })).toBeVisible()
   await page.locator('[data-test="contact-name"]').fill('王小明')
   await page.locator('[data-test="contact-phone"]').fill('13712345678')
   const sends = async (since: number) => (await requestsSince(request, since, '/train/createOrderTrain')).filter((r) => r.user === user)
@@ -241,17 +241,17 @@ test('a refused order and a lost one keep the passengers and the contact', async
     await expect(page).toHaveURL(/#\/trainbook$/)
     await expect(page.locator('[data-test="contact-name"]')).toHaveValue('王小明')
     await expect(page.locator('[data-test="contact-phone"]')).toHaveValue('13712345678')
-    await expect(page.locator('[data-test="traveller"]', { hasText: '何涛' })).toBeVisible()
+    await expect(page.locator('[data-test="traveller"]', { hasText: '郭敏' })).toBeVisible()
   }
   await clearFaults(request, user)
   await page.locator('[data-test="submit-order"]').click()
   await expect(page).toHaveURL(/#\/trainOccupy$/i)
   const [last] = (await sends(0)).slice(-1)
-  expect(last.body).toMatchObject({ link_name: '王小明', createUserId: 'u017' })
+  expect(last.body).toMatchObject({ link_name: '王小明', createUserId: 'u016' })
 })
 
 test('a train screen opened without its hand-over goes back to the train tab', async ({ page, request }) => {
-  await signInAs(page, request, '13911110006')
+  await signInAs(page, request, '13911110016')
   for (const path of ['trainlist', 'trainbook', 'trainoccupy', 'trainorderpay', 'trainorderdetail']) {
     // From the home tab: the query page's own leave rule would turn a typed address to the home tab.
     await page.goto('./#/index/home')

@@ -47,6 +47,7 @@ async function main(): Promise<void> {
     const mod = (await import(lists)) as { benchFlightList?: () => Promise<void> }
     if (mod.benchFlightList) await mod.benchFlightList()
   }
+  await (await import('./trainList')).benchTrainList()
 }
 
 main().catch((e: unknown) => {

@@ -179,6 +179,13 @@ test.describe('traveller picking', () => {
       trainme: me,
       tchosestaff: [{ ...me, sourceType: '0', isdete: '', ischaob: '', ischaotext: '' }],
       tchoseid: [{ id: 'u003' }],
+      // The train being booked, so that the form the picker returns to can open.
+      trainQueryData: { cityleft: '北京', cityright: '上海', cityleftsanzm: 'BJP', cityrightsanzm: 'SHH', datatext: '2099-01-01', dateshow: '', isgt: [] },
+      tlistinfodata: {
+        train_code: 'G1', train_no: 'G100', train_type: 'G', from_station_name: '北京南', from_station_code: 'VNP', to_station_name: '上海虹桥', to_station_code: 'AOH',
+        start_time: '09:00', arrive_time: '13:28', arrive_days: 0, run_time: '04:28', run_time_show: '4小时28分', selid: 's1',
+        seats: [{ id: 's1', name: '二等座', price: 553, num: 20, zwbm: 'O' }],
+      },
     })
     await page.goto('./#/tSectionStaff')
     await expect(page.getByRole('button', { name: '研发中心' })).toBeVisible()

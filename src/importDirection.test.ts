@@ -1,6 +1,6 @@
 // @vitest-environment node
 /** The lint rule that keeps imports pointing one way: screens → components, api, shared, shell → nothing above. */
-import { describe, it, expect, vi } from 'vitest'
+import { beforeAll, describe, it, expect, vi } from 'vitest'
 import { ESLint } from 'eslint'
 
 const root = decodeURIComponent(new URL('..', import.meta.url).pathname)
@@ -20,6 +20,9 @@ const screenImport = "import { clearBillChosestaff } from '@/screens/frame/homeR
 const typeImport = "import type { FlightRecord } from '@/api/air/search'\nexport type Row = FlightRecord\n"
 
 describe('import direction', () => {
+  // The first lint loads the config and its plugins, which can take longer than a test's time under a full run.
+  beforeAll(() => eslint.lintText('', { filePath: 'src/main.ts' }).then(() => undefined), 60_000)
+
   it.each([
     ['an api file', 'src/api/air/search.ts', "import type { StaffCandidate } from '@/screens/traveller/handover'\nexport type S = StaffCandidate\n"],
     ['a component', 'src/components/fareRulesPopup.vue', `<script setup lang="ts">\n${screenImport}</script>\n`],

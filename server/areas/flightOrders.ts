@@ -16,6 +16,8 @@ import { cheaperCabins, DEPARTED_TEXT, findFlight, hasLeft, policyOf } from '../
 import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
 import { approvedSheetsOf } from '../data/applications'
 import { certificateListOf, identityOf } from '../identity'
+import { standardOf } from '../data/staff'
+import { trainReasons } from '../data/trains'
 
 /** A booker whose right is "本人" (and who is no super user) books for nobody but themself. */
 const selfOnly = (user: Employee): boolean => !user.superUser && user.ydqx === '本人'
@@ -53,8 +55,9 @@ function bookingContext(user: Employee, person: Employee) {
       cbzxTrain: defaultCostCentre[person.id] ?? '',
       jpcwydkz: standard.jpcwydkz,
       jpcb: standard.jpcb,
-      iscb: '1',
-      hcpcb: { xwCode: person.zwjb === '经理' ? 'O,M' : 'O' },
+      // The train booking reads the person's seat standard and the company's train reasons.
+      iscb: standardOf(person).train.iscb,
+      hcpcb: standardOf(person).train.cb ? { xwCode: standardOf(person).train.cb } : undefined,
       gsxx: {
         id: company?.id ?? '',
         name: company?.name ?? '',
@@ -62,6 +65,7 @@ function bookingContext(user: Employee, person: Employee) {
         yjsp: company?.yjsp ?? '无需审批',
         ...settings,
         ...policyOf(person.id),
+        hcpcbyy: trainReasons[person.companyId] ?? [],
       },
     },
     currentUser: { superUser: user.superUser ? '是' : '否', currentUserId: user.id, currentUserName: user.name },
@@ -127,9 +131,9 @@ export default function register(app: Hono<Env>): void {
   app.post('/air/getAirTicketDetailData', async (c) => {
     const user = c.get('user')!
     const b = await bodyOf(c)
-    if (!text(b.userId)) return c.json(fail(100, '下单人不能为空'))
     if (!text(b.date)) return c.json(fail(100, '出行日期不能为空'))
-    const person = employeeById(text(b.userId))
+    // The train form asks with an empty orderer on its first visit: that is the signed-in user.
+    const person = text(b.userId) ? employeeById(text(b.userId)) : user
     if (!person) return c.json(fail(100, '未找到该员工信息'))
     if (!mayBookFor(user, person)) return c.json(fail(100, '无权为该员工预订'))
     return c.json(ok(bookingContext(user, person)))

@@ -22,7 +22,6 @@ beforeEach(() => resetDb())
 
 describe('train and hotel order lists', () => {
   it.each([
-    ['/train/findOrderList', 'list', 'tcId'],
     ['/hotel/orderList', 'orderlist', 'id'],
   ])('%s pages the orders of the signed-in user', async (path, field, id) => {
     const token = await tokenFor(app, '13800000001')

@@ -90,13 +90,6 @@ const orders = areaState('userOrderLists', seed)
 const strip = <T extends { userId: string }>({ userId: _u, ...row }: T) => row
 
 export default function register(app: Hono<Env>): void {
-  app.post('/train/findOrderList', async (c) => {
-    const user = c.get('user')!
-    const b = await bodyOf(c)
-    const p = pageOf(orders().trains.filter((o) => o.userId === user.id), b.pageNum, b.pageSize)
-    return c.json(ok({ list: p.rows.map(strip), pageNum: p.pageNum, pages: p.pages }))
-  })
-
   app.post('/hotel/orderList', async (c) => {
     const user = c.get('user')!
     const b = await bodyOf(c)

@@ -10,9 +10,6 @@ const NOT_BUILT = [
   PATHS.hotelList,
   PATHS.hotelReserveOrder,
   PATHS.hotelOrderDetail,
-  PATHS.trainList,
-  PATHS.trainBook,
-  PATHS.trainOrderDetail,
 ]
 
 /**

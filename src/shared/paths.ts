@@ -59,12 +59,23 @@ export const PATHS = {
   approveDetail: '/approveDetail',
   approveLink: '/approveinzhij',
   approveLinkDetail: '/approveDetailzhij',
+  // Train booking: the list's header back and the form's header back spell them differently.
+  trainListBack: '/trainList',
+  trainOccupy: '/trainOccupy',
+  trainOrderPay: '/trainOrderPay',
+  // The stop timetable's back links.
+  trainBookBack: '/trainbook',
+  trainOrderDetailBack: '/trainorderdetail',
+  trainOrderPayBack: '/trainorderpay',
 } as const
 
 /** The approval link's pending list for a link id. */
 export const approveLinkPath = (id: string): string => `/approveinzhij?id=${encodeURIComponent(id)}`
 /** One travel application's detail, drawn inside the list. */
 export const billDetailPath = (id: string | number): string => `/bill/billDetail?id=${encodeURIComponent(String(id))}`
+
+/** The stop timetable; its type tells where its back link leads (1 form, 2 order detail, 3 confirmation). */
+export const trainStopInfoPath = (type: 1 | 2 | 3): string => `/trainstopinfo/${type}`
 
 /** One notice. */
 export const noticeDetailPath = (id: string | number): string => `/noticeDetail/${id}`

@@ -81,7 +81,7 @@ describe('matching and resolving', () => {
     ['/fPeoplelists/?type=1', 'fPeoplelists'],
     ['/flightquery/2', 'flightQuery'],
     ['/hstafflistXDR/bm01?name=x', 'hStaffListxdr'],
-    ['/trainBook', 'nothing'],
+    ['/trainBook', 'trainbook'],
   ])('%s reaches %s', (path, name) => {
     expect(appRouter().resolve(path).name).toBe(name)
   })
@@ -146,7 +146,8 @@ describe('entry rules', () => {
     [{}, '/fCompanyList', '/index/home'],
     [{ hotelordernetworkdate: { gsxxid: 'gs001', user: { id: 'u001' } } }, '/hSectionStaff', '/hotelreserveorder'],
     [{ hotelordernetworkdate: { gsxxid: 'gs001', user: { id: 'u001' } } }, '/hPeoplelists', '/hotelreserveorder'],
-    [{ trainbookdate: { gsxxid: 'gs001' } }, '/tAddPeople', '/trainBook'],
+    // Back on the train form, which without its train goes on to the train tab.
+    [{ trainbookdate: { gsxxid: 'gs001' } }, '/tAddPeople', '/flightQuery/2'],
     [{ listitemDate: flightForm }, '/fChangePeople', '/fChangeLists'],
     [{ listitemDate: flightForm, feditdata: { id: null } }, '/fChangePeople', '/fChangeLists'],
     [{ listitemDate: flightForm, feditdata: { id: 'p1', name: '甲' } }, '/fChangePeople', '/fChangePeople'],

@@ -21,6 +21,6 @@ export function tabOfRoute(type: unknown): QueryTab {
  * its tab becomes active, so it re-reads its saved search.
  */
 export const TAB_FORMS: Record<Exclude<QueryTab, 'flight'>, Component> = {
-  train: defineAsyncComponent(() => import('@/screens/query/parts/queryFormPending.vue')),
+  train: defineAsyncComponent(() => import('@/screens/train/parts/trainQueryDate.vue')),
   hotel: defineAsyncComponent(() => import('@/screens/query/parts/queryFormPending.vue')),
 }

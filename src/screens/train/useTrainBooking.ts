@@ -1,0 +1,355 @@
+/**
+ * The train booking form's state and actions: the opening from the hand-over records, the booking
+ * context (fresh, or for a newly picked orderer), the restore after a side trip, the seat classes and
+ * seat letters, the seat standard per passenger, the side trips, the checks and the order.
+ */
+import { reactive, ref } from 'vue'
+import { useRouter } from 'vue-router'
+import { getAirTicketDetailData, type BookingContext } from '@/api/air/booking'
+import { createOrderTrain, type TrainOrderRequest } from '@/api/train/order'
+import { findStopList, type TrainSeatClass } from '@/api/train/search'
+import { alertBox, closeLoading, confirmBox, loading, toast } from '@/shell/ui'
+import { isRecord, list, records, text } from '@/shared/guards'
+import { accMul } from '@/shared/money'
+import { PATHS, PRODUCT_PATHS, trainStopInfoPath } from '@/shared/paths'
+import type { PickerItem } from '@/components/common/pickerSheet'
+import { idCardMask, type TravellerRecord } from '@/screens/traveller/handover'
+import {
+  readTchosestaff, readTlistinfodata, readTrainBookDate, readTrainQueryData, writeStopInfo, writeTchosestaff, writeTrainBookDate,
+  writeTrainme, writeXqtrainid, type TrainBookDate,
+} from '@/screens/train/records'
+import {
+  arrangeRows, collectLetters, firstFailure, layoutOf, leavesWithinTwoHours, NON_EMPLOYEE_TEXT, newSeatRow, SEAT_OVER_TEXT, seatPositionText,
+  seatRuleText, SHEET_TEXT, untickAll,
+} from '@/screens/train/trainRules'
+
+export type TrainPassenger = TravellerRecord & { idcard?: string }
+
+const LOADING_TEXT = '努力加载中'
+const DELETE_OFF = 'file_delete_nor.png'
+const REASON_CLOSED = 'file_menu_down.png'
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+
+export function useTrainBooking() {
+  const router = useRouter()
+  // The entry rule turned away a form without its records; this guards records removed meanwhile.
+  const train = readTlistinfodata()
+  const query = readTrainQueryData()
+  const savedState = readTrainBookDate()
+  const ready = Boolean(train && query && savedState)
+  if (!ready) void router.replace(PATHS.trainQuery)
+  const state = reactive<TrainBookDate>(savedState ?? readTrainBookDate() ?? ({} as TrainBookDate))
+  const datatext = query?.datatext ?? ''
+
+  const peoplelist = ref<TrainPassenger[]>(readTchosestaff())
+  const seatTypes = ref<TrainSeatClass[]>(train?.seats ?? [])
+  const seatitem = ref<TrainSeatClass | undefined>(seatTypes.value.find((s) => same(s.id, train?.selid)) ?? seatTypes.value[0])
+  const numberone = ref([newSeatRow(), newSeatRow()])
+  const isshowZuowei = ref(false)
+  const issup = ref(false)
+  const showmeorder = ref(false)
+  const ismewan = ref(true)
+  const isshowchao = ref(false)
+  const gongsiname = ref('')
+  const ordername = ref('')
+  const name = ref('')
+  const phonenum = ref<string | number>('')
+  const chenbenlist = ref<PickerItem[]>([])
+  const orderreasonlist = ref<PickerItem[]>([])
+  const chuchalist = ref<PickerItem[]>([])
+  const chenbentext = ref('')
+  const chenbentextid = ref<string | number>('')
+  const chuchatext = ref('请选择')
+  const chuchatextid = ref<string | number>('')
+  const ischengshow = ref(false)
+  const sfxyccd = ref('')
+  const chaobiaotext = ref('')
+  const zongpicshow = ref<number>(0)
+  /** Locked from the send of an order until its answer: a second tap must not post a second order. */
+  const isDisable = ref(false)
+  const isorderreason = ref(false)
+
+  const count = () => peoplelist.value.length
+  const total = () => {
+    zongpicshow.value = accMul(seatitem.value?.price ?? 0, count())
+  }
+  const followRows = () => {
+    isshowZuowei.value = arrangeRows(numberone.value, count(), seatitem.value?.name)
+  }
+
+  /** The seat standard for every passenger; the "超标" mark follows. */
+  function evaluate() {
+    isshowchao.value = false
+    peoplelist.value = peoplelist.value.map((p) => {
+      const t = seatRuleText(p, seatitem.value?.zwbm)
+      if (t) isshowchao.value = true
+      return { ...p, idcard: text(p.zjh), ischaob: REASON_CLOSED, isdete: DELETE_OFF, ischaotext: t }
+    })
+  }
+
+  async function loadContext(userId: string) {
+    loading(LOADING_TEXT)
+    const reply = await getAirTicketDetailData({ userId, date: datatext, time: train?.start_time ?? '' })
+    closeLoading()
+    if (!reply) return
+    if (!reply.ok) {
+      toast(reply.msg)
+      return
+    }
+    const ctx = (isRecord(reply.object) ? reply.object : {}) as Partial<BookingContext>
+    const u = ctx.user
+    if (!isRecord(u)) return
+    const gsxx = isRecord(u.gsxx) ? u.gsxx : {}
+    const current = isRecord(ctx.currentUser) ? ctx.currentUser : { superUser: '', currentUserId: '', currentUserName: '' }
+    chenbenlist.value = []
+    orderreasonlist.value = []
+    chuchalist.value = []
+    if (!state.gsxxid) {
+      state.gsxxid = text(gsxx.id)
+      state.gsxxname = text(gsxx.name)
+      gongsiname.value = state.gsxxname
+    }
+    const cb = isRecord(u.hcpcb) ? text(u.hcpcb.xwCode) : ''
+    const me: TrainPassenger = {
+      id: u.id, name: u.name, sjh: u.sjh, zjlx: u.zjlx ?? '', zjh: u.zjh ?? '', cardType: u.cardType ?? '', idcard: u.zjh ?? '',
+      iscb: text(u.iscb), ...(cb ? { cb } : {}),
+      isshow: !u.zjlx && !u.zjh, sourceType: '0', isdete: DELETE_OFF, ischaob: REASON_CLOSED, superUser: current.superUser,
+      ischaotext: '',
+    }
+    if (u.cardType === '0') me.idcardshow = idCardMask(u.zjh)
+    me.ischaotext = seatRuleText(me, seatitem.value?.zwbm)
+    writeTrainme(me)
+    ismewan.value = Boolean(u.zjlx || u.zjh)
+    if (current.superUser !== '是' && text(u.ydqx) === '1') {
+      showmeorder.value = true
+      if (!peoplelist.value.some((p) => same(p.id, me.id))) peoplelist.value = [...peoplelist.value, me]
+      if (me.ischaotext) isshowchao.value = true
+    }
+    total()
+    if (!state.userid) {
+      state.username = u.name
+      state.userid = u.id
+      name.value = u.name
+      phonenum.value = u.sjh
+      ordername.value = u.name
+    }
+    state.currentUser = current
+    sfxyccd.value = text(gsxx.sfxyccd)
+    issup.value = current.superUser === '是'
+    const centres = records<{ id: string | number; name: string }>(ctx.cbzxList)
+    ischengshow.value = centres.length > 0
+    if (centres.length) {
+      chenbentext.value = centres[0].name
+      chenbentextid.value = centres[0].id
+    }
+    const own = u.cbzxTrain
+    chenbenlist.value = centres.map((c, i) => {
+      const tick = own === '' ? i === 0 : same(c.id, own)
+      if (tick && own !== '') {
+        chenbentext.value = c.name
+        chenbentextid.value = c.id
+      }
+      return { title: c.name, id: c.id, isshow: tick }
+    })
+    if (!state.user) state.user = { id: text(current.currentUserId), name: text(current.currentUserName) }
+    orderreasonlist.value = list<unknown>(gsxx.hcpcbyy).filter((r): r is string => typeof r === 'string').map((r, i) => ({ title: r, id: `${i}i`, isshow: false }))
+    chuchalist.value = records<{ id: string | number; businessTravelSheetTitle: string; cbzx?: string | number; cbzxName?: string }>(ctx.businessTravelSheetList)
+      .map((s) => ({ title: s.businessTravelSheetTitle, id: s.id, cbzx: text(s.cbzx), cbzxName: text(s.cbzxName), isshow: false }))
+    followRows()
+  }
+
+  function restore() {
+    if (state.seatitem) seatitem.value = state.seatitem
+    chenbenlist.value = records<PickerItem>(state.chenbenlist)
+    orderreasonlist.value = records<PickerItem>(state.chaobiaolist)
+    chuchalist.value = records<PickerItem>(state.chuchalist)
+    gongsiname.value = state.gsxxname
+    name.value = text(state.penplename)
+    phonenum.value = state.orderphone ?? ''
+    ordername.value = state.username
+    sfxyccd.value = text(state.sfxyccd)
+    chuchatext.value = text(state.chuchatext) || '请选择'
+    chuchatextid.value = state.chuchatextid ?? ''
+    if (chenbenlist.value.length === 0) ischengshow.value = false
+    else {
+      ischengshow.value = true
+      chenbentext.value = text(state.chenbentext)
+      chenbentextid.value = state.chenbentextid ?? ''
+    }
+    total()
+    issup.value = isRecord(state.currentUser) && state.currentUser.superUser === '是'
+    evaluate()
+    followRows()
+    if (state.isqiewho === '2') void loadContext(state.userid)
+  }
+
+  if (ready) {
+    gongsiname.value = state.gsxxname
+    ordername.value = state.username
+    if (state.isnetwork) {
+      total()
+      followRows()
+      void loadContext(state.userid)
+    } else restore()
+  }
+
+  // ---------------------------------------------------------------- side trips
+
+  function leave(route: string, patch: Partial<TrainBookDate>, passengers: TrainPassenger[]) {
+    Object.assign(state, {
+      seatitem: seatitem.value, sfxyccd: sfxyccd.value, chenbenlist: chenbenlist.value, chaobiaolist: orderreasonlist.value,
+      chuchalist: chuchalist.value, gsxxname: gongsiname.value, penplename: name.value, orderphone: phonenum.value, isnetwork: false,
+      chenbentext: chenbentext.value, chenbentextid: chenbentextid.value, chuchatext: chuchatext.value, chuchatextid: chuchatextid.value,
+    }, patch)
+    writeTrainBookDate({ ...state })
+    writeTchosestaff(passengers)
+    void router.replace(route)
+  }
+  const cleared = { chenbentext: '请选择', chenbentextid: '', chuchatext: '请选择', chuchatextid: '', username: '请选择' }
+  const addpeople = () => leave(PRODUCT_PATHS.train.picker, { isqiewho: '0' }, peoplelist.value)
+  const gongsilick = () => leave(PRODUCT_PATHS.train.companyList, { ...cleared, isqiewho: '1' }, [])
+  const ordeerpeoclick = () => leave(PRODUCT_PATHS.train.sectionOnly, { ...cleared, isqiewho: '2' }, peoplelist.value)
+
+  // ---------------------------------------------------------------- passengers, seats and choices
+
+  function isshowdel(i: number) {
+    const p = peoplelist.value[i]
+    if (p) p.isdete = p.isdete === 'file_delete_sel.png' ? DELETE_OFF : 'file_delete_sel.png'
+  }
+  function chaoclick(i: number) {
+    const p = peoplelist.value[i]
+    if (p) p.ischaob = p.ischaob === 'file_menu_up.png' ? REASON_CLOSED : 'file_menu_up.png'
+  }
+  function deleitem(i: number) {
+    untickAll(numberone.value)
+    peoplelist.value.splice(i, 1)
+    if (count() === 0) isshowchao.value = false
+    total()
+    followRows()
+  }
+
+  function getSeat(s: TrainSeatClass) {
+    seatitem.value = s
+    if (layoutOf(s.name)) {
+      for (const r of numberone.value) r.isShowwho = layoutOf(s.name)!
+      isshowZuowei.value = count() > 0
+    } else isshowZuowei.value = false
+    evaluate()
+    total()
+    followRows()
+  }
+
+  function chooseCentre(title: string, id: string | number) {
+    chenbentext.value = title
+    chenbentextid.value = id
+  }
+  /** The application row: the sheet opens only when there are applications to choose. */
+  function mayChooseSheet(): boolean {
+    if (chuchalist.value.length) return true
+    toast(SHEET_TEXT)
+    return false
+  }
+  function chooseSheet(title: string, id: string | number) {
+    chuchatext.value = title
+    chuchatextid.value = id
+    const entry = chuchalist.value.find((s) => s.isshow)
+    if (entry?.cbzxName) {
+      chenbentext.value = entry.cbzxName
+      chenbentextid.value = entry.cbzx ?? ''
+      chenbenlist.value = chenbenlist.value.map((c) => ({ ...c, isshow: same(c.id, entry.cbzx) }))
+    }
+  }
+
+  async function stopInfo() {
+    if (!train) return
+    loading(LOADING_TEXT)
+    const reply = await findStopList({ tainDate: datatext, fromStation: train.from_station_code, toStation: train.to_station_code, trainNo: train.train_no, trainCode: train.train_code })
+    closeLoading()
+    if (!reply) return
+    if (!reply.ok) {
+      toast(reply.msg)
+      return
+    }
+    writeStopInfo({ stops: reply.object, start: train.from_station_name, end: train.to_station_name, number: train.train_code })
+    void router.push(trainStopInfoPath(1))
+  }
+
+  // ---------------------------------------------------------------- the order
+
+  function tijiao() {
+    if (isDisable.value) return
+    const f = firstFailure({
+      ismewan: ismewan.value, issup: issup.value, gongsiname: gongsiname.value, ordername: ordername.value,
+      centres: chenbenlist.value.length, chenbentext: chenbentext.value, sfxyccd: sfxyccd.value, chuchatext: chuchatext.value,
+      name: name.value, phonenum: phonenum.value, passengers: peoplelist.value, collected: collectLetters(numberone.value, seatitem.value?.name),
+    })
+    if (f?.kind === 'certificate') {
+      void alertBox('请联系管理员完善证件信息或拨打客服热线进行预订')
+      return
+    }
+    if (f?.kind === 'toast') {
+      toast(f.msg, f.ms)
+      return
+    }
+    if (f?.kind === 'reason') {
+      isorderreason.value = true
+      return
+    }
+    void warnThenCreate()
+  }
+
+  function reasonConfirm(title: string) {
+    chaobiaotext.value = title
+    isorderreason.value = false
+    void warnThenCreate()
+  }
+
+  async function warnThenCreate() {
+    if (train && leavesWithinTwoHours(datatext, train.start_time, new Date())) {
+      const go = await confirmBox('两小时内车票需要在8分钟内完成预订，是否继续预订', { confirmText: '继续' })
+      if (!go) return
+    }
+    await create()
+  }
+
+  async function create() {
+    if (!train || !seatitem.value || isDisable.value) return
+    isDisable.value = true
+    const over = (p: TrainPassenger) => Boolean(p.ischaotext)
+    const body: TrainOrderRequest = {
+      createUserId: state.userid, businessSheet: chuchatextid.value, link_name: name.value, link_phone: phonenum.value, cbzx: chenbentextid.value,
+      from_station_name: train.from_station_name, from_station_code: train.from_station_code, to_station_name: train.to_station_name,
+      to_station_code: train.to_station_code, train_code: train.train_code, seat_id: seatitem.value.id,
+      seat_position: seatPositionText(collectLetters(numberone.value, seatitem.value.name)), train_no: train.train_no,
+      seat_name: seatitem.value.name, zwbm: seatitem.value.zwbm, price: seatitem.value.price, train_date: datatext,
+      start_time: train.start_time, arrive_time: train.arrive_time, arrive_days: train.arrive_days, runtime: train.run_time,
+      sfcb: peoplelist.value.some(over) ? '1' : '0', out_reason: chaobiaotext.value,
+      passengers: peoplelist.value.map((p) => ({ id: p.id, name: p.name, sourceType: p.sourceType, idType: p.zjlx, isOverType: over(p) ? '1' : '0', idNo: p.zjh })),
+    }
+    loading(LOADING_TEXT)
+    const reply = await createOrderTrain(body)
+    closeLoading()
+    isDisable.value = false
+    if (!reply) return
+    if (!reply.ok) {
+      toast(reply.msg)
+      return
+    }
+    const id = isRecord(reply.object) ? reply.object.id : undefined
+    if (typeof id !== 'string' && typeof id !== 'number') {
+      toast('订单提交结果无法识别，请到订单列表查看')
+      return
+    }
+    writeXqtrainid(id)
+    void router.push(PATHS.trainOccupy)
+  }
+
+  return reactive({
+    ready, train, query, peoplelist, seatTypes, seatitem, numberone, isshowZuowei, issup, showmeorder, isshowchao, gongsiname, ordername,
+    name, phonenum, chenbenlist, orderreasonlist, chuchalist, chenbentext, chuchatext, ischengshow, sfxyccd, zongpicshow, isDisable,
+    isorderreason, addpeople, gongsilick, ordeerpeoclick, isshowdel, chaoclick, deleitem, getSeat, chooseCentre, mayChooseSheet,
+    chooseSheet, stopInfo, tijiao, reasonConfirm,
+  })
+}
+
+export { NON_EMPLOYEE_TEXT, SEAT_OVER_TEXT }

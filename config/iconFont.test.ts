@@ -110,6 +110,15 @@ describe('the built app', () => {
     expect(mapped.size).toBeLessThan(codepoints.size / 3)
   })
 
+  it('leaves no chunk naming a style file that is not built (the cut renames the start CSS)', () => {
+    const built = new Set(Object.keys(output).map((f) => f.split('/').pop()))
+    const named = Object.values(output)
+      .filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+      .flatMap((c) => [...c.code.matchAll(/["'`](?:\.\/|assets\/)?([\w.-]+-[\w-]{8}\.css)["'`]/g)].map((m) => m[1]))
+    expect(named.length).toBeGreaterThan(0)
+    expect(named.filter((n) => !built.has(n))).toEqual([])
+  })
+
   it('starts with the shell only: no screen module but the route files in the start chunk', () => {
     const entry = Object.values(output).find((o): o is Rollup.OutputChunk => o.type === 'chunk' && o.isEntry)!
     const screens = Object.entries(entry.modules)

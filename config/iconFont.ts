@@ -11,6 +11,7 @@
  * Write names whole: a name glued from pieces ('arrow' + '-up') is not seen.
  */
 import { createHash } from 'node:crypto'
+import { basename } from 'node:path'
 import fontverter from 'fontverter'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
@@ -151,7 +152,8 @@ export function iconFontCut(report?: (cut: IconCut) => void): Plugin[] {
       if (building && NAMING_MODULE.test(id)) moduleCode.set(id, code)
       return null
     },
-    async generateBundle(_options, bundle) {
+    // Last of the bundle hooks: the preload lists of lazy chunks name their CSS files only by then.
+    generateBundle: { order: 'post', async handler(_options, bundle) {
       if (!building) return
       const css = Object.values(bundle).find(
         (a) => a.type === 'asset' && a.fileName.endsWith('.css') && typeof a.source === 'string' && a.source.includes('vant-icon') && inlineFont(a.source) !== null,
@@ -169,8 +171,10 @@ export function iconFontCut(report?: (cut: IconCut) => void): Plugin[] {
       const source = await cutIconCss(String(css.source), codepoints, used)
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
       const fileName = css.fileName.replace(/-[A-Za-z0-9_-]{8}\.css$/, `-${hash}.css`)
+      // A lazy chunk whose styles live in the start CSS lists that file for preloading, by its bare name.
+      const [from, to] = [basename(css.fileName), basename(fileName)]
       for (const out of Object.values(bundle)) {
-        if (out.type === 'chunk' && out.code.includes(css.fileName)) throw new Error(`icon font: ${out.fileName} names ${css.fileName}`)
+        if (out.type === 'chunk' && out.code.includes(from)) out.code = out.code.split(from).join(to)
         if (out.type === 'asset' && out.fileName.endsWith('.html') && typeof out.source === 'string') {
           out.source = out.source.split(css.fileName).join(fileName)
         }
@@ -178,7 +182,7 @@ export function iconFontCut(report?: (cut: IconCut) => void): Plugin[] {
       delete bundle[css.fileName]
       this.emitFile({ type: 'asset', fileName, source })
       report?.({ used: [...used].sort(), cssFile: fileName })
-    },
+    } },
   }
   return [read, cut]
 }

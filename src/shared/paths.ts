@@ -35,16 +35,29 @@ export const PATHS = {
   flightListChange: '/flightlistChange',
   flightChangePay: '/flightChangePay',
 
-  // Hotel, train and travel applications (later releases).
+  // Hotel search.
   hotelList: '/hotel',
+  hotelListSearch: '/hotelListSearch',
+  hotelDetailSearch: '/flightQuery/3/hotelDetailSearch',
+  hotelData: '/hoteldata',
+
+  // Hotel booking, train and travel applications (later releases).
   hotelReserveOrder: '/hotelreserveorder',
   hotelOrderDetail: '/hotelorderdetail',
+  // Hotel booking: photos, introduction, the way back to the form, and the order list.
+  hotelPicture: '/hotelpicture',
+  hotelRecommend: '/hotelrecommend',
+  hotelDataBack: '/hotelData',
+  hotelOrders: '/hotelorder',
   trainList: '/trainlist',
   trainBook: '/trainBook',
   trainOrderDetail: '/trainOrderDetail',
   apply: '/apply',
   bill: '/bill',
 } as const
+
+/** The hotel check-out confirmation of one order. */
+export const hotelCancelOrderPath = (id: string): string => `/hotelcancelorder/${encodeURIComponent(id)}`
 
 /** One notice; the notice screens come with a later release. */
 export const noticeDetailPath = (id: string | number): string => `/noticeDetail/${id}`

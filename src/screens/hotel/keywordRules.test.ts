@@ -38,7 +38,7 @@ describe('shown names', () => {
   ])('splits %s at %s literally', (text, typed, hits) => {
     const parts = highlightParts(text, typed)
     expect(parts.map((p) => p.text).join('')).toBe(text)
-    expect(parts.map((p) => p.hit).filter((h, i) => i < hits.length)).toEqual(hits.slice(0, parts.length))
+    expect(parts.map((p) => p.hit)).toEqual(hits.slice(0, parts.length))
   })
 
   it('writes the hotel result line from what is given', () => {

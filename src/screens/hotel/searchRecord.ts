@@ -102,11 +102,14 @@ export interface RestoredStay {
   night: number
 }
 
-/** A stored search whose check-in is today or later gives back its city and stay; an older one nothing. */
+/**
+ * A stored search whose check-in is today or later gives back its city (at the city's own point, not a
+ * keyword's) and stay; an older one nothing.
+ */
 export function restoreFrom(r: HotelQueryData | undefined, now: Date = new Date()): RestoredStay | undefined {
   if (!r || typeof r.startDateShow !== 'string' || r.startDateShow < todayText(now) || !r.cityId) return undefined
   return {
-    city: { csid: String(r.csid ?? ''), id: String(r.cityId), name: String(r.cityName ?? ''), jd: String(r.lng ?? ''), wd: String(r.lat ?? ''), szm: 'B', selected: false },
+    city: { csid: String(r.csid ?? ''), id: String(r.cityId), name: String(r.cityName ?? ''), jd: String(r.lngSelf ?? r.lng ?? ''), wd: String(r.latSelf ?? r.lat ?? ''), szm: 'B', selected: false },
     checkIn: r.startDateShow,
     checkOut: String(r.endDate ?? ''),
     startLabel: String(r.hotelstartday ?? ''),

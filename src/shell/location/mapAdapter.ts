@@ -1,7 +1,9 @@
 /**
- * Our small front to the map service of the WeChat build. Its web script is loaded at run time
- * (address from the `mapScript` setting, with the access key) and is expected to expose `window.mapService`:
- * a map in a page element, a marker, centring, and the browser geolocation.
+ * Our small front to the map service. Its web script is loaded at run time (address from the
+ * `mapScript` setting, with the access key) and is expected to expose `window.mapService`: a map in a
+ * page element, markers, centring, and the browser geolocation; the hotel map also uses its labels,
+ * place search and map taps. Where no service is configured, `createMapView` draws with the built-in
+ * map (Leaflet, loaded with the map screen only) over the tiles of the `mapTiles` setting.
  */
 import { appConfig } from '@/shell/config'
 
@@ -23,9 +25,67 @@ export interface MapAdapter {
   centre(p: MapPoint): void
 }
 
+/** A picture marker: size, anchor and offset in pixels; a tap is reported and not passed on to the map. */
+export interface MarkerSpec {
+  point: MapPoint
+  picture: string
+  size: [number, number]
+  anchor: [number, number]
+  offset?: [number, number]
+  onTap?: () => void
+}
+
+/** A text label at a point: its lines are drawn as text, never as markup. */
+export interface LabelSpec {
+  point: MapPoint
+  lines: string[]
+  offset: [number, number]
+  className?: string
+}
+
+export interface PlaceResult {
+  title: string
+  address: string
+  point: MapPoint
+}
+
+export interface Removable {
+  remove(): void
+}
+
+/** What the hotel map asks of a map. */
+export interface MapView {
+  addMarker(m: MarkerSpec): Removable
+  addLabel(l: LabelSpec): Removable
+  /** Removes every marker and label. */
+  clear(): void
+  setZoom(z: number): void
+  panTo(p: MapPoint): void
+  centre(): MapPoint
+  onMapTap(fn: () => void): void
+  /** Places found by name around the map; null when the search failed. */
+  placeSearch(text: string): Promise<PlaceResult[] | null>
+  /** The device's position, high accuracy; null when refused or unknown. */
+  locate(): Promise<MapPoint | null>
+  destroy(): void
+}
+
+/** The richer surface of the service's script for an interactive map. */
+interface ServiceMap {
+  addMarker(p: MapPoint, opts?: { picture: string; size: [number, number]; anchor: [number, number]; offset?: [number, number]; onTap?: (e?: { stop?: () => void }) => void }): unknown
+  panTo(p: MapPoint): void
+  addLabel?(p: MapPoint, opts: { text: string; offset: [number, number]; className?: string }): unknown
+  clearOverlays?(): void
+  setZoom?(z: number): void
+  getCenter?(): MapPoint
+  onClick?(fn: () => void): void
+  localSearch?(text: string, done: (ok: boolean, places: Array<{ title: string; address: string; point: MapPoint }>) => void): void
+  destroy?(): void
+}
+
 /** The surface the loaded script offers. */
 interface MapServiceGlobal {
-  createMap(el: HTMLElement, view: { center: MapPoint; zoom: number }): { addMarker(p: MapPoint): void; panTo(p: MapPoint): void }
+  createMap(el: HTMLElement, view: { center: MapPoint; zoom: number; scrollWheelZoom?: boolean; scale?: 'topleft' }): ServiceMap
   locate(opts: { enableHighAccuracy: boolean }, ok: (r: GeoResult) => void, fail: (e?: unknown) => void): void
 }
 
@@ -95,4 +155,57 @@ export function serviceAdapter(load: () => Promise<MapServiceGlobal | null> = lo
       map?.panTo(p)
     },
   }
+}
+
+/** The hotel map over the loaded service. */
+export function serviceView(svc: MapServiceGlobal, el: HTMLElement, centre: MapPoint, zoom: number): MapView {
+  const map = svc.createMap(el, { center: centre, zoom, scrollWheelZoom: true, scale: 'topleft' })
+  let current = centre
+  const removable = (h: unknown): Removable => ({
+    remove: () => {
+      const r = h && typeof h === 'object' ? (h as { remove?: unknown }).remove : undefined
+      if (typeof r === 'function') r.call(h)
+    },
+  })
+  return {
+    addMarker: (m) =>
+      removable(map.addMarker(m.point, { picture: m.picture, size: m.size, anchor: m.anchor, offset: m.offset, onTap: m.onTap && ((e) => { e?.stop?.(); m.onTap!() }) })),
+    addLabel: (l) => removable(map.addLabel?.(l.point, { text: l.lines.join('\n'), offset: l.offset, className: l.className })),
+    clear: () => map.clearOverlays?.(),
+    setZoom: (z) => map.setZoom?.(z),
+    panTo: (p) => {
+      current = p
+      map.panTo(p)
+    },
+    centre: () => map.getCenter?.() ?? current,
+    onMapTap: (fn) => map.onClick?.(fn),
+    placeSearch: (text) =>
+      new Promise((resolve) => {
+        if (!map.localSearch) return resolve(null)
+        map.localSearch(text, (ok, places) => resolve(ok ? places : null))
+      }),
+    locate: () =>
+      new Promise((resolve) => {
+        try {
+          svc.locate({ enableHighAccuracy: true }, (r) => resolve(r?.point ?? null), () => resolve(null))
+        } catch {
+          resolve(null)
+        }
+      }),
+    destroy: () => map.destroy?.(),
+  }
+}
+
+/** Whether this build has the map service configured (its script comes with a key). */
+export const hasMapService = (): boolean => appConfig.testBrowser === 3 && Boolean(appConfig.mapScript)
+
+/**
+ * A map in the element: the service's where it is configured and loads, else the built-in map.
+ * The built-in map is its own chunk, fetched the first time a map is opened.
+ */
+export async function createMapView(el: HTMLElement, centre: MapPoint, zoom: number): Promise<MapView> {
+  const svc = hasMapService() ? await loadMapService() : null
+  if (svc) return serviceView(svc, el, centre, zoom)
+  const { leafletView } = await import('@/shell/location/leafletMap')
+  return leafletView(el, centre, zoom, appConfig.mapTiles)
 }

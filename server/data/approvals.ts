@@ -102,3 +102,11 @@ export function decideApproval(id: string, approverId: string, auth: 1 | 2): boo
   r.auth = auth
   return true
 }
+
+/** Handlers of each kind's decisions; the approvals area calls them when it records one. */
+export const approvalHandlers = new Map<ApprovalKind, Array<(orderId: string, decision: 'approved' | 'rejected', final: boolean) => void>>()
+
+/** Learn of the decisions on one kind of order. */
+export function onApprovalDecided(type: ApprovalKind, handler: (orderId: string, decision: 'approved' | 'rejected', final: boolean) => void): void {
+  approvalHandlers.set(type, [...(approvalHandlers.get(type) ?? []), handler])
+}

@@ -54,14 +54,15 @@ export interface ShownRoom {
   folds: boolean
 }
 
-export function shownRooms(r: HotelOrderRecord, expanded = false, expandedRoom = -1): ShownRoom[] {
+/** The rooms with each guest's visibility; `expandedRooms` lists the rooms shown whole. */
+export function shownRooms(r: HotelOrderRecord, expandedRooms: number[] = []): ShownRoom[] {
   return records<{ fjh?: unknown; rzrNameList?: unknown }>(r.rzrAndFjhList).map((room, i) => {
     const guests = records<HotelOrderGuestRecord>(room.rzrNameList)
     const folds = guests.length > 3
     return {
       fjh: text(room.fjh),
       folds,
-      guests: guests.map((g, k) => ({ ...g, isshow: !folds || k === 0 || (expanded && expandedRoom === i) })),
+      guests: guests.map((g, k) => ({ ...g, isshow: !folds || k === 0 || expandedRooms.includes(i) })),
     }
   })
 }

@@ -18,6 +18,13 @@ const search: RouteRecordRaw[] = [
 ]
 
 // ---- Booking (hotel booking) ----
-const booking: RouteRecordRaw[] = []
+const booking: RouteRecordRaw[] = [
+  { path: 'hoteldata', name: 'hoteldata', meta: AUTH, component: () => import('@/screens/hotel/hotelData.vue') },
+  { path: 'hotelpicture', name: 'hotelpicture', meta: AUTH, component: () => import('@/screens/hotel/hotelPicture.vue') },
+  { path: 'hotelrecommend', name: 'hotelrecommend', meta: AUTH, component: () => import('@/screens/hotel/hotelRecommend.vue') },
+  { path: 'hotelreserveorder', name: 'hotelreserveorder', meta: AUTH, component: () => import('@/screens/hotel/hotelReserveOrder.vue') },
+  { path: 'hotelorderdetail', name: 'hotelorderdetail', meta: AUTH, component: () => import('@/screens/hotel/hotelOrderDetail.vue') },
+  { path: 'hotelcancelorder/:hotelDetailId', name: 'hotelcancelorder', meta: AUTH, component: () => import('@/screens/hotel/hotelCancelOrder.vue') },
+]
 
 export const routes: RouteRecordRaw[] = [...search, ...booking]

@@ -1,0 +1,153 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { signIn, USERS, seedLocal, logSeq, requestsSince } from './support'
+
+type Entry = Record<string, unknown>
+
+const day = (n: number) => {
+  const d = new Date(Date.now() + n * 86_400_000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+const label = (d: string) => `${d.slice(5, 7)}月${d.slice(8)}日`
+
+/** The hand-over a hotel list tap leaves: the search and the chosen hotel, for a stay `from` days ahead. */
+function chosenHotel(hotelId: string, from: number, nights = 2): Entry {
+  const start = day(from)
+  const end = day(from + nights)
+  return {
+    hotelQueryData: {
+      cityName: '上海', cityId: '321', csid: '321', yesterday: day(-1), startDate: start, startDateShow: start, endDate: end,
+      hotelstartday: label(start), hotelendday: label(end), word: {},
+    },
+    hotelDate: { hotelId, isnetwork: true, startDate: start, endDate: end, hotelstartday: label(start), hotelendday: label(end), zyjd: '', fxList: '', ssfw: '', numon: '', numtw: '' },
+  }
+}
+
+async function openDetail(page: Page, hotelId: string, from: number): Promise<void> {
+  await seedLocal(page, chosenHotel(hotelId, from))
+  await page.goto('./#/hoteldata')
+  await expect(page.locator('[data-test="room-type"]').first()).toBeVisible()
+}
+
+/** Opens room type `room`'s first plan and books it. */
+async function bookPlan(page: Page, room: number): Promise<void> {
+  await page.locator('[data-test="room-row"]').nth(room).click()
+  await page.locator('[data-test="plan-book"]').first().click()
+  await expect(page).toHaveURL(/#\/hotelreserveorder$/)
+}
+
+/** Fills one room through the hotel guest picker, from a department. */
+async function fillRoom(page: Page, roomIndex: number, department: string, names: string[]): Promise<void> {
+  await page.locator('[data-test="room"]').nth(roomIndex).locator('[data-test="room-add"]').first().click()
+  await expect(page).toHaveURL(/#\/hSectionStaff$/)
+  await page.getByRole('button', { name: department }).click()
+  for (const n of names) await page.getByRole('checkbox', { name: n, exact: true }).click()
+  await page.getByRole('button', { name: '添加' }).click()
+  await expect(page).toHaveURL(/#\/hotelreserveorder$/)
+}
+
+async function orders(request: APIRequestContext, since: number, user: string): Promise<Entry[]> {
+  return (await requestsSince(request, since, '/hotel/createOrder')).filter((r) => r.user === user).map((r) => r.body as Entry)
+}
+
+async function pickSheet(page: Page, title: string, entry: string): Promise<void> {
+  const sheet = page.locator('[data-test="choice-sheet"]')
+  await expect(sheet).toContainText(title)
+  await sheet.getByText(entry, { exact: true }).click()
+  await sheet.getByRole('button', { name: '确认' }).click()
+}
+
+test.describe('hotel booking', () => {
+  test('two rooms, a guest within and one over the standard, a reason and a travel application; the order, its detail and its cancelling', async ({ page, request }) => {
+    await signIn(page)
+    await openDetail(page, 'jd003', 30)
+    await expect(page.locator('[data-test="hotel-name"]')).toHaveText('上海虹桥商旅酒店')
+    await expect(page.locator('[data-test="facility"]')).toHaveCount(4)
+    // Five room types: four first, then all, then four again.
+    await expect(page.locator('[data-test="room-type"]')).toHaveCount(4)
+    await page.locator('[data-test="more-rooms"]').click()
+    await expect(page.locator('[data-test="room-type"]')).toHaveCount(5)
+    await page.locator('[data-test="more-rooms"]').click()
+    await expect(page.locator('[data-test="room-type"]')).toHaveCount(4)
+    await expect(page.locator('[data-test="policy-line"]').first()).toHaveText('入住时间：14:00以后')
+
+    const since = await logSeq(request)
+    // A deluxe room at 380.1 a night: within 张伟's standard, over 杨帆's.
+    await bookPlan(page, 2)
+    await expect(page.locator('[data-test="room-text"]')).toHaveText('1间')
+    await page.locator('[data-test="room-count"]').click()
+    await page.locator('[data-test="room-choice"]', { hasText: '2间' }).click()
+    await expect(page.locator('[data-test="room"]')).toHaveCount(2)
+
+    await fillRoom(page, 0, '研发中心', ['张伟'])
+    await fillRoom(page, 1, '研发中心', ['杨帆'])
+    await expect(page.locator('[data-test="room-text"]')).toHaveText('2间')
+    const rooms = page.locator('[data-test="room"]')
+    await expect(rooms.nth(0)).toContainText('张伟')
+    await expect(rooms.nth(0).locator('[data-test="guest-over"]')).toHaveCount(0)
+    await expect(rooms.nth(1).locator('[data-test="guest-over"]')).toBeVisible()
+    await expect(page.locator('[data-test="over-mark"]')).toBeVisible()
+    await expect(page.locator('[data-test="room-total"]')).toHaveText('￥1520.4')
+    await rooms.nth(1).locator('[data-test="guest-over"]').click()
+    await expect(rooms.nth(1).locator('[data-test="guest-reason"]')).toHaveText('超出价格标准')
+
+    // The travel application is asked for first, then the reason.
+    await page.locator('[data-test="submit"]').click()
+    await expect(page.getByText('根据贵公司政策，下单需要选择一个已通过的出差单')).toBeVisible()
+    await page.getByText('出差申请单').click()
+    await pickSheet(page, '请选择出差单', '北京客户方案交流')
+    await page.locator('[data-test="submit"]').click()
+    await pickSheet(page, '请选择超标原因', '协议酒店满房')
+    await expect(page).toHaveURL(/#\/hBookSuccess$/)
+    await expect(page.getByText('请尽快联系您的审批人完成订单的审批')).toBeVisible()
+
+    const [body] = await orders(request, since, USERS.ordinary)
+    expect(body).toMatchObject({
+      hotelId: 'jd003', quantity: 2, count: 2, cbreason: '协议酒店满房', ccdId: 'ccd1001', cbzx: 'cb102', sfcb: '1', isconfirm: 0,
+      fwf: 80, jdxxfwf: 50, firstPrice: 760.2, total: 1600.4, total_real: 1520.4,
+    })
+    expect((body.persons as Entry[]).map((p) => [p.name, p.cblx, p.fjh])).toEqual([['张伟', '', 1], ['杨帆', '超出价格标准', 2]])
+
+    await page.getByRole('button', { name: '查看订单' }).click()
+    await expect(page).toHaveURL(/#\/hotelorderdetail$/)
+    await expect(page.locator('[data-test="status-name"]')).toHaveText('待审批')
+    await expect(page.locator('[data-test="notice-approval"]')).toBeVisible()
+    await expect(page.locator('[data-test="order-room"]')).toHaveCount(2)
+    await expect(page.locator('[data-test="order-total"]')).toContainText('超标')
+    await page.locator('[data-test="order-guest-over"]').click()
+    await expect(page.locator('[data-test="order-guest-reason"]')).toHaveText('超出价格标准: 协议酒店满房')
+    await expect(page.getByText('北京客户方案交流')).toBeVisible()
+
+    await page.locator('[data-test="action-cancel"]').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('订单取消成功')).toBeVisible()
+    await expect(page.locator('[data-test="status-name"]')).toHaveText('已取消')
+    await expect(page.locator('[data-test="action-rebook"]')).toBeVisible()
+  })
+
+  test('a booked order is checked out through its quote; a reload leaves no quote to confirm', async ({ page, request }) => {
+    await signIn(page)
+    await seedLocal(page, { hotelDetailId: JSON.stringify('HO20261200007') })
+    await page.goto('./#/hotelorderdetail')
+    await expect(page.locator('[data-test="status-name"]')).toHaveText('预订成功')
+    await page.locator('[data-test="order-total"]').click()
+    await expect(page.locator('[data-test="room-fees"]')).toHaveText('¥760')
+    await page.locator('[data-test="order-costs"]').click()
+
+    await page.locator('[data-test="action-checkout"]').click()
+    await expect(page).toHaveURL(/#\/hotelcancelorder\/HO20261200007$/)
+    await expect(page.locator('[data-test="refund"]')).toHaveText('￥380')
+    await expect(page.locator('[data-test="paid"]')).toHaveText('￥760')
+
+    // After a reload the store holds no quote of this order: nothing to confirm.
+    await page.reload()
+    await expect(page.locator('[data-test="stale-quote"]')).toBeVisible()
+    await expect(page.locator('[data-test="confirm-checkout"]')).toHaveCount(0)
+    await page.getByRole('button', { name: '返回订单' }).click()
+    await page.locator('[data-test="action-checkout"]').click()
+    const since = await logSeq(request)
+    await page.locator('[data-test="confirm-checkout"]').click()
+    await expect(page).toHaveURL(/#\/hotelorderdetail$/)
+    await expect(page.locator('[data-test="status-name"]')).toHaveText('已退房')
+    expect((await requestsSince(request, since, '/hotel/checkOut')).filter((r) => r.user === USERS.ordinary)).toHaveLength(1)
+  })
+})

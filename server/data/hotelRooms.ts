@@ -1,9 +1,12 @@
 /**
  * Hotel detail data: each hotel's profile, room types and rate plans, photos and the hotel booking
- * settings of each company. Hotels of the search seeds are known by their id; any other id still
- * gets a stable profile built from the id, so a detail never depends on which list it came from.
+ * settings of each company. The hotels of the search world (hotels.ts) keep their name, kind, stars,
+ * offer and price here; a few named demo hotels (jd001 ...) serve the booking tests, and any other id
+ * still gets a stable profile built from the id.
  */
 import { addDays, daysBetween } from '../days'
+import { hotelCities } from './hotelCities'
+import { areasOf, facilities as FACILITY_NAMES, hotelById, priceOn, type Hotel } from './hotels'
 
 export interface HotelProfile {
   id: string
@@ -103,9 +106,36 @@ const SEEDS: Record<string, Seed> = {
 
 const hash = (s: string): number => [...s].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7)
 
-function seedOf(hotelId: string): Seed {
+/** Facility titles of a search hotel: the detail's eight known ones first where the hotel has them. */
+function facilityTitles(h: Hotel): string[] {
+  const names = h.facilities.map((id) => FACILITY_NAMES.find((f) => f.id === id)?.name ?? '').filter(Boolean)
+  const renamed = names.map((n) => (n === '免费WiFi' ? '网络' : n === '餐厅' ? '餐食' : n === '接机服务' ? '机场接送' : n))
+  return renamed.length ? renamed : ['网络']
+}
+
+function fromSearch(h: Hotel, day: string): Seed & { titles: string[] } {
+  const city = hotelCities.find((c) => c.id === h.cityId || c.csid === h.cityId)
+  const area = city ? areasOf(city).find((a) => a.id === h.sqId)?.name ?? '' : ''
+  return {
+    name: h.hname,
+    xxdz: h.address,
+    sq: area,
+    jdlx: h.hjdlx === 1 ? '自营' : '协议',
+    jdxj: String(h.hjdxj),
+    cityId: h.cityId,
+    onSaleType: h.hjdlx === 1 && h.honsaletype === 1 ? '直减' : '无',
+    onSaleMoney: h.hjdlx === 1 && h.honsaletype === 1 ? h.offer : 0,
+    base: day ? priceOn(h, day) : h.basePrice,
+    facilities: 0,
+    titles: facilityTitles(h),
+  }
+}
+
+function seedOf(hotelId: string, day = ''): Seed & { titles?: string[] } {
   const known = SEEDS[hotelId]
   if (known) return known
+  const listed = hotelById(hotelId)
+  if (listed) return fromSearch(listed, day)
   const h = hash(hotelId)
   return {
     name: `商旅精选酒店（${hotelId}）`,
@@ -133,7 +163,7 @@ export function hotelProfileOf(hotelId: string, over: Partial<HotelProfile> = {}
     jdjj: `${s.name}位于${s.sq}，交通便利，客房宽敞明亮，适合商务出行。`,
     onSaleType: s.onSaleType,
     onSaleMoney: s.onSaleMoney,
-    ssfw: FACILITIES.slice(0, s.facilities),
+    ssfw: s.titles ?? FACILITIES.slice(0, s.facilities),
     jdwbid: `W${hotelId}`,
     jdxj: s.jdxj,
     cbdjsx: '',
@@ -156,7 +186,8 @@ const ROOM_NAMES: Array<[string, string, string, string, number]> = [
 
 /** Two plans per room type (room only and with breakfast); the last room type's breakfast plan is sold out. */
 export function roomTypesOf(hotelId: string, startDate: string, endDate: string): RoomType[] {
-  const s = seedOf(hotelId)
+  // A search hotel's cheapest room costs what the list showed for the stay's first night.
+  const s = seedOf(hotelId, startDate)
   const nights = Math.max(1, daysBetween(startDate, endDate) || 1)
   return ROOM_NAMES.map(([name, bed, window, area, person], r) => {
     const code = `RT${r + 1}`

@@ -58,9 +58,10 @@ function starMatches(h: Hotel, jdxjId: string): boolean {
 }
 
 /** One hotel as the list and the map answer it, for a user's standard and a search point. */
-export function hotelRow(h: Hotel, day: string, u: Employee, point?: { lng: number; lat: number }) {
+export function hotelRow(h: Hotel, day: string, u: Employee, point?: { lng: number; lat: number }, forMap = false) {
   const std = standardOf(u).hotel
-  const full = fullOn(h, day)
+  // Only the map shows full hotels as such (price 0); the list keeps their from-price.
+  const full = forMap && fullOn(h, day)
   const base = priceOn(h, day)
   const offer = h.honsaletype === 2 ? base - h.offer : base
   const metres = point ? metresBetween(point.lng, point.lat, h.hjdszjd, h.hjdszwd) : 0
@@ -269,7 +270,7 @@ export default function register(app: Hono<Env>): void {
       .flatMap((x) => hotelsOfCity(x.id))
       .filter((h) => (text(b.iszy) === '1' ? h.hjdlx === 1 : true))
       .filter((h) => starMatches(h, chosen(b.jdxjId)))
-      .map((h) => hotelRow(h, day, u, { lng, lat }))
+      .map((h) => hotelRow(h, day, u, { lng, lat }, true))
       .sort((a, b2) => a.distanceMetres - b2.distanceMetres)
       .slice(0, size)
       .map(({ distanceMetres: _d, full: _f, ...r }) => r)

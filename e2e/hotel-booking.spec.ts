@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { signIn, USERS, seedLocal, logSeq, requestsSince } from './support'
+import { signIn, USERS, seedLocal, logSeq, requestsSince, fault, clearFaults } from './support'
 
 type Entry = Record<string, unknown>
 
@@ -45,15 +45,24 @@ async function fillRoom(page: Page, roomIndex: number, department: string, names
   await expect(page).toHaveURL(/#\/hotelreserveorder$/)
 }
 
-async function orders(request: APIRequestContext, since: number, user: string): Promise<Entry[]> {
-  return (await requestsSince(request, since, '/hotel/createOrder')).filter((r) => r.user === user).map((r) => r.body as Entry)
+/** The orders the user posted since `since` for one hotel (other tests sign in as the same user). */
+async function orders(request: APIRequestContext, since: number, user: string, hotelId: string): Promise<Entry[]> {
+  return (await requestsSince(request, since, '/hotel/createOrder'))
+    .filter((r) => r.user === user)
+    .map((r) => r.body as Entry)
+    .filter((b) => b.hotelId === hotelId)
 }
+
+const chosenHotelId = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('hotelDate') ?? '{}') as { hotelId?: string }).hotelId ?? '')
 
 async function pickSheet(page: Page, title: string, entry: string): Promise<void> {
   const sheet = page.locator('[data-test="choice-sheet"]')
   await expect(sheet).toContainText(title)
-  await sheet.getByText(entry, { exact: true }).click()
+  // An entry chosen on an earlier submit stays ticked; a tap on it would untick it.
+  const item = sheet.locator('li', { hasText: entry })
+  if (!(await item.evaluate((el) => el.classList.contains('selected')))) await item.click()
   await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(sheet).toHaveCount(0)
 }
 
 test.describe('hotel booking', () => {
@@ -100,7 +109,7 @@ test.describe('hotel booking', () => {
     await expect(page).toHaveURL(/#\/hBookSuccess$/)
     await expect(page.getByText('请尽快联系您的审批人完成订单的审批')).toBeVisible()
 
-    const [body] = await orders(request, since, USERS.ordinary)
+    const [body] = await orders(request, since, USERS.ordinary, 'jd003')
     expect(body).toMatchObject({
       hotelId: 'jd003', quantity: 2, count: 2, cbreason: '协议酒店满房', ccdId: 'ccd1001', cbzx: 'cb102', sfcb: '1', isconfirm: 0,
       fwf: 80, jdxxfwf: 50, firstPrice: 760.2, total: 1600.4, total_real: 1520.4,
@@ -149,5 +158,81 @@ test.describe('hotel booking', () => {
     await expect(page).toHaveURL(/#\/hotelorderdetail$/)
     await expect(page.locator('[data-test="status-name"]')).toHaveText('已退房')
     expect((await requestsSince(request, since, '/hotel/checkOut')).filter((r) => r.user === USERS.ordinary)).toHaveLength(1)
+  })
+
+  test('from the hotel list: one order on a double tap, a like order confirmed with "继续", a repeat from another tab', async ({ page, context, request }) => {
+    await signIn(page)
+    await page.goto('./#/flightQuery/3')
+    await page.locator('[data-test="hotel-search"]').click()
+    await expect(page).toHaveURL(/#\/hotel$/)
+    const row = page.locator('[data-test="hotel-row"]').first()
+    const name = (await row.locator('.ov-hrow__name, h3, strong').first().textContent()) ?? ''
+    await row.click()
+    await expect(page).toHaveURL(/#\/hoteldata$/)
+    await expect(page.locator('[data-test="room-type"]').first()).toBeVisible()
+    const hotelId = await chosenHotelId(page)
+    if (name) await expect(page.locator('[data-test="hotel-name"]')).toHaveText(name.trim())
+
+    /** Books the first room type's first plan for 刘洋 with the travel application, up to the submit. */
+    async function prepare(p: Page) {
+      await bookPlan(p, 0)
+      await fillRoom(p, 0, '研发中心', ['刘洋'])
+      await p.getByText('出差申请单').click()
+      await pickSheet(p, '请选择出差单', '北京客户方案交流')
+    }
+    /** After a submit: picks a reason when the guest is over the standard of this hotel. */
+    async function settle(p: Page) {
+      if (await p.locator('[data-test="over-mark"]').isVisible()) await pickSheet(p, '请选择超标原因', '协议酒店满房')
+    }
+
+    await prepare(page)
+    const since = await logSeq(request)
+    await fault(request, { path: '/hotel/createOrder', kind: 'slow', delayMs: 1500, user: USERS.ordinary, times: 1 })
+    const submit = page.locator('[data-test="submit"]')
+    await submit.click()
+    await settle(page)
+    await submit.click({ force: true }).catch(() => undefined)
+    await expect(page).toHaveURL(/#\/hBookSuccess$/)
+    expect(await orders(request, since, USERS.ordinary, hotelId)).toHaveLength(1)
+
+    // The same stay for the same guest again: the server asks whether to go on. Leaving the success
+    // screen lands on the hotel tab; the detail shows its cached hotel.
+    await page.goto('./#/index/home')
+    await expect(page).toHaveURL(/#\/flightQuery\/3$/)
+    await page.goto('./#/hoteldata')
+    await prepare(page)
+    // A second tab on the same reservation, opened before it is sent.
+    const token = await page.evaluate(() => ({ a: sessionStorage.getItem('access_token'), r: sessionStorage.getItem('refresh_token'), e: sessionStorage.getItem('expires_in') }))
+    const other = await context.newPage()
+    await other.addInitScript((t) => {
+      sessionStorage.setItem('access_token', t.a ?? '')
+      sessionStorage.setItem('refresh_token', t.r ?? '')
+      sessionStorage.setItem('expires_in', t.e ?? '')
+    }, token)
+    await other.goto('./#/hotelreserveorder')
+    await expect(other.locator('[data-test="room"]').first()).toContainText('刘洋')
+
+    const again = await logSeq(request)
+    await submit.click()
+    await settle(page)
+    await expect(page.getByText('检测到您有已有相同的订单，是否继续预订')).toBeVisible()
+    // The resend fails once: the confirmation does not carry over to the next submit.
+    await fault(request, { path: '/hotel/createOrder', kind: 'code', code: 100, msg: '服务暂不可用', user: USERS.ordinary, times: 1 })
+    await page.getByRole('button', { name: '继续' }).click()
+    await expect(page.locator('.van-toast').getByText('服务暂不可用')).toBeVisible()
+    await submit.click()
+    await settle(page)
+    await page.getByRole('button', { name: '继续' }).click()
+    await expect(page).toHaveURL(/#\/hBookSuccess$/)
+    expect((await orders(request, again, USERS.ordinary, hotelId)).map((b) => b.isconfirm)).toEqual([0, 1, 0, 1])
+
+    await other.getByText('出差申请单').click()
+    await pickSheet(other, '请选择出差单', '北京客户方案交流')
+    await other.locator('[data-test="submit"]').click()
+    await settle(other)
+    await expect(other.getByText('订单已提交，请不要重复预订')).toBeVisible()
+    await other.getByRole('button', { name: '查看订单' }).click()
+    await expect(other).toHaveURL(/#\/hotelorder$/)
+    await clearFaults(request, USERS.ordinary)
   })
 })

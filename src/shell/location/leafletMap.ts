@@ -20,7 +20,11 @@ function labelElement(l: LabelSpec): HTMLElement {
 }
 
 export function leafletView(el: HTMLElement, centre: MapPoint, zoom: number, tiles: string): MapView {
-  const map = L.map(el, { center: ll(centre), zoom, scrollWheelZoom: true, zoomSnap: 0.25, attributionControl: false, zoomControl: false })
+  // No zoom animation: an overlay closed in the middle of one would leave the library a removed pane.
+  const map = L.map(el, {
+    center: ll(centre), zoom, scrollWheelZoom: true, zoomSnap: 0.25, attributionControl: false, zoomControl: false,
+    zoomAnimation: false, fadeAnimation: false, markerZoomAnimation: false,
+  })
   if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map)
   else el.classList.add('ov-map--plain')
   L.control.scale({ position: 'topleft', imperial: false }).addTo(map)
@@ -53,7 +57,7 @@ export function leafletView(el: HTMLElement, centre: MapPoint, zoom: number, til
     },
     clear: () => void layer.clearLayers(),
     setZoom: (z) => void map.setZoom(z),
-    panTo: (p) => void map.panTo(ll(p)),
+    panTo: (p) => void map.panTo(ll(p), { animate: false }),
     centre() {
       const c = map.getCenter()
       return { lng: c.lng, lat: c.lat }

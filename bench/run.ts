@@ -46,6 +46,7 @@ async function main(): Promise<void> {
     const mod = (await import(lists)) as { benchFlightList?: () => Promise<void> }
     if (mod.benchFlightList) await mod.benchFlightList()
   }
+  await (await import(join(process.cwd(), 'bench', 'hotelList.ts')) as { benchHotelList: () => Promise<void> }).benchHotelList()
 }
 
 main().catch((e: unknown) => {

@@ -12,6 +12,7 @@ import { facilityEntries, freshFormState, guestsPerRoom, type FacilityEntry } fr
 import { firstOfMonth, nightsBetween } from '@/screens/hotel/hotelDays'
 
 export const NO_ROOM_LEFT = '该房型已经没有房间了'
+export const NO_HOTEL = '酒店信息加载失败，请稍后重试'
 export const NO_PERMISSION = '暂无预订权限，请联系管理员进行预订或开通预订权限'
 
 /** The room types of an answer, keeping only entries that are records and giving each a plan list. */
@@ -52,7 +53,11 @@ export function useHotelDetail() {
       return toast(d.msg)
     }
     const o = asRecord<{ isCanBooking?: unknown; zyjd?: unknown }>(d.object) ?? {}
-    const z = asRecord<HotelProfile>(o.zyjd) ?? {}
+    const z = asRecord<HotelProfile>(o.zyjd)
+    if (!z) {
+      closeLoading()
+      return toast(NO_HOTEL)
+    }
     hotel.value.isCanBooking = o.isCanBooking
     hotel.value.zyjd = z
     takeProfile(z)

@@ -444,7 +444,8 @@ export function useHotelReservation(router: Router) {
       intend -= 1
       return true
     }
-    if (toPath.toLowerCase() === PATHS.hotelData.toLowerCase()) return true
+    // The way back to the detail, and the sign-in a token error sends the user to, go ahead.
+    if ([PATHS.hotelData, PATHS.login].some((p) => p.toLowerCase() === toPath.toLowerCase())) return true
     intend += 1
     return PATHS.hotelDataBack
   }

@@ -17,6 +17,7 @@ import { defaultCostCentre, costCentres, travelSheets } from '../data/airOrders'
 import { standardOf } from '../data/staff'
 import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
 import { hotelCandidate } from './staff'
+import { hotelCities } from '../data/hotelCities'
 import { hotelPictureSvg, hotelProfileOf, hotelSettings, photosOf, planBySign, roomTypesOf } from '../data/hotelRooms'
 import { guestOf, seedHotelOrders, setStatus, weekOf, type HotelGuestRecord, type HotelOrder } from '../data/hotelOrders'
 
@@ -174,9 +175,10 @@ function createOrder(user: Employee, b: Body) {
   setStatus(order, needsApproval ? 3 : 7)
   all.list.unshift(order)
   if (needsApproval) {
+    const city = hotelCities.find((x) => x.id === profile.cityId || x.csid === profile.cityId)?.name ?? ''
     addPendingApproval({
       type: '酒店', orderId: id, sqrId: orderer.id, cxr: order.record.rzrNameList.map((g) => g.rzrxm).join('、'),
-      cfcs: '', ddcs: '', cfsj: `${startDate} 14:00:00`, ddsj: `${endDate} 12:00:00`, title: profile.name,
+      cfcs: city, ddcs: city, cfsj: `${startDate} 14:00:00`, ddsj: `${endDate} 12:00:00`, title: profile.name,
       je: order.record.ddze.toFixed(2), sfcb: text(b.sfcb) === '1' ? '是' : '否', cbyy: reason,
     })
   }

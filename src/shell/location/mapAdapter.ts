@@ -2,8 +2,7 @@
  * Our small front to the map service. Its web script is loaded at run time (address from the
  * `mapScript` setting, with the access key) and is expected to expose `window.mapService`: a map in a
  * page element, markers, centring, and the browser geolocation; the hotel map also uses its labels,
- * place search and map taps. Where no service is configured, `createMapView` draws with the built-in
- * map (Leaflet, loaded with the map screen only) over the tiles of the `mapTiles` setting.
+ * place search and map taps (`MapView`, built by mapViews.ts, which the map screen alone loads).
  */
 import { appConfig } from '@/shell/config'
 
@@ -71,7 +70,7 @@ export interface MapView {
 }
 
 /** The richer surface of the service's script for an interactive map. */
-interface ServiceMap {
+export interface ServiceMap {
   addMarker(p: MapPoint, opts?: { picture: string; size: [number, number]; anchor: [number, number]; offset?: [number, number]; onTap?: (e?: { stop?: () => void }) => void }): unknown
   panTo(p: MapPoint): void
   addLabel?(p: MapPoint, opts: { text: string; offset: [number, number]; className?: string }): unknown
@@ -84,7 +83,7 @@ interface ServiceMap {
 }
 
 /** The surface the loaded script offers. */
-interface MapServiceGlobal {
+export interface MapServiceGlobal {
   createMap(el: HTMLElement, view: { center: MapPoint; zoom: number; scrollWheelZoom?: boolean; scale?: 'topleft' }): ServiceMap
   locate(opts: { enableHighAccuracy: boolean }, ok: (r: GeoResult) => void, fail: (e?: unknown) => void): void
 }
@@ -155,57 +154,4 @@ export function serviceAdapter(load: () => Promise<MapServiceGlobal | null> = lo
       map?.panTo(p)
     },
   }
-}
-
-/** The hotel map over the loaded service. */
-export function serviceView(svc: MapServiceGlobal, el: HTMLElement, centre: MapPoint, zoom: number): MapView {
-  const map = svc.createMap(el, { center: centre, zoom, scrollWheelZoom: true, scale: 'topleft' })
-  let current = centre
-  const removable = (h: unknown): Removable => ({
-    remove: () => {
-      const r = h && typeof h === 'object' ? (h as { remove?: unknown }).remove : undefined
-      if (typeof r === 'function') r.call(h)
-    },
-  })
-  return {
-    addMarker: (m) =>
-      removable(map.addMarker(m.point, { picture: m.picture, size: m.size, anchor: m.anchor, offset: m.offset, onTap: m.onTap && ((e) => { e?.stop?.(); m.onTap!() }) })),
-    addLabel: (l) => removable(map.addLabel?.(l.point, { text: l.lines.join('\n'), offset: l.offset, className: l.className })),
-    clear: () => map.clearOverlays?.(),
-    setZoom: (z) => map.setZoom?.(z),
-    panTo: (p) => {
-      current = p
-      map.panTo(p)
-    },
-    centre: () => map.getCenter?.() ?? current,
-    onMapTap: (fn) => map.onClick?.(fn),
-    placeSearch: (text) =>
-      new Promise((resolve) => {
-        if (!map.localSearch) return resolve(null)
-        map.localSearch(text, (ok, places) => resolve(ok ? places : null))
-      }),
-    locate: () =>
-      new Promise((resolve) => {
-        try {
-          svc.locate({ enableHighAccuracy: true }, (r) => resolve(r?.point ?? null), () => resolve(null))
-        } catch {
-          resolve(null)
-        }
-      }),
-    destroy: () => map.destroy?.(),
-  }
-}
-
-/** Whether this build has the map service configured (its script comes with a key). */
-export const hasMapService = (): boolean => appConfig.testBrowser === 3 && Boolean(appConfig.mapScript)
-
-/**
- * A map in the element: the service's where it is configured and loads, else the built-in map.
- * The built-in map is its own chunk, fetched the first time a map is opened.
- */
-export async function createMapView(el: HTMLElement, centre: MapPoint, zoom: number): Promise<MapView> {
-  const svc = hasMapService() ? await loadMapService() : null
-  if (svc) return serviceView(svc, el, centre, zoom)
-  const { leafletView } = await import('@/shell/location/leafletMap')
-  return leafletView(el, centre, zoom, appConfig.mapTiles)
 }

@@ -52,7 +52,7 @@ function chosenHotel(hotelId: string): Entry {
   const start = day(50)
   const end = day(52)
   return {
-    hotelQueryData: { cityId: '321', yesterday: day(-1), startDate: start, startDateShow: start, endDate: end, hotelstartday: '入住', hotelendday: '离店', word: {} },
+    hotelQueryData: { cityId: 'cs032', yesterday: day(-1), startDate: start, startDateShow: start, endDate: end, hotelstartday: '入住', hotelendday: '离店', word: {} },
     hotelDate: { hotelId, isnetwork: true, startDate: start, endDate: end, hotelstartday: '入住', hotelendday: '离店', zyjd: '', fxList: '', ssfw: '', numon: '', numtw: '' },
   }
 }

@@ -15,7 +15,7 @@ function chosenHotel(hotelId: string, from: number, nights = 2): Entry {
   const end = day(from + nights)
   return {
     hotelQueryData: {
-      cityName: '上海', cityId: '321', csid: '321', yesterday: day(-1), startDate: start, startDateShow: start, endDate: end,
+      cityName: '上海', cityId: 'cs032', csid: 'cs032', yesterday: day(-1), startDate: start, startDateShow: start, endDate: end,
       hotelstartday: label(start), hotelendday: label(end), word: {},
     },
     hotelDate: { hotelId, isnetwork: true, startDate: start, endDate: end, hotelstartday: label(start), hotelendday: label(end), zyjd: '', fxList: '', ssfw: '', numon: '', numtw: '' },

@@ -65,7 +65,7 @@ function bookingContext(user: Employee, orderer: Employee, companyId: string, b:
     cbzxId: cbzxList.some((c) => c.id === own) ? own : '',
     companyId,
     companyName: company?.name ?? '',
-    cslb: { id: text(b.cityId) || text(b.cslbid) || '321' },
+    cslb: { id: text(b.cityId) || text(b.cslbid) || 'cs032' },
   }
 }
 

@@ -98,10 +98,10 @@ interface Seed {
 
 /** Hotels named by id; the search seeds use these ids. */
 const SEEDS: Record<string, Seed> = {
-  jd001: { name: '上海外滩云栖酒店', xxdz: '上海市黄浦区中山东一路18号', sq: '外滩', jdlx: '自营', jdxj: '4', cityId: '321', onSaleType: '直减', onSaleMoney: 20, base: 380, facilities: 12 },
-  jd002: { name: '上海静安锦庭酒店', xxdz: '上海市静安区南京西路1266号', sq: '静安寺', jdlx: '协议', jdxj: '5', cityId: '321', onSaleType: '无', onSaleMoney: 0, base: 520, facilities: 6 },
-  jd003: { name: '上海虹桥商旅酒店', xxdz: '上海市闵行区申长路688号', sq: '虹桥枢纽', jdlx: '自营', jdxj: '3', cityId: '321', onSaleType: '无', onSaleMoney: 0, base: 260.1, facilities: 4 },
-  jd004: { name: '北京国贸逸居酒店', xxdz: '北京市朝阳区建国门外大街1号', sq: '国贸', jdlx: '协议', jdxj: '4', cityId: '53', onSaleType: '无', onSaleMoney: 0, base: 450, facilities: 8 },
+  jd001: { name: '上海外滩云栖酒店', xxdz: '上海市黄浦区中山东一路18号', sq: '外滩', jdlx: '自营', jdxj: '4', cityId: 'cs032', onSaleType: '直减', onSaleMoney: 20, base: 380, facilities: 12 },
+  jd002: { name: '上海静安锦庭酒店', xxdz: '上海市静安区南京西路1266号', sq: '静安寺', jdlx: '协议', jdxj: '5', cityId: 'cs032', onSaleType: '无', onSaleMoney: 0, base: 520, facilities: 6 },
+  jd003: { name: '上海虹桥商旅酒店', xxdz: '上海市闵行区申长路688号', sq: '虹桥枢纽', jdlx: '自营', jdxj: '3', cityId: 'cs032', onSaleType: '无', onSaleMoney: 0, base: 260.1, facilities: 4 },
+  jd004: { name: '北京国贸逸居酒店', xxdz: '北京市朝阳区建国门外大街1号', sq: '国贸', jdlx: '协议', jdxj: '4', cityId: 'cs003', onSaleType: '无', onSaleMoney: 0, base: 450, facilities: 8 },
 }
 
 const hash = (s: string): number => [...s].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7)
@@ -143,7 +143,7 @@ function seedOf(hotelId: string, day = ''): Seed & { titles?: string[] } {
     sq: '市中心',
     jdlx: h % 2 === 0 ? '自营' : '协议',
     jdxj: String((h % 3) + 3),
-    cityId: '321',
+    cityId: 'cs032',
     onSaleType: '无',
     onSaleMoney: 0,
     base: 300 + (h % 5) * 40,

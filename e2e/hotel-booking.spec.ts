@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { signIn, USERS, seedLocal, logSeq, requestsSince, fault, clearFaults } from './support'
+import { signIn, USERS, seedLocal, logSeq, requestsSince } from './support'
 
 type Entry = Record<string, unknown>
 
@@ -187,7 +187,12 @@ test.describe('hotel booking', () => {
 
     await prepare(page)
     const since = await logSeq(request)
-    await fault(request, { path: '/hotel/createOrder', kind: 'slow', delayMs: 1500, user: USERS.ordinary, times: 1 })
+    // The answers are slowed and failed in this page only: other tests book as the same user.
+    const createOrder = (u: URL) => u.pathname === '/hotel/createOrder'
+    await page.route(createOrder, async (r) => {
+      await new Promise((done) => setTimeout(done, 1500))
+      await r.continue()
+    }, { times: 1 })
     const submit = page.locator('[data-test="submit"]')
     await submit.click()
     await settle(page)
@@ -217,14 +222,19 @@ test.describe('hotel booking', () => {
     await settle(page)
     await expect(page.getByText('检测到您有已有相同的订单，是否继续预订')).toBeVisible()
     // The resend fails once: the confirmation does not carry over to the next submit.
-    await fault(request, { path: '/hotel/createOrder', kind: 'code', code: 100, msg: '服务暂不可用', user: USERS.ordinary, times: 1 })
+    let failed: Entry = {}
+    await page.route(createOrder, (r) => {
+      failed = r.request().postDataJSON() as Entry
+      return r.fulfill({ json: { status: { code: 100, msg: '服务暂不可用' }, object: null } })
+    }, { times: 1 })
     await page.getByRole('button', { name: '继续' }).click()
     await expect(page.locator('.van-toast').getByText('服务暂不可用')).toBeVisible()
     await submit.click()
     await settle(page)
     await page.getByRole('button', { name: '继续' }).click()
     await expect(page).toHaveURL(/#\/hBookSuccess$/)
-    expect((await orders(request, again, USERS.ordinary, hotelId)).map((b) => b.isconfirm)).toEqual([0, 1, 0, 1])
+    expect(failed.isconfirm).toBe(1)
+    expect((await orders(request, again, USERS.ordinary, hotelId)).map((b) => b.isconfirm)).toEqual([0, 0, 1])
 
     await other.getByText('出差申请单').click()
     await pickSheet(other, '请选择出差单', '北京客户方案交流')
@@ -233,7 +243,6 @@ test.describe('hotel booking', () => {
     await expect(other.getByText('订单已提交，请不要重复预订')).toBeVisible()
     await other.getByRole('button', { name: '查看订单' }).click()
     await expect(other).toHaveURL(/#\/hotelorder$/)
-    await clearFaults(request, USERS.ordinary)
   })
 
   test('a hotel not run by the service: new dates kept at once, availability for one room and for the rooms booked', async ({ page, request }) => {

@@ -249,4 +249,28 @@ test.describe('hotel search', () => {
     for (const t of texts) expect(t).toContain('推荐')
     await clearFaults(request, who)
   })
+
+  test('the list\'s keyword search rewrites the search: a brand of the city empties the other filters', async ({ page }) => {
+    await signIn(page, USERS.ordinary)
+    await openForm(page)
+    await page.locator('[data-test="hotel-search"]').click()
+    await expect(rows(page).first()).toBeVisible()
+    await page.locator('[data-test="type-特惠"]').click()
+    await expect(rows(page).first()).toBeVisible()
+
+    await page.locator('[data-test="list-search-box"]').click()
+    await expect(page).toHaveURL(/#\/hotelListSearch\?cityId=/)
+    const req = listRequest(page)
+    await page.locator('[data-test="hot-jdpp"] button', { hasText: '栖云酒店' }).click()
+    await expect(page).toHaveURL(/#\/hotel$/)
+    expect(bodyOf(await req)).toMatchObject({ jdppId: 'b01', saletype: '', iszy: '', sqId: '', currentPage: 1, word: { name: '栖云酒店', hottype: 4 } })
+    await expect(page.locator('[data-test="list-search-box"]')).toHaveText('栖云酒店')
+    for (const t of await rows(page).allTextContents()) expect(t).toContain('栖云酒店')
+    // A hotel among the live results opens its detail with the first night sent.
+    await page.locator('[data-test="list-search-box"]').click()
+    await page.locator('[data-test="keyword-input"]').fill('远山居')
+    await page.locator('[data-test="keyword-results"] button[data-type="1"]').first().click()
+    await expect(page).toHaveURL(/#\/hoteldata$/)
+    expect(await stored(page, 'hotelDate')).toMatchObject({ startDate: (await stored(page, 'hotelQueryData')).startDate, isnetwork: true })
+  })
 })

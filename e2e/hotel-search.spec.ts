@@ -187,6 +187,14 @@ test.describe('hotel search', () => {
     await rows(page).first().click()
     await expect(page).toHaveURL(/#\/hoteldata$/)
     expect(await stored(page, 'hotelDate')).toMatchObject({ startDate: today, isnetwork: true })
+
+    // Raised by the keyword field, the answer opens the keyword search at once.
+    await openForm(page)
+    await page.locator('[data-test="hotel-keyword"]').click()
+    await page.locator('[data-test="early-1"]').click()
+    await page.locator('[data-test="early-ok"]').click()
+    await expect(page).toHaveURL(/hotelDetailSearch\?cityId=.*&startDate=/)
+    expect(await stored(page, 'hotelQueryData')).toMatchObject({ startDate: yesterday, startDateShow: today })
   })
 
   test('typed text is matched literally and server markup is never rendered; the history keeps the choice', async ({ page }) => {

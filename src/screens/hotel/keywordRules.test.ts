@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { addKeyword, highlightParts, hotelResultLine, plainText, shortName } from '@/screens/hotel/keywordRules'
+import { addKeyword, cssUrl, highlightParts, hotelResultLine, plainText, shortName } from '@/screens/hotel/keywordRules'
 import { distanceLine, drawnRows, filterFields, priceLines } from '@/screens/hotel/mapRules'
 import type { HotelRow } from '@/api/hotel/search'
 
@@ -24,6 +24,10 @@ describe('shown names', () => {
   it('cuts a name of eleven characters to ten and "..."', () => {
     expect(shortName('一二三四五六七八九十壹')).toBe('一二三四五六七八九十...')
     expect(shortName('一二三四五六七八九十')).toBe('一二三四五六七八九十')
+  })
+
+  it('quotes a picture address so it cannot end the style value', () => {
+    expect(cssUrl('a.png") ; color: red')).toBe('url("a.png\\") ; color: red")')
   })
 
   it('drops markup and never runs it', () => {

@@ -63,3 +63,6 @@ export function hotelResultLine(h: { price?: unknown; hjdpf?: unknown; hsqname?:
   if (h.distanceName) parts.push(String(h.distanceName))
   return parts.join(' | ')
 }
+
+/** A picture address from the server as a CSS url(): quoted and escaped, so it cannot end the value. */
+export const cssUrl = (address: string): string => `url(${JSON.stringify(String(address))})`

@@ -294,6 +294,28 @@ test.describe('hotel booking', () => {
     expect(body).toMatchObject({ startDate: day(33), endDate: day(36), quantity: 2, count: 2, yddays: 3, cbreason: '其他原因' })
   })
 
+  test('a stay from today chosen before six: counted from yesterday, shown from today, availability and order on the sent dates', async ({ page, request }) => {
+    const now = new Date()
+    await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 3, 0, 0))
+    await signIn(page, USERS.ordinary)
+    await openDetail(page, 'jd002', 5)
+    const since = await logSeq(request)
+    await page.locator('[data-test="start-day"]').click()
+    await pickStay(page, day(0), day(2))
+    // The new stay is kept before the prompt is answered.
+    expect(await stored(page, 'hotelDate')).toMatchObject({ startDate: day(0), endDate: day(2) })
+    await page.locator('[data-test="early-1"]').click()
+    await page.locator('[data-test="early-ok"]').click()
+    await expect(page.locator('[data-test="nights"]')).toHaveText('3晚')
+    expect(await stored(page, 'hotelQueryData')).toMatchObject({ startDate: day(-1), startDateShow: day(0), endDate: day(2) })
+    expect(await stored(page, 'hotelDate')).toMatchObject({ startDate: day(-1), endDate: day(2) })
+    await expect.poll(async () => (await requestsSince(request, since, '/hotel/getFangxing')).filter((r) => r.user === USERS.ordinary).map((r) => (r.body as Entry).startDate)).toContain(day(-1))
+    await bookPlan(page, 0)
+    const avail = (await requestsSince(request, since, '/hotel/checkHotelAvail')).filter((r) => r.user === USERS.ordinary)
+    expect(avail.at(-1)?.body).toMatchObject({ startDate: day(-1), endDate: day(2) })
+    await expect(page.locator('[data-test="plan-summary"]')).toContainText('3晚')
+  })
+
   test('the photos and the introduction; no booking without permission', async ({ page, request }) => {
     await signIn(page, USERS.noCertificate)
     await openDetail(page, 'jd001', 31)

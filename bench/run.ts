@@ -48,6 +48,7 @@ async function main(): Promise<void> {
     if (mod.benchFlightList) await mod.benchFlightList()
   }
   await (await import('./trainList')).benchTrainList()
+  await (await import(join(process.cwd(), 'bench', 'hotelList.ts')) as { benchHotelList: () => Promise<void> }).benchHotelList()
 }
 
 main().catch((e: unknown) => {

@@ -148,8 +148,10 @@ test.describe('frequent passengers', () => {
       await expect(page).toHaveURL(/#\/index\/home$/)
     }
     await seedLocal(page, { hotelordernetworkdate: { ...GS001, user: { id: 'u001' } } })
+    // The frequent list goes to the form, which, with no hotel to book, goes on to the hotel tab.
     await page.goto('./#/hPeoplelists')
-    await expect(page).toHaveURL(/#\/hotelreserveorder$/)
+    await expect(page).toHaveURL(/#\/flightQuery\/3$/)
+    await page.goto('./#/index/home')
     await page.goto('./#/tChangePeople')
     await expect(page).toHaveURL(/#\/tChangeLists$/)
   })

@@ -82,7 +82,7 @@ test.describe('traveller picking', () => {
   test('hotel: the room limit counts only the room being filled; a guest of another room stays there', async ({ page, request }) => {
     await signIn(page, USERS.ordinary)
     await seedLocal(page, {
-      hotelordernetworkdate: { ...GS001, user: { id: 'u001' }, cbdjsx: 400, cbjdxj: 3, cslbid: 'c-sh', price: 380, jdxj: 3, isnetwork: false, isqiewho: '0' },
+      hotelordernetworkdate: { ...GS001, user: { id: 'u001' }, cbdjsx: 400, cbjdxj: 3, cslbid: 'c-sh', price: 380, jdxj: 3, isnetwork: false, isqiewho: '0', person: 2, hotelintnum: 2 },
       hotelDate: { numon: 0, numtw: 0, fxList: [{ tcList: [{ dailyPrice: 380 }] }] },
       roomInformation: { most_num: 2, h_room_no: 2 },
       hotelme: { id: 'u001', name: '张伟', sjh: '13800000001', zjlx: '身份证', cardType: '0', zjh: '310104198803121015', idcardshow: '310104********1015', superUser: '否' },
@@ -117,8 +117,8 @@ test.describe('traveller picking', () => {
     expect(JSON.stringify(body)).toEqual(JSON.stringify({ cbdjsx: 400, cbjdxj: 3, companyId: 'gs001', keywords: '', cslbid: 'c-sh', officeId: 'bm01', price: 380, jdxj: 3, xsdj: 380 }))
 
     // A system back step from the hotel picker goes to the form.
-    await page.goto('./#/index/home')
-    await page.goto('./#/hSectionStaff')
+    await page.locator('[data-test="room-add"]').first().click()
+    await expect(page).toHaveURL(/#\/hSectionStaff$/)
     await expect(page.getByText('星海科技有限公司')).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(/#\/hotelreserveorder$/)

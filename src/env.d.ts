@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_OAUTH_CLIENT_SECRET: string
   readonly VITE_MAP_AK: string
   readonly VITE_MAP_SCRIPT: string
+  readonly VITE_MAP_TILES: string
   readonly VITE_SERVICE_PHONE: string
   readonly VITE_HOTEL_CONTACT_EMAIL: string
   readonly VITE_NATIVE_BRIDGE_SCRIPT: string

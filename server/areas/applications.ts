@@ -7,7 +7,6 @@ import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
 import { localDay, localStamp } from '../days'
 import { costCentres } from '../data/airOrders'
-import { cityGroups, hotCities, hotelCities } from '../data/hotelCities'
 import { addSheet, findSheet, sheetsFiledBy, type TravelSheet } from '../data/applications'
 import { addPendingApproval, approvalOf, onApprovalDecided } from '../data/approvals'
 import type { Employee } from '../data/companies'
@@ -44,14 +43,6 @@ export default function register(app: Hono<Env>): void {
   app.post('/sys/getApproverList', (c) => c.json(ok(approversOf(c.get('user')!).map((e) => ({ sprId: e.id, sprName: e.name })))))
 
   app.post('/sys/getCbzxList', (c) => c.json(ok(costCentres[c.get('user')!.companyId] ?? [])))
-
-  // The city list of the application's city picker (the hotel road answers the same path the same way).
-  app.post('/hotel/getCityList', async (c) => {
-    const k = text((await bodyOf(c)).keywords)
-    if (!k) return c.json(ok({ hotCitys: hotCities(), citys: cityGroups() }))
-    const found = hotelCities.filter((x) => x.name.includes(k)).map((x) => ({ ...x }))
-    return c.json(ok({ hotCitys: [], citys: found.length ? [{ szm: found[0].szm, date: found }] : [] }))
-  })
 
   app.post('/sys/saveBusinessTravelSheet', async (c) => {
     const user = c.get('user')!

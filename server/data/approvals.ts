@@ -139,6 +139,11 @@ export function onApprovalDecided(type: ApprovalKind, handler: DecisionHandler):
   handlers.set(type, handler)
 }
 
+/** Tells the booking area of a decision on one of its orders. */
+export function notifyDecision(type: ApprovalKind, orderId: string, decision: Decision, final: boolean): void {
+  handlers.get(type)?.(orderId, decision, final)
+}
+
 export type DecideResult = { ok: true; record: ApproveContent; final: boolean } | { ok: false; msg: string }
 
 /**
@@ -161,7 +166,7 @@ export function decide(type: ApprovalKind, orderId: string, approverId: string, 
     r.sprName = r.chain[r.level].sprName
     final = false
   } else r.auth = 1
-  handlers.get(type)?.(orderId, decision, final)
+  notifyDecision(type, orderId, decision, final)
   return { ok: true, record: r, final }
 }
 

@@ -6,10 +6,7 @@ import { PATHS, PRODUCT_PATHS, frequentListPath, noticeDetailPath } from '@/shar
  * Paths of areas this release does not have: they show the empty page today. A route added for one
  * of them fails this test until the path leaves the list.
  */
-const NOT_BUILT = [
-  PATHS.hotelList,
-  PATHS.hotelReserveOrder,
-  PATHS.hotelOrderDetail,
+const NOT_BUILT: string[] = [
 ]
 
 /**

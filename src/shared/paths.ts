@@ -35,10 +35,20 @@ export const PATHS = {
   flightListChange: '/flightlistChange',
   flightChangePay: '/flightChangePay',
 
-  // Hotel, train and travel applications (later releases).
+  // Hotel search.
   hotelList: '/hotel',
+  hotelListSearch: '/hotelListSearch',
+  hotelDetailSearch: '/flightQuery/3/hotelDetailSearch',
+  hotelData: '/hoteldata',
+
+  // Hotel booking, train booking and travel applications.
   hotelReserveOrder: '/hotelreserveorder',
   hotelOrderDetail: '/hotelorderdetail',
+  // Hotel booking: photos, introduction, the way back to the form, and the order list.
+  hotelPicture: '/hotelpicture',
+  hotelRecommend: '/hotelrecommend',
+  hotelDataBack: '/hotelData',
+  hotelOrders: '/hotelorder',
   trainList: '/trainlist',
   trainBook: '/trainBook',
   trainOrderDetail: '/trainOrderDetail',
@@ -51,7 +61,6 @@ export const PATHS = {
   standard: '/standard',
   company: '/company',
   trainOrders: '/trainorder',
-  hotelOrders: '/hotelorder',
   // Travel applications and approvals.
   applyCity: '/applyCity',
   billDetail: '/bill/billDetail',
@@ -76,6 +85,9 @@ export const billDetailPath = (id: string | number): string => `/bill/billDetail
 
 /** The stop timetable; its type tells where its back link leads (1 form, 2 order detail, 3 confirmation). */
 export const trainStopInfoPath = (type: 1 | 2 | 3): string => `/trainstopinfo/${type}`
+
+/** The hotel check-out confirmation of one order. */
+export const hotelCancelOrderPath = (id: string): string => `/hotelcancelorder/${encodeURIComponent(id)}`
 
 /** One notice. */
 export const noticeDetailPath = (id: string | number): string => `/noticeDetail/${id}`

@@ -10,6 +10,8 @@ export interface AppConfig {
   mapAk: string
   /** Address of the map script the WeChat build loads (it provides `window.mapService`). */
   mapScript: string
+  /** Tile address of the built-in map ({z}/{x}/{y}); empty draws a plain background. */
+  mapTiles: string
   servicePhone: string
   hotelContactEmail: string
 }
@@ -21,6 +23,7 @@ export const appConfig: AppConfig = {
   oauthClientSecret: import.meta.env.VITE_OAUTH_CLIENT_SECRET ?? '',
   mapAk: import.meta.env.VITE_MAP_AK ?? '',
   mapScript: import.meta.env.VITE_MAP_SCRIPT ?? '',
+  mapTiles: import.meta.env.VITE_MAP_TILES ?? '',
   servicePhone: import.meta.env.VITE_SERVICE_PHONE ?? '',
   hotelContactEmail: import.meta.env.VITE_HOTEL_CONTACT_EMAIL ?? '',
 }

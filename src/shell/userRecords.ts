@@ -14,7 +14,7 @@ export const USER_RECORD_KEYS: readonly string[] = [
   'statusflg', 'xqpathid', 'fOrderDetail', 'fOrderPassenger', 'fOrderOutward', 'fOrderNum', 'fOrderid',
   'fPeopleList', 'fchangePeopleList', 'fChangeTicket', 'isChange', 'forderDetaPassenger',
   // hotel
-  'hotelordernetworkdate', 'hchosestaff', 'hchoseid', 'hotelme', 'heditdata', 'hotelDate', 'roomInformation',
+  'hotelordernetworkdate', 'showpeople', 'hchosestaff', 'hchoseid', 'hotelme', 'heditdata', 'hotelDate', 'roomInformation',
   'hotelOrderInfo', 'hotelOrderMoneyDetail', 'hotelDetailId', 'hstatusflg',
   // train
   'trainbookdate', 'tchosestaff', 'tchoseid', 'trainme', 'teditdata', 'xqtrainid', 'tstatusflg',

@@ -22,5 +22,5 @@ export function tabOfRoute(type: unknown): QueryTab {
  */
 export const TAB_FORMS: Record<Exclude<QueryTab, 'flight'>, Component> = {
   train: defineAsyncComponent(() => import('@/screens/train/parts/trainQueryDate.vue')),
-  hotel: defineAsyncComponent(() => import('@/screens/query/parts/queryFormPending.vue')),
+  hotel: defineAsyncComponent(() => import('@/screens/hotel/parts/hotelQueryDate.vue')),
 }

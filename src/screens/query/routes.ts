@@ -9,8 +9,8 @@ export const routes: RouteRecordRaw[] = [
     meta: AUTH,
     component: () => import('@/screens/query/flightQuery.vue'),
     children: [
-      // Drawn inside the hotel form's own view; the hotel search replaces this stand-in.
-      { path: 'hotelDetailSearch', name: 'hotelDetailSearch', meta: AUTH, component: () => import('@/screens/query/parts/queryFormPending.vue') },
+      // The hotel keyword search, drawn inside the hotel form's own view over the form.
+      { path: 'hotelDetailSearch', name: 'hotelDetailSearch', meta: AUTH, component: () => import('@/screens/hotel/hotelDetailSearch.vue') },
     ],
   },
 ]

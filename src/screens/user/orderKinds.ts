@@ -10,7 +10,7 @@ import { PATHS } from '@/shared/paths'
 import type { PageFailure, PageOf } from '@/shared/usePagedList'
 import { writeXqpathid } from '@/screens/flight/booking/formState'
 import { writeXqtrainid } from '@/screens/train/records'
-import { writeHotelDetailId } from '@/screens/user/records'
+import { writeOrderId as writeHotelDetailId } from '@/screens/hotel/records'
 import type { LeaveRule } from '@/screens/user/leaveRule'
 
 export type OrderKind = 'flight' | 'train' | 'hotel'
@@ -59,7 +59,7 @@ export const ORDER_KINDS: Record<OrderKind, OrderKindCopy> = {
   hotel: {
     title: '酒店订单', empty: '暂无酒店订单', fetch: hotelOrderList, rowsField: 'orderlist', toastOn100: false,
     open: (row) => {
-      writeHotelDetailId(idOf(row, 'id'))
+      writeHotelDetailId(String(idOf(row, 'id')))
       return PATHS.hotelOrderDetail
     },
     back: 'step', leave: { from: ['hotelorderdetail'], to: PATHS.user },

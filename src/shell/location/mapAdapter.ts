@@ -1,7 +1,8 @@
 /**
- * Our small front to the map service of the WeChat build. Its web script is loaded at run time
- * (address from the `mapScript` setting, with the access key) and is expected to expose `window.mapService`:
- * a map in a page element, a marker, centring, and the browser geolocation.
+ * Our small front to the map service. Its web script is loaded at run time (address from the
+ * `mapScript` setting, with the access key) and is expected to expose `window.mapService`: a map in a
+ * page element, markers, centring, and the browser geolocation; the hotel map also uses its labels,
+ * place search and map taps (`MapView`, built by mapViews.ts, which the map screen alone loads).
  */
 import { appConfig } from '@/shell/config'
 
@@ -23,9 +24,67 @@ export interface MapAdapter {
   centre(p: MapPoint): void
 }
 
+/** A picture marker: size, anchor and offset in pixels; a tap is reported and not passed on to the map. */
+export interface MarkerSpec {
+  point: MapPoint
+  picture: string
+  size: [number, number]
+  anchor: [number, number]
+  offset?: [number, number]
+  onTap?: () => void
+}
+
+/** A text label at a point: its lines are drawn as text, never as markup. */
+export interface LabelSpec {
+  point: MapPoint
+  lines: string[]
+  offset: [number, number]
+  className?: string
+}
+
+export interface PlaceResult {
+  title: string
+  address: string
+  point: MapPoint
+}
+
+export interface Removable {
+  remove(): void
+}
+
+/** What the hotel map asks of a map. */
+export interface MapView {
+  addMarker(m: MarkerSpec): Removable
+  addLabel(l: LabelSpec): Removable
+  /** Removes every marker and label. */
+  clear(): void
+  setZoom(z: number): void
+  panTo(p: MapPoint): void
+  centre(): MapPoint
+  onMapTap(fn: () => void): void
+  /** Places found by name around the map; null when the search failed. */
+  placeSearch(text: string): Promise<PlaceResult[] | null>
+  /** The device's position, high accuracy; null when refused or unknown. */
+  locate(): Promise<MapPoint | null>
+  destroy(): void
+}
+
+/** The richer surface of the service's script for an interactive map. */
+export interface ServiceMap {
+  addMarker(p: MapPoint, opts?: { picture: string; size: [number, number]; anchor: [number, number]; offset?: [number, number]; onTap?: (e?: { stop?: () => void }) => void }): unknown
+  panTo(p: MapPoint): void
+  addLabel?(p: MapPoint, opts: { text: string; offset: [number, number]; className?: string }): unknown
+  clearOverlays?(): void
+  setZoom?(z: number): void
+  getCenter?(): MapPoint
+  onClick?(fn: () => void): void
+  localSearch?(text: string, done: (ok: boolean, places: Array<{ title: string; address: string; point: MapPoint }>) => void): void
+  destroy?(): void
+}
+
 /** The surface the loaded script offers. */
-interface MapServiceGlobal {
-  createMap(el: HTMLElement, view: { center: MapPoint; zoom: number }): { addMarker(p: MapPoint): void; panTo(p: MapPoint): void }
+export interface MapServiceGlobal {
+  createMap(el: HTMLElement, view: { center: MapPoint; zoom: number; scrollWheelZoom?: boolean; scale?: 'topleft' }): ServiceMap
   locate(opts: { enableHighAccuracy: boolean }, ok: (r: GeoResult) => void, fail: (e?: unknown) => void): void
 }
 

@@ -1,0 +1,179 @@
+/** The hotel area's stored records: the search record, the chosen hotel and the keyword history. */
+import { readLocalJson, writeLocalJson, localRemove, localGet } from '@/shell/storage'
+import { asRecord, records } from '@/shared/guards'
+import type { SearchKeyword } from '@/shell/store/hotel'
+
+// ---- Search records (hotel search) ----
+
+/** `hotelQueryData`: the hotel search as the form wrote it and the list, filters and map changed it. */
+export interface HotelQueryData {
+  cityName: string
+  cityId: string
+  csid: string
+  yesterday: string
+  startDate: string
+  startDateShow: string
+  endDate: string
+  hotelstartday: string
+  hotelendday: string
+  cbjdxj: unknown
+  cbdjsx: unknown
+  keywords: string
+  jdxjId: number | string
+  sqId: string | number
+  xzqId: string | number
+  jdppId: string | number
+  lat: string
+  lng: string
+  latSelf: string
+  lngSelf: string
+  sortType: number | string
+  ssfw: string
+  distance: string | number
+  iszy: number | string
+  saletype: number | string
+  currentPage: number
+  isLocationCity: number
+  isLocationCityFalge: boolean
+  word: SearchKeyword
+  [key: string]: unknown
+}
+
+export const HOTEL_QUERY_KEY = 'hotelQueryData'
+export const HOTEL_DATE_KEY = 'hotelDate'
+export const KEYWORD_HISTORY_KEY = 'hotelSearchHistory'
+export const CITY_HISTORY_KEY = 'hotelCityHistory'
+
+/** The stored search, or undefined when none (or not a record) is stored; `word` is always a record. */
+export function readHotelQueryData(): HotelQueryData | undefined {
+  const r = asRecord(readLocalJson<unknown>(HOTEL_QUERY_KEY))
+  if (!r) return undefined
+  return { ...r, word: asRecord<SearchKeyword>(r.word) ?? {}, currentPage: Number(r.currentPage) || 1 } as HotelQueryData
+}
+
+export const writeHotelQueryData = (v: HotelQueryData): void => writeLocalJson(HOTEL_QUERY_KEY, v)
+
+/** `hotelDate`: the chosen hotel, handed to the hotel detail. */
+export interface HotelDate {
+  hotelId: string
+  startDate: string
+  endDate: string
+  hotelstartday: string
+  hotelendday: string
+  isnetwork: boolean
+  zyjd: unknown
+  fxList: unknown
+  ssfw: unknown
+  numon: number | ''
+  numtw: number | ''
+  [key: string]: unknown
+}
+
+/** A tap on a hotel always writes a new record: the detail loads the hotel from the server. */
+export function freshHotelDate(hotelId: string, dates: Pick<HotelDate, 'startDate' | 'endDate' | 'hotelstartday' | 'hotelendday'>): HotelDate {
+  return {
+    hotelId,
+    zyjd: '',
+    isnetwork: true,
+    fxList: '',
+    ssfw: '',
+    hotelstartday: dates.hotelstartday,
+    hotelendday: dates.hotelendday,
+    endDate: dates.endDate,
+    startDate: dates.startDate,
+    numon: '',
+    numtw: '',
+  }
+}
+
+export const writeHotelDate = (v: HotelDate): void => writeLocalJson(HOTEL_DATE_KEY, v)
+
+export function readHotelDate(): HotelDate | undefined {
+  return asRecord<HotelDate>(readLocalJson<unknown>(HOTEL_DATE_KEY))
+}
+
+export const readKeywordHistory = (): SearchKeyword[] => records<SearchKeyword>(readLocalJson<unknown>(KEYWORD_HISTORY_KEY))
+export const writeKeywordHistory = (list: SearchKeyword[]): void => writeLocalJson(KEYWORD_HISTORY_KEY, list)
+export const clearKeywordHistory = (): void => localRemove(KEYWORD_HISTORY_KEY)
+
+
+// ---- Booking records (hotel booking) ----
+
+/** `hotelordernetworkdate`: the reservation form's state, written fresh by the detail and kept over side trips. */
+export interface HotelFormState {
+  fristtime: number | string
+  person: number
+  isnetwork: boolean
+  isqiewho: string
+  userdate: unknown
+  user: unknown
+  username: string
+  userid: string
+  gsxxid: string
+  gsxxname: string
+  ordername: string
+  orderphone: string
+  memo: string
+  hotelintnum: number | ''
+  room: string
+  chuchalist: unknown
+  chenbenlist: unknown
+  chaobiaolist: unknown
+  chuchatext: string
+  chuchatextid: string
+  chenbentext: string
+  chenbentextid: string
+  cslbid: unknown
+  price: unknown
+  jdxj: unknown
+  cbdjsx: unknown
+  cbjdxj: unknown
+  cityId: unknown
+  [key: string]: unknown
+}
+
+export const FORM_STATE_KEY = 'hotelordernetworkdate'
+export const ROOMS_KEY = 'showpeople'
+export const GUESTS_KEY = 'hchosestaff'
+export const ROOM_INFO_KEY = 'roomInformation'
+export const SELF_KEY = 'hotelme'
+export const STATUS_FLAG_KEY = 'hstatusflg'
+export const ORDER_ID_KEY = 'hotelDetailId'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+export function readFormState(): HotelFormState | undefined {
+  const r = asRecord(readLocalJson<unknown>(FORM_STATE_KEY))
+  if (!r) return undefined
+  return {
+    ...r,
+    isnetwork: r.isnetwork !== false,
+    isqiewho: text(r.isqiewho) || '0',
+    username: text(r.username),
+    userid: text(r.userid),
+    gsxxid: text(r.gsxxid),
+    gsxxname: text(r.gsxxname),
+    ordername: text(r.ordername),
+    orderphone: text(r.orderphone),
+    memo: text(r.memo),
+    room: text(r.room),
+    chuchatext: text(r.chuchatext) || '请选择',
+    chuchatextid: text(r.chuchatextid),
+    chenbentext: text(r.chenbentext) || '请选择',
+    chenbentextid: text(r.chenbentextid),
+    person: Math.max(1, Number(r.person) || 1),
+  } as HotelFormState
+}
+export const writeFormState = (v: HotelFormState): void => writeLocalJson(FORM_STATE_KEY, v)
+
+export const readRooms = <T extends object>(): T[] => records<T>(readLocalJson<unknown>(ROOMS_KEY))
+export const writeRooms = (v: unknown[]): void => writeLocalJson(ROOMS_KEY, v)
+export const readGuests = <T extends object>(): T[] => records<T>(readLocalJson<unknown>(GUESTS_KEY))
+export const writeGuests = (v: unknown[]): void => writeLocalJson(GUESTS_KEY, v)
+export const writeRoomInformation = (v: { most_num: number; h_room_no: number }): void => writeLocalJson(ROOM_INFO_KEY, v)
+export const writeSelf = (v: Record<string, unknown>): void => writeLocalJson(SELF_KEY, v)
+export const writeStatusFlag = (v: unknown): void => writeLocalJson(STATUS_FLAG_KEY, v)
+export const writeOrderId = (id: string): void => writeLocalJson(ORDER_ID_KEY, id)
+/** The order id, its quotes stripped; "" when none is stored. */
+export const readOrderId = (): string => (localGet(ORDER_ID_KEY) ?? '').replace(/"/g, '')
+

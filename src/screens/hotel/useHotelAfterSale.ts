@@ -1,0 +1,70 @@
+/**
+ * The hotel order's after-sale steps: cancel an order waiting for approval, ask for a check-out
+ * quote, and carry out the quoted check-out.
+ */
+import { applyCheckOut, cancelOrder, checkOut, type HotelResult } from '@/api/hotel/booking'
+import { useHotelStore, type HotelOrderInfo } from '@/shell/store/hotel'
+import { confirmBox, toast } from '@/shell/ui'
+import { asRecord, text } from '@/shared/guards'
+import { SYSTEM_ERROR, checkOutRefusal, forgetQuote, quoteRefusal, rememberQuote, unexpectedResult } from '@/screens/hotel/orderStatus'
+
+/** "取消预订": after the question, cancel and reload the order whatever the result code. */
+export async function cancelHotelOrder(id: string, reload: () => void): Promise<void> {
+  if (!(await confirmBox('您确定要取消订单吗？', { confirmText: '确定' }))) return
+  const r = await cancelOrder(id)
+  if (!r) return toast('网络异常，请稍后重试')
+  if (r.ok) {
+    if (text(asRecord<HotelResult>(r.object)?.code) === '1') toast('订单取消成功')
+    reload()
+    return
+  }
+  if (r.code === 100) toast('取消失败，请稍后重试')
+}
+
+export type QuoteOutcome = { go: true } | { refused: string } | null
+
+/** "申请退房": the quote goes to the store and the confirmation opens; a refusal is shown in the popup. */
+export async function askCheckOut(id: string): Promise<QuoteOutcome> {
+  const r = await applyCheckOut(id)
+  if (!r) {
+    toast(SYSTEM_ERROR)
+    return null
+  }
+  const o = asRecord<HotelResult>(r.object)
+  if (r.ok) {
+    if (text(o?.code) !== '1') {
+      toast(unexpectedResult(o, '退房申请未受理，请稍后重试'))
+      return null
+    }
+    const quote: HotelOrderInfo = {
+      code: '1', message: text(o?.message), stje: o?.stje ?? 0, tfje: o?.tfje ?? 0, fwf: o?.fwf ?? 0, xszj: o?.xszj ?? 0,
+    }
+    useHotelStore().set_hotelOrderInfo(quote)
+    rememberQuote(id)
+    return { go: true }
+  }
+  if (r.code === 100) return { refused: quoteRefusal(o) }
+  toast(r.msg || SYSTEM_ERROR)
+  return null
+}
+
+/** "确认取消": true when the check-out was carried out. */
+export async function confirmCheckOut(id: string): Promise<boolean> {
+  const r = await checkOut(id)
+  if (!r) {
+    toast(SYSTEM_ERROR)
+    return false
+  }
+  const o = asRecord<HotelResult>(r.object)
+  if (r.ok) {
+    if (text(o?.code) === '1') {
+      forgetQuote()
+      toast(text(o?.message) || '退房成功')
+      return true
+    }
+    toast(unexpectedResult(o, '退房未完成，请返回订单查看状态'))
+    return false
+  }
+  toast(r.code === 100 ? checkOutRefusal(o) : r.msg || SYSTEM_ERROR)
+  return false
+}

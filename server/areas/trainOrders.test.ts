@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, beforeEach } from 'vitest'
 import { resetDb } from '../db'
 import { signedInServer } from '../testServer'
 import { addFault, clearFaults } from '../faults'
-import { stationCityOf, trainsOf } from '../data/trains'
+import { hasLeftTrain, stationCityOf, trainsOf } from '../data/trains'
 import { pendingFor } from '../data/approvals'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -53,6 +53,27 @@ describe('train search', () => {
     const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
     const trains = trainsOf(stationCityOf('HZH')!, stationCityOf('NJH')!, today, undefined, now)
     expect(trains.some((t) => t.start_time > '09:00' && t.start_time < '11:00')).toBe(true)
+  })
+
+  it('lists no train of today that has left, and refuses an order for one', async () => {
+    const today = dayIn(0)
+    const all = trainsOf(stationCityOf('BJP')!, stationCityOf('SHH')!, today)
+    const listed = (await call('13800000001', '/train/findTrainTicketList', { tainDate: today, fromStation: 'BJP', toStation: 'SHH' })).object as { train?: Array<{ start_time: string }> }
+    expect((listed.train ?? []).every((t) => !hasLeftTrain(today, t.start_time))).toBe(true)
+    const gone = all.find((t) => hasLeftTrain(today, t.start_time))
+    if (!gone) return // before the day's first train nothing has left
+    const r = await call('13800000001', '/train/createOrderTrain', order({ ...gone, seat_id: gone.seats[0].id, seat_name: gone.seats[0].name, zwbm: gone.seats[0].zwbm, price: gone.seats[0].price, train_date: today, runtime: gone.run_time }))
+    expect([r.status.code, r.status.msg]).toEqual([100, '该车次已发车，请选择其他车次'])
+  })
+
+  it.each([
+    ['earlier today', '08:00', true],
+    ['later today', '23:59', false],
+  ])('a train of %s has left at noon: %s', (_w, start, left) => {
+    const noon = new Date()
+    noon.setHours(12, 0, 0, 0)
+    expect(hasLeftTrain(dayIn(0), start, noon)).toBe(left)
+    expect(hasLeftTrain(dayIn(1), start, noon)).toBe(false)
   })
 })
 

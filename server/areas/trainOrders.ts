@@ -13,7 +13,7 @@ import { pageOf } from '../lists'
 import { takeFault } from '../faults'
 import { cardTypeName, type Employee } from '../data/companies'
 import { costCentres, travelSheets } from '../data/airOrders'
-import { findTrain, stopsOf } from '../data/trains'
+import { findTrain, hasLeftTrain, stopsOf, TRAIN_DEPARTED_TEXT } from '../data/trains'
 import { seatOutcomeByUser, seedTrainOrders, type SeatOutcome, type TrainOrderRecord, type TrainPassengerRecord } from '../data/trainOrders'
 import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
 
@@ -145,6 +145,7 @@ export default function register(app: Hono<Env>): void {
     if (!day || day < today || day > addDays(today, 30)) return c.json(fail(100, '出发日期不正确'))
     const train = findTrain(text(b.from_station_code), text(b.to_station_code), day, text(b.train_code), text(b.train_no))
     if (!train) return c.json(fail(100, '车次不存在或已停售'))
+    if (hasLeftTrain(day, train.start_time)) return c.json(fail(100, TRAIN_DEPARTED_TEXT))
     const seat = train.seats.find((s) => s.id === text(b.seat_id))
     if (!seat) return c.json(fail(100, '座席不存在'))
     if (seat.num < list.length) return c.json(fail(100, '余票不足，请选择其他座席'))

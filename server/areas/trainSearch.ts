@@ -5,7 +5,7 @@ import { bodyOf, text } from '../http'
 import { letterGroups } from '../lists'
 import { addDays, isDay, localDay } from '../days'
 import { fail, ok } from '../envelope'
-import { findTrain, hotStationCodes, stationCities, stationCityOf, stopsOf, trainsOf, type StationCity } from '../data/trains'
+import { findTrain, hasLeftTrain, hotStationCodes, stationCities, stationCityOf, stopsOf, trainsOf, type StationCity } from '../data/trains'
 
 const cityEntry = (c: StationCity) => ({ name: c.name, hczbm: c.hczbm })
 
@@ -43,7 +43,8 @@ export default function register(app: Hono<Env>): void {
     const from = stationCityOf(fromCode)
     const to = stationCityOf(toCode)
     if (!from || !to) return c.json(fail(100, '暂不支持该车站'))
-    const trains = trainsOf(from, to, day)
+    // A real server sells nothing that has left.
+    const trains = trainsOf(from, to, day).filter((t) => !hasLeftTrain(day, t.start_time))
     const uniq = <T>(list: T[], key: (t: T) => string) => [...new Map(list.map((t) => [key(t), t])).values()]
     return c.json(ok({
       isCanBooking: noTrainBooking.has(c.get('user')!.id) ? 0 : 1,

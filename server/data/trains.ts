@@ -166,6 +166,14 @@ export function trainsOf(from: StationCity, to: StationCity, day: string, count?
   })
 }
 
+/** A train of `day` that has already left at `now` (its departure time today has passed). */
+export function hasLeftTrain(day: string, startTime: string, now: Date = new Date()): boolean {
+  return day === localDay(now) && startTime <= `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
+}
+
+/** The text of a refused order for a train that has left. */
+export const TRAIN_DEPARTED_TEXT = '该车次已发车，请选择其他车次'
+
 /** One train of a day's list by its numbers, when the pair and day still give it. */
 export function findTrain(fromCode: string, toCode: string, day: string, trainCode: string, trainNo: string): TrainRecord | undefined {
   const from = stationCityOf(fromCode)

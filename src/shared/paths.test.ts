@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createAppRouter } from '@/shell/router'
+import { allRoutes } from '@/shell/routes'
 import { PATHS, PRODUCT_PATHS, frequentListPath, noticeDetailPath } from '@/shared/paths'
 
 /**
@@ -25,7 +26,7 @@ function namedPaths(): string[] {
   return [...new Set(out)]
 }
 
-const router = createAppRouter(undefined, true)
+const router = createAppRouter(await allRoutes(), true, null)
 const lower = (p: string) => p.toLowerCase()
 const notBuilt = new Set(NOT_BUILT.map(lower))
 

@@ -7,6 +7,12 @@ export type EntryRule = (
   from: RouteLocationNormalizedLoaded,
 ) => NavigationGuardReturn | Promise<NavigationGuardReturn>
 
+/** Records the route name a screen is entered from, for the leave rules that depend on it. */
+export const rememberEntry: EntryRule = (to, from) => {
+  to.meta.enteredFrom = typeof from.name === 'string' ? from.name : ''
+  return true
+}
+
 /**
  * The rule `load` gives, fetched once when a route that has it is first entered: the records a rule
  * reads and their readers are large next to the rule. A failed fetch is tried again on the next entry.

@@ -7,7 +7,8 @@ const toastSpy = vi.fn()
 vi.mock('@/shell/ui', async (original) => ({ ...(await original<object>()), toast: (...a: unknown[]) => toastSpy(...a) }))
 
 const { createAppRouter } = await import('@/shell/router')
-const { routes } = await import('@/shell/routes')
+const { allRoutes, routes: startRoutes, areaRoutes } = await import('@/shell/routes')
+const routes = await allRoutes()
 const { useLoginStore } = await import('@/shell/store/login')
 
 // The real table with every screen drawn as an empty block: paths, names, meta and entry rules stay.
@@ -15,7 +16,7 @@ const Screen = defineComponent({ render: () => h('div') })
 const stubbed = (list: RouteRecordRaw[]): RouteRecordRaw[] =>
   list.map((r) => ({ ...r, component: Screen, children: r.children && stubbed(r.children) }) as RouteRecordRaw)
 const table = stubbed(routes)
-const appRouter = () => createAppRouter(table, true)
+const appRouter = () => createAppRouter(table, true, null)
 
 /** A flight booking form with a flight to book: the state the flight list leaves behind. */
 const flightForm = {
@@ -100,6 +101,41 @@ describe('matching and resolving', () => {
     const r = await routerAt(from)
     await r.push(to)
     expect(r.currentRoute.value.path).toBe(end)
+  })
+})
+
+describe('areas loaded after start', () => {
+  const areas = async () => stubbed(await areaRoutes())
+  const startTable = () => stubbed(startRoutes)
+
+  it('starts with the frame only, and reaches any area address by loading the areas first', async () => {
+    sessionStorage.setItem('access_token', 't')
+    const more = vi.fn(areas)
+    const r = createAppRouter(startTable(), true, more)
+    expect(r.resolve('/inform').name).toBe('nothing')
+    await r.push('/inform')
+    expect([r.currentRoute.value.name, more.mock.calls.length]).toEqual(['inform', 1])
+    expect(sessionStorage.getItem('routerPath')).toBe('/inform')
+    await r.push('/hotelorderdetail')
+    expect([r.currentRoute.value.name, more.mock.calls.length]).toEqual(['hotelorderdetail', 1])
+  })
+
+  it('shows the empty page for an address no area has, without asking twice', async () => {
+    const more = vi.fn(areas)
+    const r = createAppRouter(startTable(), true, more)
+    await r.push('/no/such/page')
+    await r.push('/nor/this')
+    expect([r.currentRoute.value.name, more.mock.calls.length]).toEqual(['nothing', 1])
+  })
+
+  it('after a failed fetch shows the empty page, and the next address tries again', async () => {
+    sessionStorage.setItem('access_token', 't')
+    const more = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(areas)
+    const r = createAppRouter(startTable(), true, more)
+    await r.push('/inform')
+    expect(r.currentRoute.value.name).toBe('nothing')
+    await r.push('/changepassword')
+    expect([r.currentRoute.value.name, more.mock.calls.length]).toEqual(['changepassword', 2])
   })
 })
 

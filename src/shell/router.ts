@@ -1,11 +1,19 @@
 /** The router: hash history, the login guard, and `go` that always steps one entry back. */
 import { createRouter, createWebHashHistory, createMemoryHistory, START_LOCATION, type Router, type RouteRecordRaw } from 'vue-router'
-import { routes as table } from '@/shell/routes'
+import { routes as startRoutes, areaRoutes, SHELL } from '@/shell/routes'
 import { sessionGet, sessionSet } from '@/shell/storage'
 import { setTokenErrorHandler } from '@/shell/http'
 import { PATHS } from '@/shared/paths'
 
-export function createAppRouter(routes: RouteRecordRaw[] = table, memory = false): Router {
+/**
+ * `routes` is the table the router starts with; `more` gives the routes it adds under the shell
+ * after start (null when `routes` is the whole table, as in tests).
+ */
+export function createAppRouter(
+  routes: RouteRecordRaw[] = startRoutes,
+  memory = false,
+  more: (() => Promise<RouteRecordRaw[]>) | null = areaRoutes,
+): Router {
   const router = createRouter({
     history: memory ? createMemoryHistory() : createWebHashHistory(),
     routes,
@@ -19,12 +27,34 @@ export function createAppRouter(routes: RouteRecordRaw[] = table, memory = false
   // Every back control of the app means one step back, whatever number it passes.
   router.go = (_delta: number) => step(-1)
   router.back = () => step(-1)
-  router.beforeEach((to) => {
+
+  // The other areas' routes: added once; a failed fetch (offline) is tried again on the next miss.
+  let added = more === null
+  let adding: Promise<void> | null = null
+  const addAreas = (): Promise<void> =>
+    (adding ??= more!().then(
+      (list) => {
+        for (const r of list) router.addRoute(SHELL, r)
+        added = true
+      },
+      () => {
+        adding = null
+      },
+    ))
+
+  router.beforeEach(async (to) => {
+    // An address of an area not loaded yet: load the areas, then match the address again.
+    if (to.name === 'nothing' && !added) {
+      await addAreas()
+      if (added) return to.fullPath
+    }
     sessionSet('routerPath', to.path)
     const needsToken = to.matched.some((r) => r.meta.requiresAuth === true)
     if (needsToken && !sessionGet('access_token')) return PATHS.login
     return true
   })
+  // After the first screen, the rest of the table loads while the user reads it.
+  if (!added) void router.isReady().then(addAreas, addAreas)
   setTokenErrorHandler(() => {
     void router.push(PATHS.login)
   })

@@ -1,12 +1,10 @@
 /** The frame's routes: sign-in, password reset, the tab frame and its tabs. */
 import type { RouteRecordRaw } from 'vue-router'
 import { AUTH, OPEN } from '@/shell/routeMeta'
-import type { EntryRule } from '@/shell/lazyRule'
+import { rememberEntry, type EntryRule } from '@/shell/lazyRule'
 import { useLoginStore } from '@/shell/store/login'
 import { toast } from '@/shell/ui'
 import { PATHS } from '@/shared/paths'
-// The user tab's leave rule depends on the screen it was entered from.
-import { rememberEntry } from '@/screens/user/routes'
 
 /** The new password is set only after the SMS code was accepted; a reload or a link goes back. */
 export const setPasswordEntry: EntryRule = () => {

@@ -5,7 +5,7 @@
  */
 import type { RouteRecordRaw } from 'vue-router'
 import { AUTH } from '@/shell/routeMeta'
-import { lazyRule, type EntryRule } from '@/shell/lazyRule'
+import { lazyRule, rememberEntry, type EntryRule } from '@/shell/lazyRule'
 import { PATHS, PRODUCT_PATHS, type PassengerPaths, type PickerPaths } from '@/shared/paths'
 import type { HandOverNeed } from '@/screens/traveller/passengerEntry'
 
@@ -13,12 +13,6 @@ import type { HandOverNeed } from '@/screens/traveller/passengerEntry'
 const travellerEntry = lazyRule(() => import('@/screens/traveller/pickerEntry').then((m) => m.travellerEntry))
 const passengerEntry = (need: HandOverNeed, withRoom = false) =>
   lazyRule(() => import('@/screens/traveller/passengerEntry').then((m) => m.passengerEntry(need, withRoom)))
-
-/** Records the route name a screen is entered from, for the leave rules that depend on it. */
-const rememberEntry: EntryRule = (to, from) => {
-  to.meta.enteredFrom = typeof from.name === 'string' ? from.name : ''
-  return true
-}
 
 /** Where the flight booking success is left to when entered again by a back step. */
 export const flightSuccessEntry: EntryRule = (_to, from) => {

@@ -1,13 +1,7 @@
 /** The user centre's routes: personal data, password, the order lists, travel standard and company page. */
 import type { RouteRecordRaw } from 'vue-router'
 import { AUTH } from '@/shell/routeMeta'
-import type { EntryRule } from '@/shell/lazyRule'
-
-/** Records the route name a screen is entered from, for the leave rules that depend on it. */
-export const rememberEntry: EntryRule = (to, from) => {
-  to.meta.enteredFrom = typeof from.name === 'string' ? from.name : ''
-  return true
-}
+import { rememberEntry } from '@/shell/lazyRule'
 
 export const routes: RouteRecordRaw[] = [
   { path: 'inform', name: 'inform', meta: AUTH, component: () => import('@/screens/user/inform.vue') },

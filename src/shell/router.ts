@@ -53,8 +53,13 @@ export function createAppRouter(
     if (needsToken && !sessionGet('access_token')) return PATHS.login
     return true
   })
-  // After the first screen, the rest of the table loads while the user reads it.
-  if (!added) void router.isReady().then(addAreas, addAreas)
+  // Once the first screen is up and the page is idle, the rest of the table loads while the user
+  // reads it; an address of another area before then loads it at once (above).
+  const whenIdle = (fn: () => void): void => {
+    if (typeof window !== 'undefined' && 'requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 3000 })
+    else setTimeout(fn, 1000)
+  }
+  if (!added) void router.isReady().then(() => whenIdle(() => void addAreas()), () => undefined)
   setTokenErrorHandler(() => {
     void router.push(PATHS.login)
   })

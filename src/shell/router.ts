@@ -46,7 +46,9 @@ export function createAppRouter(
     // An address of an area not loaded yet: load the areas, then match the address again.
     if (to.name === 'nothing' && !added) {
       await addAreas()
-      if (added) return to.fullPath
+      // The address bar already shows the target when the navigation came from the browser (a
+      // start, back or forward, a changed address): match it again in that entry, else as a push.
+      if (added) return router.options.history.location === to.fullPath ? { path: to.path, query: to.query, hash: to.hash, replace: true } : to.fullPath
     }
     sessionSet('routerPath', to.path)
     const needsToken = to.matched.some((r) => r.meta.requiresAuth === true)

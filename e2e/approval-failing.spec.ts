@@ -6,10 +6,10 @@
  */
 import { test, expect, type Page, type Route } from '@playwright/test'
 import { USERS, apiToken, approvalLinkOf, seedLocal } from './support'
+import { FAIL_MSG as MSG, judgeFailedLoad, watchErrors } from './failing'
 
 type Kind = 'http500' | 'drop' | 'malformed' | 'code' | 'tokenError' | 'null' | 'rows'
 const KINDS: Kind[] = ['http500', 'drop', 'malformed', 'code', 'tokenError', 'null', 'rows']
-const MSG = '服务暂不可用'
 const noAnswer = (k: Kind) => k === 'http500' || k === 'drop'
 
 async function answer(route: Route, kind: Kind): Promise<void> {
@@ -29,15 +29,6 @@ async function answer(route: Route, kind: Kind): Promise<void> {
     case 'rows':
       return route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: { list: [null, 1], authInfos: [null, 1], pageNum: 1, pages: 1 } } })
   }
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource|net::ERR_/.test(m.text())) errors.push(`console: ${m.text()}`)
-  })
-  return errors
 }
 
 const noData = (page: Page) => page.locator('.no-data')
@@ -161,17 +152,8 @@ for (const c of CASES) {
       })
       await c.open(page, link)
       await expect.poll(() => met).toBeGreaterThan(0)
-      if (kind === 'tokenError') {
-        await expect(page).toHaveURL(/#\/login$/)
-      } else {
-        await expect(page).toHaveURL(c.at)
-        await expect(page.locator('.van-toast--loading')).toBeHidden()
-        await c.shows(page, kind)
-        if (c.leave || c.signedIn) {
-          await (c.leave ?? ((p: Page) => back(p).click()))(page)
-          await expect(page).not.toHaveURL(c.at)
-        }
-      }
+      const leave = c.leave || c.signedIn ? (c.leave ?? ((p: Page) => back(p).click())) : undefined
+      await judgeFailedLoad(page, kind, c, { login: /#\/login$/, leave })
       expect(errors).toEqual([])
     })
   }

@@ -1,12 +1,8 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { signIn, USERS, seedLocal, logSeq, requestsSince, fault, clearFaults } from './support'
+import { signIn, USERS, seedLocal, stored, logSeq, requestsSince, fault, clearFaults } from './support'
 import { cityOf, flightsOf, hasLeft } from '../server/data/flights'
 
 type Entry = Record<string, unknown>
-
-async function stored<T>(page: Page, key: string): Promise<T> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key) as Promise<T>
-}
 
 const tick = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).click()
 const traveller = (page: Page, name: string) => page.locator('[data-test="traveller"]', { hasText: name })

@@ -6,11 +6,10 @@
  * page itself, so no other test's user sees them.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { signIn, seedLocal } from './support'
+import { day, signIn, seedLocal } from './support'
+import { FAIL_MSG as MSG, answerFailing, judgeFailedLoad, watchErrors, type FailKind as Kind } from './failing'
 
-type Kind = 'malformed' | 'code' | 'http500' | 'drop' | 'null' | 'rows' | 'tokenError'
 const KINDS: Kind[] = ['malformed', 'code', 'http500', 'drop', 'null', 'rows', 'tokenError']
-const MSG = '服务暂不可用'
 type Entry = Record<string, unknown>
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
@@ -21,31 +20,9 @@ async function failPath(page: Page, path: string, kind: Kind): Promise<() => num
   let n = 0
   await page.route((url) => url.pathname === path, async (route) => {
     n += 1
-    switch (kind) {
-      case 'drop': return route.abort('connectionreset')
-      case 'http500': return route.fulfill({ status: 500, json: { status: { code: 500, msg: 'Internal Server Error' }, object: null } })
-      case 'malformed': return route.fulfill({ status: 200, contentType: 'application/json', body: '{"status": {"code": 200, "msg": "ok"}, "object": [' })
-      case 'code': return route.fulfill({ json: { status: { code: 100, msg: MSG }, object: null } })
-      case 'null': return route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: null } })
-      case 'rows': return route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: [null, 1] } })
-      case 'tokenError': return route.fulfill({ json: { error: 'invalid_token', error_description: 'Access token expired' } })
-    }
+    return answerFailing(route, kind)
   })
   return () => n
-}
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource|net::ERR_/.test(m.text())) errors.push(`console: ${m.text()}`)
-  })
-  return errors
-}
-
-const day = (n: number) => {
-  const d = new Date(Date.now() + n * 86_400_000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
 function chosenHotel(hotelId: string): Entry {
@@ -175,15 +152,7 @@ test.describe('hotel booking: failing loads', () => {
         const met = await failPath(page, c.path, kind)
         await c.open(page)
         await expect.poll(met).toBeGreaterThan(0)
-        if (kind === 'tokenError') {
-          await expect(page).toHaveURL(/#\/login/)
-        } else {
-          await expect(page).toHaveURL(c.at)
-          await expect(page.locator('.van-toast--loading')).toBeHidden()
-          await c.shows?.(page, kind)
-          await (c.leave ?? ((p: Page) => backButton(p).click()))(page)
-          await expect(page).not.toHaveURL(c.at)
-        }
+        await judgeFailedLoad(page, kind, c, { login: /#\/login/, leave: c.leave ?? ((p: Page) => backButton(p).click()) })
         expect(errors).toEqual([])
       })
     }

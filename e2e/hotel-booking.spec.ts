@@ -1,12 +1,8 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { signIn, USERS, seedLocal, logSeq, requestsSince } from './support'
+import { day, pickStay, signIn, USERS, seedLocal, stored, logSeq, requestsSince } from './support'
 
 type Entry = Record<string, unknown>
 
-const day = (n: number) => {
-  const d = new Date(Date.now() + n * 86_400_000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 const label = (d: string) => `${d.slice(5, 7)}月${d.slice(8)}日`
 
 /** The hand-over a hotel list tap leaves: the search and the chosen hotel, for a stay `from` days ahead. */
@@ -378,15 +374,3 @@ test.describe('hotel booking', () => {
     await page.close()
   })
 })
-
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
-
-/** Picks a stay in the open range calendar, paging forward to the check-in's month first. */
-async function pickStay(page: Page, from: string, to: string) {
-  const cal = page.locator('[data-test="hotel-date"]')
-  for (const d of [from, to]) {
-    for (let i = 0; i < 3 && (await cal.locator(`[data-day="${d}"]`).count()) === 0; i++) await cal.locator('[data-test="month-next"]').click()
-    await cal.locator(`[data-day="${d}"]`).click()
-  }
-  await expect(cal).toBeHidden()
-}

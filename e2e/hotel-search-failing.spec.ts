@@ -4,22 +4,15 @@
  * may throw or go blank or keep its loading layer; it says what happened once; typed text stays; the
  * way out still works (a token error leads to the sign-in).
  */
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { exampleEnv } from '../config/env'
-import { DEMO_PASSWORD, fault, clearFaults, type FaultRule } from './support'
+import { test, expect, type Page } from '@playwright/test'
+import { day, fault, clearFaults, signInByToken } from './support'
+import { FAIL_MSG as MSG, faultRule as rule, judgeFailedLoad, watchErrors } from './failing'
 
 type Fault = 'http500' | 'drop' | 'malformed' | 'tokenError' | 'code'
 type Kind = Fault | 'null' | 'rows'
 const KINDS: Kind[] = ['http500', 'drop', 'malformed', 'tokenError', 'code', 'null', 'rows']
 const SHAPES: Partial<Record<Kind, unknown>> = { null: null, rows: [null, 1] }
 const served = (k: Kind) => k in SHAPES
-const MSG = '服务暂不可用'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (n: number) => {
-  const d = new Date(Date.now() + n * 86_400_000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 /** A search of Beijing next week, as the form stores it. */
 const SEARCH = {
@@ -30,23 +23,6 @@ const SEARCH = {
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-
-async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  const env = exampleEnv()
-  const basic = Buffer.from(`${env.VITE_OAUTH_CLIENT_ID}:${env.VITE_OAUTH_CLIENT_SECRET}`).toString('base64')
-  const res = await request.post(`oauth/token?grant_type=password&username=${phone}&password=${DEMO_PASSWORD}`, {
-    headers: { authorization: `Basic ${basic}` },
-  })
-  expect(res.ok()).toBeTruthy()
-  const t = (await res.json()) as { access_token: string; refresh_token: string; expires_in: number }
-  await page.addInitScript((tokens) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    sessionStorage.setItem('access_token', tokens.access_token)
-    sessionStorage.setItem('refresh_token', tokens.refresh_token)
-    sessionStorage.setItem('expires_in', String(tokens.expires_in))
-  }, t)
-}
 
 interface Case {
   screen: string
@@ -164,18 +140,6 @@ const CASES: Case[] = [
   },
 ]
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource|net::ERR_/.test(m.text())) errors.push(`console: ${m.text()}`)
-  })
-  return errors
-}
-
-const rule = (path: string, kind: Fault, user: string): FaultRule =>
-  kind === 'code' ? { path, kind, user, code: 100, msg: MSG } : { path, kind, user }
-
 for (const user of [...new Set(CASES.map((c) => c.user))]) {
   test.describe(`hotel search, failing loads (${user})`, () => {
     test.describe.configure({ mode: 'default' })
@@ -183,7 +147,7 @@ for (const user of [...new Set(CASES.map((c) => c.user))]) {
       for (const kind of KINDS) {
         test(`${c.screen}: ${kind}`, async ({ page, request }) => {
           const errors = watchErrors(page)
-          await signInAs(page, request, user)
+          await signInByToken(page, request, user, { once: true })
           await page.goto('./#/index/home')
           await expect(page.locator('[data-test="shortcut-flight"]')).toBeVisible()
           try {
@@ -192,15 +156,7 @@ for (const user of [...new Set(CASES.map((c) => c.user))]) {
                 route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: SHAPES[kind] } }))
             } else for (const path of c.paths) await fault(request, rule(path, kind as Fault, user))
             await c.open(page)
-            if (kind === 'tokenError') {
-              await expect(page).toHaveURL(/#\/login/)
-            } else {
-              await expect(page).toHaveURL(c.at)
-              await expect(page.locator('.van-toast--loading')).toBeHidden()
-              await c.shows(page, kind)
-              await c.leave(page)
-              await expect(page).not.toHaveURL(c.at)
-            }
+            await judgeFailedLoad(page, kind, c, { login: /#\/login/, leave: c.leave })
           } finally {
             await clearFaults(request, user)
           }

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { signIn, USERS, fault, clearFaults } from './support'
+import { signIn, USERS, fault, clearFaults, pickStay, stored } from './support'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -12,17 +12,6 @@ const inDays = (n: number, from = new Date()) => {
 const rows = (page: Page) => page.locator('[data-test="hotel-row"]')
 const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>
 const listRequest = (page: Page) => page.waitForRequest((r) => r.url().includes('/hotel/getHotelList'), { timeout: 10_000 })
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-
-/** Picks a stay in the open range calendar, paging forward to the check-in's month first. */
-async function pickStay(page: Page, from: string, to: string) {
-  const cal = page.locator('[data-test="hotel-date"]')
-  for (const day of [from, to]) {
-    for (let i = 0; i < 3 && (await cal.locator(`[data-day="${day}"]`).count()) === 0; i++) await cal.locator('[data-test="month-next"]').click()
-    await cal.locator(`[data-day="${day}"]`).click()
-  }
-  await expect(cal).toBeHidden()
-}
 
 async function openForm(page: Page) {
   await page.evaluate(() => {
@@ -146,7 +135,7 @@ test.describe('hotel search', () => {
     expect(cardName).not.toContain('<')
     await page.locator('[data-test="map-card"]').click()
     await expect(page).toHaveURL(/#\/hoteldata$/)
-    const chosen = await stored(page, 'hotelDate')
+    const chosen = await stored<{ hotelId: string }>(page, 'hotelDate')
     expect(chosen).toMatchObject({ startDate: inDays(10), endDate: inDays(11), isnetwork: true, zyjd: '', fxList: '', ssfw: '', numon: '', numtw: '' })
     expect(chosen.hotelId).toMatch(/^cs\d{3}-h\d{2}$/)
   })
@@ -220,7 +209,7 @@ test.describe('hotel search', () => {
     await input.fill('')
     await page.locator('[data-test="hot-sq"] button').first().click()
     await expect(page.locator('[data-test="hotel-keyword"]')).toHaveText('北京中心商务区')
-    expect((await stored(page, 'hotelSearchHistory'))[0]).toMatchObject({ name: '北京中心商务区', hottype: 2 })
+    expect((await stored<unknown[]>(page, 'hotelSearchHistory'))[0]).toMatchObject({ name: '北京中心商务区', hottype: 2 })
     await page.locator('[data-test="keyword-clear"]').click()
     await expect(page.locator('[data-test="hotel-keyword"]')).toHaveText('位置 / 品牌 / 酒店名')
   })
@@ -279,6 +268,6 @@ test.describe('hotel search', () => {
     await page.locator('[data-test="keyword-input"]').fill('远山居')
     await page.locator('[data-test="keyword-results"] button[data-type="1"]').first().click()
     await expect(page).toHaveURL(/#\/hoteldata$/)
-    expect(await stored(page, 'hotelDate')).toMatchObject({ startDate: (await stored(page, 'hotelQueryData')).startDate, isnetwork: true })
+    expect(await stored(page, 'hotelDate')).toMatchObject({ startDate: (await stored<{ startDate: string }>(page, 'hotelQueryData')).startDate, isnetwork: true })
   })
 })

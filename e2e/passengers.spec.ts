@@ -1,14 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { signIn, USERS, seedLocal, fault, clearFaults, logSeq, requestsSince } from './support'
+import { signIn, USERS, seedLocal, stored, fault, clearFaults, logSeq, requestsSince } from './support'
 
 const GS001 = { gsxxid: 'gs001', gsxxname: '星海科技有限公司' }
 type Entry = Record<string, unknown>
 // The flight form sends a seeded state without a fare on to the query page; the records are what count.
 const FLIGHT_FORM = /#\/(flightBook|flightQuery\/1)$/
-
-async function stored<T>(page: Page, key: string): Promise<T> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key) as Promise<T>
-}
 
 /** Back to the home tab, from wherever the form has sent the user on. */
 async function home(page: Page) {

@@ -5,8 +5,8 @@
  * still work. A failed send must keep what the user typed.
  */
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { exampleEnv } from '../config/env'
-import { DEMO_PASSWORD, fault, clearFaults, logSeq, requestsSince, seedLocal, type FaultRule } from './support'
+import { day, fault, clearFaults, logSeq, requestsSince, seedLocal, signInByToken } from './support'
+import { FAIL_MSG as MSG, faultRule as rule, watchErrors } from './failing'
 
 /**
  * The stand-in's faults, and two code-200 answers of the wrong shape that the browser answers itself:
@@ -17,36 +17,11 @@ type Kind = Fault | 'null' | 'rows'
 const KINDS: Kind[] = ['malformed', 'code', 'http500', 'drop', 'null', 'rows']
 const SHAPES: Partial<Record<Kind, unknown>> = { null: null, rows: [null, 1] }
 const served = (k: Kind) => k in SHAPES
-const MSG = '服务暂不可用'
 const NETWORK = '网络服务出现异常,请稍后重试'
 type Entry = Record<string, unknown>
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const backButton = (page: Page) => page.getByRole('button', { name: '返回' }).first()
-
-/**
- * Colleagues that no other test signs in as, so faults scoped to them hit no one else. They sign in
- * through the token endpoint (the form is kept for the demo sign-ins).
- */
-async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<void> {
-  const env = exampleEnv()
-  const basic = Buffer.from(`${env.VITE_OAUTH_CLIENT_ID}:${env.VITE_OAUTH_CLIENT_SECRET}`).toString('base64')
-  const res = await request.post(`oauth/token?grant_type=password&username=${phone}&password=${DEMO_PASSWORD}`, {
-    headers: { authorization: `Basic ${basic}` },
-  })
-  expect(res.ok()).toBeTruthy()
-  const t = (await res.json()) as { access_token: string; refresh_token: string; expires_in: number }
-  await page.addInitScript((tokens) => {
-    sessionStorage.setItem('access_token', tokens.access_token)
-    sessionStorage.setItem('refresh_token', tokens.refresh_token)
-    sessionStorage.setItem('expires_in', String(tokens.expires_in))
-  }, t)
-}
-
-const day = (n: number) => {
-  const d = new Date(Date.now() + n * 86_400_000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 
 const search = (datatext: string) => ({
   cityleft: '上海', cityright: '北京', cityleftsanzm: 'SHA', cityrightsanzm: 'PEK',
@@ -98,7 +73,7 @@ async function openOrder(page: Page, request: APIRequestContext, phone: string):
 
 interface Case {
   screen: string
-  /** A colleague's phone; cases of one user run one after another. */
+  /** A colleague no other test signs in as, so faults scoped to them hit no one else; cases of one user run one after another. */
   user: string
   paths: string[]
   /** Reaches the screen, after the faults are set; every page starts on the home tab with the session held. */
@@ -309,19 +284,6 @@ const CASES: Case[] = [
   },
 ]
 
-/** Uncaught errors and the app's own console errors (the browser's lines on failed loads are expected). */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource|net::ERR_/.test(m.text())) errors.push(`console: ${m.text()}`)
-  })
-  return errors
-}
-
-const rule = (path: string, kind: Fault, user: string): FaultRule =>
-  kind === 'code' ? { path, kind, user, code: 100, msg: MSG } : { path, kind, user }
-
 /** A send that fails must leave the form as the user filled it. */
 interface Send {
   name: string
@@ -430,7 +392,7 @@ for (const user of [...new Set(CASES.map((c) => c.user))]) {
       for (const kind of KINDS) {
         test(`${c.screen}: ${kind}`, async ({ page, request }) => {
           const errors = watchErrors(page)
-          await signInAs(page, request, user)
+          await signInByToken(page, request, user)
           await page.goto('./#/index/home')
           await expect(page.locator('[data-test="shortcut-flight"]')).toBeVisible()
           const since = await logSeq(request)
@@ -462,7 +424,7 @@ for (const user of [...new Set(CASES.map((c) => c.user))]) {
     for (const s of SENDS.filter((x) => x.user === user)) {
       test(s.name, async ({ page, request }) => {
         const errors = watchErrors(page)
-        await signInAs(page, request, user)
+        await signInByToken(page, request, user)
         await page.goto('./#/index/home')
         await expect(page.locator('[data-test="shortcut-flight"]')).toBeVisible()
         try {

@@ -64,6 +64,17 @@ export async function requestsSince(request: APIRequestContext, since: number, p
   return (await (await request.get(`__test/log?${q}`)).json()) as LoggedRequest[]
 }
 
+/** The date `n` days from today, as the screens write it (2026-03-09). */
+export const day = (n: number) => {
+  const d = new Date(Date.now() + n * 86_400_000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** A local-storage record of the page, parsed; null when there is none. */
+export async function stored<T = unknown>(page: Page, key: string): Promise<T> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key) as Promise<T>
+}
+
 /** Writes local-storage records before the app starts (hand-over records of a screen). */
 export async function seedLocal(page: Page, records: Record<string, unknown>): Promise<void> {
   await page.evaluate((r) => {
@@ -73,21 +84,50 @@ export async function seedLocal(page: Page, records: Record<string, unknown>): P
 
 // ---------------------------------------------------------------- approvals
 
-/** A session token from the token endpoint, for setting a test up through the stand-in's paths. */
-export async function apiToken(request: APIRequestContext, phone: string): Promise<string> {
+interface Tokens {
+  access_token: string
+  refresh_token: string
+  expires_in: number
+}
+
+/** The tokens of a password grant at the token endpoint, signed with the client's own credentials. */
+async function tokensOf(request: APIRequestContext, phone: string): Promise<Tokens> {
   const { exampleEnv } = await import('../config/env')
   const env = exampleEnv()
   const basic = Buffer.from(`${env.VITE_OAUTH_CLIENT_ID}:${env.VITE_OAUTH_CLIENT_SECRET}`).toString('base64')
   const res = await request.post(`oauth/token?grant_type=password&username=${phone}&password=${DEMO_PASSWORD}`, { headers: { authorization: `Basic ${basic}` } })
   expect(res.ok()).toBeTruthy()
-  return ((await res.json()) as { access_token: string }).access_token
+  return (await res.json()) as Tokens
+}
+
+/** A session token from the token endpoint, for setting a test up through the stand-in's paths. */
+export async function apiToken(request: APIRequestContext, phone: string): Promise<string> {
+  return (await tokensOf(request, phone)).access_token
+}
+
+/**
+ * Signs a colleague in through the token endpoint (the form is kept for the demo sign-ins): the page
+ * holds the session from its next load on. The session is written on every load, or with `once` on
+ * the first load only, so a sign-out stays signed out. Returns the access token.
+ */
+export async function signInByToken(page: Page, request: APIRequestContext, phone: string, { once = false } = {}): Promise<string> {
+  const tokens = await tokensOf(request, phone)
+  await page.addInitScript(({ t, once }) => {
+    if (once) {
+      if (sessionStorage.getItem('__signed')) return
+      sessionStorage.setItem('__signed', '1')
+    }
+    sessionStorage.setItem('access_token', t.access_token)
+    sessionStorage.setItem('refresh_token', t.refresh_token)
+    sessionStorage.setItem('expires_in', String(t.expires_in))
+  }, { t: tokens, once })
+  return tokens.access_token
 }
 
 /** Books a flight through the stand-in as 张伟 for himself, over the standard when `over`; the order waits for 陈静. */
 export async function bookFlightFor(request: APIRequestContext, token: string, daysAhead: number, over = true): Promise<string> {
-  const d = new Date(Date.now() + daysAhead * 86_400_000)
-  const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  const found = (await (await request.post(`air/flightItems?access_token=${token}`, { data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: day } })).json()) as {
+  const when = day(daysAhead)
+  const found = (await (await request.post(`air/flightItems?access_token=${token}`, { data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: when } })).json()) as {
     object: { flightitems: Array<{ flights: Array<Record<string, unknown>> }> }
   }
   const f = found.object.flightitems[0].flights[0]
@@ -95,7 +135,7 @@ export async function bookFlightFor(request: APIRequestContext, token: string, d
   const res = await request.post(`air/createOrder?access_token=${token}`, {
     data: {
       data: {
-        userId: 'u001', fristtime: Date.now(), isconfirm: 1, flightno: f.flightNo, depDate: day, depairport: f.depAirport, arrairport: f.arrAirport,
+        userId: 'u001', fristtime: Date.now(), isconfirm: 1, flightno: f.flightNo, depDate: when, depairport: f.depAirport, arrairport: f.arrAirport,
         cabin: cabin.seatCode, linkName: '张伟', linkPhone: '13800000001', cbzx: 'cb101', ccdId: '', cbReason: over ? '会议时间临时调整' : '',
         tickets: [{ id: 'u001', name: '张伟', sourceType: '0', zjlx: '身份证', idcard: '310104198803121015', excessiveTypeComm: over ? '超出舱位标准,' : '' }],
       },
@@ -119,3 +159,15 @@ export async function approvalLinkOf(request: APIRequestContext, userId = 'u005'
 
 /** The approval card of an order or application. */
 export const approvalCard = (page: Page, id: string) => page.locator(`[data-test="approve-card"][data-id="${id}"]`)
+
+// ---------------------------------------------------------------- hotels
+
+/** Picks a stay in the open range calendar, paging forward to the check-in's month first. */
+export async function pickStay(page: Page, from: string, to: string): Promise<void> {
+  const cal = page.locator('[data-test="hotel-date"]')
+  for (const d of [from, to]) {
+    for (let i = 0; i < 3 && (await cal.locator(`[data-day="${d}"]`).count()) === 0; i++) await cal.locator('[data-test="month-next"]').click()
+    await cal.locator(`[data-day="${d}"]`).click()
+  }
+  await expect(cal).toBeHidden()
+}

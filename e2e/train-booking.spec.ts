@@ -5,14 +5,9 @@
  * cancel during the holding.
  */
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { signIn, USERS, logSeq, requestsSince, fault, tokenOf, seedLocal } from './support'
+import { day, signIn, USERS, logSeq, requestsSince, fault, tokenOf, seedLocal } from './support'
 
 type Entry = Record<string, unknown>
-
-const day = (n: number) => {
-  const d = new Date(Date.now() + n * 86_400_000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 
 test('search, filter, sort, book two passengers with seat letters, hold, confirm and see the order', async ({ page, request }) => {
   test.setTimeout(90_000)

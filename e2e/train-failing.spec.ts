@@ -5,36 +5,20 @@
  * A failed order keeps what was typed; a screen opened without its hand-over goes to the train tab.
  */
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { exampleEnv } from '../config/env'
-import { DEMO_PASSWORD, fault, clearFaults, logSeq, requestsSince, seedLocal } from './support'
+import { day, fault, clearFaults, logSeq, requestsSince, seedLocal, signInByToken } from './support'
+import { FAIL_MSG as MSG } from './failing'
 
 type Kind = 'malformed' | 'code' | 'http500' | 'drop' | 'tokenError' | 'null'
 const KINDS: Kind[] = ['malformed', 'code', 'http500', 'drop', 'tokenError', 'null']
-const MSG = '服务暂不可用'
 type Entry = Record<string, unknown>
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
-const day = (n: number) => {
-  const d = new Date(Date.now() + n * 86_400_000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
 /** Signs a colleague in through the token endpoint; the page holds the session from its first load. */
 async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<string> {
-  const env = exampleEnv()
-  const basic = Buffer.from(`${env.VITE_OAUTH_CLIENT_ID}:${env.VITE_OAUTH_CLIENT_SECRET}`).toString('base64')
-  const res = await request.post(`oauth/token?grant_type=password&username=${phone}&password=${DEMO_PASSWORD}`, { headers: { authorization: `Basic ${basic}` } })
-  const t = (await res.json()) as { access_token: string; refresh_token: string; expires_in: number }
-  await page.addInitScript((tokens) => {
-    if (sessionStorage.getItem('__signed')) return
-    sessionStorage.setItem('__signed', '1')
-    sessionStorage.setItem('access_token', tokens.access_token)
-    sessionStorage.setItem('refresh_token', tokens.refresh_token)
-    sessionStorage.setItem('expires_in', String(tokens.expires_in))
-  }, t)
+  const token = await signInByToken(page, request, phone, { once: true })
   await page.goto('./#/index/home')
-  return t.access_token
+  return token
 }
 
 const QUERY = { cityleft: '杭州', cityright: '南京', cityleftsanzm: 'HZH', cityrightsanzm: 'NJH', datatext: day(2), dateshow: '', isgt: [] }

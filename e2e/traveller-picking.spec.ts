@@ -1,11 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { signIn, USERS, seedLocal, logSeq, requestsSince, fault, clearFaults } from './support'
+import { signIn, USERS, seedLocal, stored, logSeq, requestsSince, fault, clearFaults } from './support'
 
 const GS001 = { gsxxid: 'gs001', gsxxname: '星海科技有限公司' }
-
-async function stored<T>(page: Page, key: string): Promise<T> {
-  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key) as Promise<T>
-}
 
 type Entry = Record<string, unknown>
 const names = (list: Entry[]) => list.map((e) => e.name)

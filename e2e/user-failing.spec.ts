@@ -5,35 +5,15 @@
  * that failure, and its way out must still work. The browser answers in the server's place, so the
  * failures reach this page alone.
  */
-import { test, expect, type Page, type Route } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './support'
+import { FAIL_MSG as MSG, answerFailing as answer, judgeFailedLoad, watchErrors, type FailKind as Kind } from './failing'
 
-type Kind = 'malformed' | 'code' | 'http500' | 'drop' | 'tokenError' | 'null' | 'rows'
 const KINDS: Kind[] = ['malformed', 'code', 'http500', 'drop', 'tokenError', 'null', 'rows']
-const MSG = '服务暂不可用'
 const served = (k: Kind) => k === 'null' || k === 'rows'
 const lost = (k: Kind) => k === 'http500' || k === 'drop'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-
-function answer(route: Route, kind: Kind): Promise<void> {
-  switch (kind) {
-    case 'malformed':
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"status": {"code": 200, "msg": "ok"}, "object": [' })
-    case 'code':
-      return route.fulfill({ json: { status: { code: 100, msg: MSG }, object: null } })
-    case 'http500':
-      return route.fulfill({ status: 500, json: { status: { code: 500, msg: 'Internal Server Error' }, object: null } })
-    case 'drop':
-      return route.abort()
-    case 'tokenError':
-      return route.fulfill({ json: { error: 'invalid_token', error_description: 'Access token expired' } })
-    case 'null':
-      return route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: null } })
-    case 'rows':
-      return route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: [null, 1] } })
-  }
-}
 
 interface Case {
   screen: string
@@ -109,16 +89,6 @@ const CASES: Case[] = [
   },
 ]
 
-/** Uncaught errors and the app's own console errors (the browser's lines on failed loads are expected). */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/Failed to load resource|net::ERR_/.test(m.text())) errors.push(`console: ${m.text()}`)
-  })
-  return errors
-}
-
 for (const c of CASES) {
   test.describe(`failing loads: ${c.screen}`, () => {
     for (const kind of KINDS) {
@@ -132,17 +102,9 @@ for (const c of CASES) {
         })
         await page.goto(`./#${c.address}`)
         await expect.poll(() => met).toBeGreaterThan(0)
-        if (kind === 'tokenError') {
-          // A token error signs the user out, whatever the screen.
-          await expect(page).toHaveURL(/#\/login$/)
-          expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull()
-        } else {
-          await expect(page).toHaveURL(c.at)
-          await expect(page.locator('.van-toast--loading')).toBeHidden()
-          await c.shows(page, kind)
-          await c.leave(page)
-          await expect(page).not.toHaveURL(c.at)
-        }
+        await judgeFailedLoad(page, kind, c, { login: /#\/login$/, leave: c.leave })
+        // A token error signs the user out, whatever the screen.
+        if (kind === 'tokenError') expect(await page.evaluate(() => sessionStorage.getItem('access_token'))).toBeNull()
         expect(errors).toEqual([])
       })
     }

@@ -11,6 +11,7 @@ import { isDay, localStamp } from '../days'
 import { areaState, companyById, employeeById, mayActForCompany } from '../db'
 import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
+import { identityOf } from '../identity'
 
 import type { Employee } from '../data/companies'
 import { defaultCostCentre, costCentres, travelSheets } from '../data/airOrders'
@@ -42,14 +43,14 @@ function bookingContext(user: Employee, orderer: Employee, companyId: string, b:
   const s = standardOf(orderer).hotel
   const cbzxList = costCentres[companyId] ?? []
   const own = defaultCostCentre[orderer.id] ?? ''
-  const card = orderer.certificates[0]
+  const who = identityOf(orderer)
   return {
-    userId: orderer.id,
-    userName: orderer.name,
-    userPhone: orderer.sjh,
-    userZjlx: card?.zjlx ?? '',
-    userZjh: card?.zjh ?? '',
-    userCardType: card?.cardType ?? '',
+    userId: who.id,
+    userName: who.name,
+    userPhone: who.sjh,
+    userZjlx: who.zjlx,
+    userZjh: who.zjh,
+    userCardType: who.cardType,
     userType: user.superUser ? '1' : '0',
     userYdqx: user.ydqx === '本人' ? '0' : '1',
     iscb: verdict.iscb,

@@ -6,6 +6,12 @@ export const NETWORK_TEXT = '网络服务出现异常,请稍后重试'
 /** `NETWORK_SHORT_TEXT`: the same message without its advice, as the trips tab shows it under a list. */
 export const NETWORK_SHORT_TEXT = '网络服务出现异常'
 
+/** `TRAVEL_SHEET_TEXT`: the booking forms' toast while the company asks for an approved travel application and none is chosen. */
+export const TRAVEL_SHEET_TEXT = '根据贵公司政策，下单需要选择一个已通过的出差单，若您没有出差单，请先去申请一个出差单'
+
+/** `CERTIFICATE_TEXT`: the booking forms' alert while the booker's own certificate data is missing. */
+export const CERTIFICATE_TEXT = '请联系管理员完善证件信息或拨打客服热线进行预订'
+
 /** `REQUEST_FAILED_TEXT`: the after-sale screens' toast for a request that got no answer. */
 export const REQUEST_FAILED_TEXT = '网络请求异常'
 

@@ -2,7 +2,7 @@
 import { post, type Reply } from '@/shell/http'
 import type { HotelCity, HotelCityGroup } from '@/api/other/position'
 
-/** A keyword as the server gives it (the store's `SearchKeyword` has the same shape). */
+/** A keyword as the server gives it; the hotel searches and the hotel store keep it in this shape. */
 export interface SearchKeyword {
   name?: string
   hottype?: string | number

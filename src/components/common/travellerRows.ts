@@ -60,4 +60,14 @@ export function secondLine(row: TravellerRow, titles: string, self = false): Sec
 
 export const inDeleteMode = (row: TravellerRow) => row.isdete === DELETE_ON
 export const reasonOpen = (row: TravellerRow) => row.ischaob === REASON_OPEN
+
+/** A row's delete switch (a tap on its minus sign), in place; no row, no change. */
+export function toggleDelete(row: TravellerRow | undefined): void {
+  if (row) row.isdete = inDeleteMode(row) ? DELETE_OFF : DELETE_ON
+}
+
+/** A row's over-standard reason, opened or folded in place. */
+export function toggleReason(row: TravellerRow | undefined): void {
+  if (row) row.ischaob = reasonOpen(row) ? REASON_CLOSED : REASON_OPEN
+}
 export const isOverStandard = (row: TravellerRow) => Boolean(row.ischaotext)

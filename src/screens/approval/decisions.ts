@@ -9,6 +9,7 @@ import {
 import { linkAuthAirOrder, linkAuthHotelOrder, linkAuthTrainOrder, linkBusinessTravelSheetApproval } from '@/api/other/approvals'
 import { asRecord, num, text } from '@/shared/guards'
 import { NETWORK_TEXT } from '@/shared/texts'
+import { closeLoading, loading } from '@/shell/ui'
 import { kindOf } from '@/screens/approval/approvalRules'
 
 export type Outcome =
@@ -54,6 +55,14 @@ export function sendDecision(r: ApproveContent, approve: boolean, remark: string
     default:
       return (link ? linkBusinessTravelSheetApproval : businessTravelSheetApproval)({ businessTravelSheetId: id, status: type, userId, remark })
   }
+}
+
+/** Sends one decision under the loading indicator and reads its answer. */
+export async function decide(r: ApproveContent, approve: boolean, remark: string, linkId?: string): Promise<Outcome> {
+  loading('')
+  const reply = await sendDecision(r, approve, remark, linkId)
+  closeLoading()
+  return outcomeOf(r, approve, reply)
 }
 
 /** The message box after a decision: "您已同意" / "您已拒绝", the applicant, "的申请". */

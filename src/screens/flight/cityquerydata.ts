@@ -2,14 +2,9 @@
 import { readLocalJson, writeLocalJson } from '@/shell/storage'
 import { asRecord, text } from '@/shared/guards'
 import { dayLabel, todayText } from '@/components/common/calendarDays'
+import type { SearchDay, TripEnds } from '@/shared/tripEnds'
 
-export interface CityQueryData {
-  cityleft: string
-  cityright: string
-  cityleftsanzm: string
-  cityrightsanzm: string
-  datatext: string
-  dateshow: string
+export interface CityQueryData extends TripEnds, SearchDay {
   today: string
 }
 
@@ -37,15 +32,7 @@ export function writeSearchDay(datatext: string, dateshow: string): void {
   writeLocalJson(KEY, { ...asRecord(readLocalJson<unknown>(KEY)), datatext, dateshow })
 }
 
-export interface FlightTabState {
-  cityleft: string
-  cityleftsanzm: string
-  cityright: string
-  cityrightsanzm: string
-  datatext: string
-  dateshow: string
-  today: string
-}
+export type FlightTabState = CityQueryData
 
 /** The flight tab's start: today, the stored cities, and the stored date only when it is later than today. */
 export function startFlightTab(stored: CityQueryData | undefined, now: Date = new Date()): FlightTabState {

@@ -1,5 +1,5 @@
 /** The keyword search's rules: the history of eight, the shown names and the highlighted parts. */
-import type { SearchKeyword } from '@/shell/store/hotel'
+import type { SearchKeyword } from '@/api/hotel/search'
 
 export const KEYWORD_HISTORY_MAX = 8
 

@@ -1,5 +1,6 @@
 /** The hotel map's rules: which hotels of an answer are drawn for the filter in force, and their labels. */
 import type { HotelRow } from '@/api/hotel/search'
+import { GRADES } from '@/screens/hotel/grades'
 
 export interface MapFilter {
   /** 0 "推荐", 1 "星级", 2 "价格", 3 "差标". */
@@ -28,14 +29,8 @@ export const PRICE_BANDS = [
   { name: '600元以上', num: 4 },
 ]
 
-export const MAP_STARS = [
-  { name: '不限', num: -1 },
-  { name: '快捷连锁', num: 1 },
-  { name: '二星及以下', num: 2 },
-  { name: '三星/舒适', num: 3 },
-  { name: '四星/高档', num: 4 },
-  { name: '五星/豪华', num: 5 },
-]
+/** The star tab offers the grades of the form's grade sheet. */
+export const MAP_STARS: Array<{ name: string; num: number }> = GRADES.map((g) => ({ name: g.name, num: g.nmu }))
 
 export function drawnRows(rows: HotelRow[], filter: MapFilter | null): HotelRow[] {
   if (filter?.type === 2 && BANDS[filter.priceNum]) {

@@ -80,14 +80,14 @@ export const discountTotal = (r: HotelOrderRecord): number => sum(...records<{ o
 /** What the status block does with a check-out quote refused by the server. */
 export function quoteRefusal(o: HotelResult | undefined): string {
   const n = Number.parseInt(text(o?.code), 10)
-  return Number.isInteger(n) && n <= 0 && n >= -10 ? text(o?.message) || SYSTEM_ERROR : SYSTEM_ERROR
+  return Number.isInteger(n) && n <= 0 && n >= -10 ? unexpectedResult(o, SYSTEM_ERROR) : SYSTEM_ERROR
 }
 
 /** The toast for a refused check-out: the server's text for "0" and "-1" to "-10". */
 export function checkOutRefusal(o: HotelResult | undefined): string {
   const code = text(o?.code)
   const known = code === '0' || /^-([1-9]|10)$/.test(code)
-  return known ? text(o?.message) || SYSTEM_ERROR : SYSTEM_ERROR
+  return known ? unexpectedResult(o, SYSTEM_ERROR) : SYSTEM_ERROR
 }
 
 /**
@@ -103,5 +103,5 @@ export const forgetQuote = (): void => {
   quotedOrder = null
 }
 
-/** What a 200 answer without the success code tells the user. */
+/** What an answer without the success code tells the user: the server's text, or `fallback`. */
 export const unexpectedResult = (o: HotelResult | undefined, fallback: string): string => text(o?.message) || fallback

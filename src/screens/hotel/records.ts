@@ -1,7 +1,7 @@
 /** The hotel area's stored records: the search record, the chosen hotel and the keyword history. */
 import { readLocalJson, writeLocalJson, localRemove, localGet } from '@/shell/storage'
 import { asRecord, records } from '@/shared/guards'
-import type { SearchKeyword } from '@/shell/store/hotel'
+import type { SearchKeyword } from '@/api/hotel/search'
 
 // ---- Search records (hotel search) ----
 

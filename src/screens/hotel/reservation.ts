@@ -62,13 +62,13 @@ export const emptyRoom = (roonnum: number, most: number): ReservationRoom => ({
 /** A room is within the standard when one of its guests has no text; an empty room is not. */
 export const roomWithin = (room: Pick<ReservationRoom, 'roonlist'>): boolean => room.roonlist.some((g) => text(g.ischaotext) === '')
 
+/** The room holding exactly these guests: its count, its ids and its standard mark follow them. */
+const withGuests = (r: ReservationRoom, roonlist: HotelGuest[]): ReservationRoom =>
+  ({ ...r, roonlist, roonpeople: roonlist.length, id: roonlist.map((g) => String(g.id)), iscb: roomWithin({ roonlist }) })
+
 /** Rooms rebuilt from the chosen guests: each guest joins the room its `h_room_no` names. */
 export function placeGuests(rooms: ReservationRoom[], chosen: HotelGuest[]): ReservationRoom[] {
-  return rooms.map((r) => {
-    const roonlist = chosen.filter((g) => text(g.h_room_no) === String(r.roonnum))
-    const room = { ...r, roonlist, roonpeople: roonlist.length, id: roonlist.map((g) => String(g.id)), classis: false }
-    return { ...room, iscb: roomWithin(room) }
-  })
+  return rooms.map((r) => ({ ...withGuests(r, chosen.filter((g) => text(g.h_room_no) === String(r.roonnum))), classis: false }))
 }
 
 /**
@@ -91,7 +91,7 @@ export function removeGuest(rooms: ReservationRoom[], chosen: HotelGuest[], room
   const guest = room?.roonlist[guestIndex]
   if (!room || !guest) return { rooms, chosen }
   const roonlist = room.roonlist.filter((_, i) => i !== guestIndex)
-  const next = rooms.map((r, i) => (i === roomIndex ? { ...r, roonlist, roonpeople: roonlist.length, id: roonlist.map((g) => String(g.id)), iscb: roomWithin({ roonlist }) } : r))
+  const next = rooms.map((r, i) => (i === roomIndex ? withGuests(r, roonlist) : r))
   return { rooms: next, chosen: chosen.filter((g) => String(g.id) !== String(guest.id)) }
 }
 

@@ -3,7 +3,7 @@
  * changes and the keyword search. Plain functions over the record; the screens store the result.
  */
 import type { HotelCity } from '@/api/other/position'
-import type { SearchKeyword } from '@/shell/store/hotel'
+import type { SearchKeyword } from '@/api/hotel/search'
 import type { HotelQueryData } from '@/screens/hotel/records'
 import { firstOfMonth, nightsBetween } from '@/screens/hotel/hotelDays'
 import { todayText } from '@/components/common/calendarDays'

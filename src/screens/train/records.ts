@@ -8,14 +8,9 @@ import { isId, isRecord, records, text, type Id } from '@/shared/guards'
 import type { TrainRecord, TrainSeatClass, TrainStop } from '@/api/train/search'
 import type { PickerItem } from '@/components/common/pickerSheet'
 import type { TravellerRecord } from '@/screens/traveller/handover'
+import type { SearchDay, TripEnds } from '@/shared/tripEnds'
 
-export interface TrainQueryData {
-  cityleft: string
-  cityright: string
-  cityleftsanzm: string
-  cityrightsanzm: string
-  datatext: string
-  dateshow: string
+export interface TrainQueryData extends TripEnds, SearchDay {
   isgt: string[]
 }
 

@@ -4,6 +4,7 @@
  */
 import type { TrainRecord, TrainSeatClass } from '@/api/train/search'
 import type { TrainQueryData } from '@/screens/train/records'
+import { TRAVEL_SHEET_TEXT } from '@/shared/texts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -178,7 +179,6 @@ export type CheckFailure =
   | { kind: 'toast'; msg: string; ms?: number }
   | { kind: 'reason' }
 
-export const SHEET_TEXT = '根据贵公司政策，下单需要选择一个已通过的出差单，若您没有出差单，请先去申请一个出差单'
 // The spaces widen the toast, as the message has always been shown.
 export const DUPLICATE_TEXT = '乘车人添加重复，请检查后重新提交' + '\u00a0 \u00a0 \u00a0 \u00a0 \u00a0'
 
@@ -190,7 +190,7 @@ export function firstFailure(s: SubmitState): CheckFailure | null {
   if (s.issup && unset(s.gongsiname)) return { kind: 'toast', msg: '请选择下单公司' }
   if (s.issup && unset(s.ordername)) return { kind: 'toast', msg: '请选择下单人' }
   if (s.centres > 0 && unset(s.chenbentext)) return { kind: 'toast', msg: '请选择成本中心' }
-  if (s.sfxyccd === '需要' && unset(s.chuchatext)) return { kind: 'toast', msg: SHEET_TEXT, ms: 4000 }
+  if (s.sfxyccd === '需要' && unset(s.chuchatext)) return { kind: 'toast', msg: TRAVEL_SHEET_TEXT, ms: 4000 }
   if (String(s.name).trim() === '') return { kind: 'toast', msg: '联系人姓名不能为空，请输入后重新提交' }
   if (!MOBILE.test(String(s.phonenum))) return { kind: 'toast', msg: '联系人手机号格式不正确，请输入后重新提交' }
   if (s.passengers.length === 0) return { kind: 'toast', msg: '请添加乘车人' }

@@ -5,14 +5,16 @@
  */
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { getAirTicketDetailData, type BookingContext } from '@/api/air/booking'
 import { createOrderTrain, type TrainOrderRequest } from '@/api/train/order'
 import { findStopList, type TrainSeatClass } from '@/api/train/search'
 import { alertBox, closeLoading, confirmBox, loading, toast } from '@/shell/ui'
 import { isRecord, list, records, text } from '@/shared/guards'
 import { accMul } from '@/shared/money'
 import { PATHS, PRODUCT_PATHS, trainStopInfoPath } from '@/shared/paths'
+import { CERTIFICATE_TEXT } from '@/shared/texts'
 import type { PickerItem } from '@/components/common/pickerSheet'
+import { fetchBookingContext, useBookingChoices } from '@/components/common/bookingForm'
+import { DELETE_OFF, REASON_CLOSED, toggleDelete, toggleReason } from '@/components/common/travellerRows'
 import { idCardMask, type TravellerRecord } from '@/screens/traveller/handover'
 import {
   readTchosestaff, readTlistinfodata, readTrainBookDate, readTrainQueryData, writeStopInfo, writeTchosestaff, writeTrainBookDate,
@@ -20,14 +22,12 @@ import {
 } from '@/screens/train/records'
 import {
   arrangeRows, collectLetters, firstFailure, layoutOf, leavesWithinTwoHours, NON_EMPLOYEE_TEXT, newSeatRow, SEAT_OVER_TEXT, seatPositionText,
-  seatRuleText, SHEET_TEXT, untickAll,
+  seatRuleText, untickAll,
 } from '@/screens/train/trainRules'
 
 export type TrainPassenger = TravellerRecord & { idcard?: string }
 
 const LOADING_TEXT = '努力加载中'
-const DELETE_OFF = 'file_delete_nor.png'
-const REASON_CLOSED = 'file_menu_down.png'
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 export function useTrainBooking() {
@@ -54,15 +54,8 @@ export function useTrainBooking() {
   const ordername = ref('')
   const name = ref('')
   const phonenum = ref<string | number>('')
-  const chenbenlist = ref<PickerItem[]>([])
+  const { chenbenlist, chenbentext, chenbentextid, ischengshow, chuchalist, chuchatext, chuchatextid, sfxyccd, chooseCentre, mayChooseSheet } = useBookingChoices()
   const orderreasonlist = ref<PickerItem[]>([])
-  const chuchalist = ref<PickerItem[]>([])
-  const chenbentext = ref('')
-  const chenbentextid = ref<string | number>('')
-  const chuchatext = ref('请选择')
-  const chuchatextid = ref<string | number>('')
-  const ischengshow = ref(false)
-  const sfxyccd = ref('')
   const chaobiaotext = ref('')
   const zongpicshow = ref<number>(0)
   /** Locked from the send of an order until its answer: a second tap must not post a second order. */
@@ -88,17 +81,9 @@ export function useTrainBooking() {
   }
 
   async function loadContext(userId: string) {
-    loading(LOADING_TEXT)
-    const reply = await getAirTicketDetailData({ userId, date: datatext, time: train?.start_time ?? '' })
-    closeLoading()
-    if (!reply) return
-    if (!reply.ok) {
-      toast(reply.msg)
-      return
-    }
-    const ctx = (isRecord(reply.object) ? reply.object : {}) as Partial<BookingContext>
-    const u = ctx.user
-    if (!isRecord(u)) return
+    const loaded = await fetchBookingContext({ userId, date: datatext, time: train?.start_time ?? '' })
+    if (!loaded) return
+    const { ctx, user: u } = loaded
     const gsxx = isRecord(u.gsxx) ? u.gsxx : {}
     const current = isRecord(ctx.currentUser) ? ctx.currentUser : { superUser: '', currentUserId: '', currentUserName: '' }
     chenbenlist.value = []
@@ -212,14 +197,8 @@ export function useTrainBooking() {
 
   // ---------------------------------------------------------------- passengers, seats and choices
 
-  function isshowdel(i: number) {
-    const p = peoplelist.value[i]
-    if (p) p.isdete = p.isdete === 'file_delete_sel.png' ? DELETE_OFF : 'file_delete_sel.png'
-  }
-  function chaoclick(i: number) {
-    const p = peoplelist.value[i]
-    if (p) p.ischaob = p.ischaob === 'file_menu_up.png' ? REASON_CLOSED : 'file_menu_up.png'
-  }
+  const isshowdel = (i: number) => toggleDelete(peoplelist.value[i])
+  const chaoclick = (i: number) => toggleReason(peoplelist.value[i])
   function deleitem(i: number) {
     untickAll(numberone.value)
     peoplelist.value.splice(i, 1)
@@ -239,16 +218,6 @@ export function useTrainBooking() {
     followRows()
   }
 
-  function chooseCentre(title: string, id: string | number) {
-    chenbentext.value = title
-    chenbentextid.value = id
-  }
-  /** The application row: the sheet opens only when there are applications to choose. */
-  function mayChooseSheet(): boolean {
-    if (chuchalist.value.length) return true
-    toast(SHEET_TEXT)
-    return false
-  }
   function chooseSheet(title: string, id: string | number) {
     chuchatext.value = title
     chuchatextid.value = id
@@ -284,7 +253,7 @@ export function useTrainBooking() {
       name: name.value, phonenum: phonenum.value, passengers: peoplelist.value, collected: collectLetters(numberone.value, seatitem.value?.name),
     })
     if (f?.kind === 'certificate') {
-      void alertBox('请联系管理员完善证件信息或拨打客服热线进行预订')
+      void alertBox(CERTIFICATE_TEXT)
       return
     }
     if (f?.kind === 'toast') {

@@ -1,16 +1,6 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-
-/** The keyword record of the hotel searches. */
-export interface SearchKeyword {
-  name?: string
-  hottype?: string | number
-  glwbid?: string
-  cs?: string
-  jd?: string | number
-  wd?: string | number
-  description?: string
-}
+import type { SearchKeyword } from '@/api/hotel/search'
 
 /** The answer record of the check-out request. */
 export interface HotelOrderInfo {

@@ -6,9 +6,9 @@ import { bookedFlight, type ListitemDate } from '@/screens/flight/booking/formSt
 import type { FlightOrderRequest } from '@/api/air/booking'
 import { orderFlightFields } from '@/screens/flight/orderFlightFields'
 import type { PickerItem } from '@/components/common/pickerSheet'
+import { CERTIFICATE_TEXT, TRAVEL_SHEET_TEXT } from '@/shared/texts'
 
-export const TRAVEL_SHEET_TEXT = '根据贵公司政策，下单需要选择一个已通过的出差单，若您没有出差单，请先去申请一个出差单'
-export const CERTIFICATE_TEXT = '请联系管理员完善证件信息或拨打客服热线进行预订'
+export { CERTIFICATE_TEXT, TRAVEL_SHEET_TEXT }
 
 export interface CheckInput {
   ismewan: boolean

@@ -5,9 +5,9 @@
  */
 import { onBeforeUnmount, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { createOrder, getAirTicketDetailData, type BookingContext } from '@/api/air/booking'
+import { createOrder, type BookingContext } from '@/api/air/booking'
 import { alertBox, closeLoading, confirmBox, loading, toast } from '@/shell/ui'
-import { isRecord, list, records } from '@/shared/guards'
+import { list, records } from '@/shared/guards'
 import { unique } from '@/shared/list'
 import type { Amount } from '@/shared/money'
 import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
@@ -20,7 +20,8 @@ import {
 } from '@/screens/flight/booking/formState'
 import { acceptCheaper, chulipeopellist, isSource, needsReason, type FlightPassenger } from '@/screens/flight/booking/passengerTexts'
 import { computePrices, totalOf } from '@/screens/flight/booking/prices'
-import { buildOrderRequest, checkOrder, reasonItems, TRAVEL_SHEET_TEXT, type PickerItem } from '@/screens/flight/booking/orderSubmit'
+import { buildOrderRequest, checkOrder, reasonItems, type PickerItem } from '@/screens/flight/booking/orderSubmit'
+import { fetchBookingContext, useBookingChoices } from '@/components/common/bookingForm'
 import {
   buildFlightme, chooseTravelSheet, companyFlightText, hasCertificate, loadCostCentres, loadTravelSheets,
   restoreCostCentres, restoreTravelSheets,
@@ -48,14 +49,7 @@ export function useFlightBooking() {
   const issup = ref(false)
   const showmeorder = ref(false)
   const ismewan = ref(true)
-  const chenbenlist = ref<PickerItem[]>([])
-  const chenbentext = ref('')
-  const chenbentextid = ref<string | number>('')
-  const ischengshow = ref(false)
-  const chuchalist = ref<PickerItem[]>([])
-  const chuchatext = ref('请选择')
-  const chuchatextid = ref<string | number>('')
-  const sfxyccd = ref('')
+  const { chenbenlist, chenbentext, chenbentextid, ischengshow, chuchalist, chuchatext, chuchatextid, sfxyccd, chooseCentre, mayChooseSheet } = useBookingChoices()
   const isShowTujian = ref(false)
   const isshowpicbiao = ref(false)
   const listnumb = ref('0')
@@ -100,17 +94,9 @@ export function useFlightBooking() {
   async function loadContext(userId: string) {
     const booked = bookedFlight(editstaff)
     const trip = editstaff.isqiewho
-    loading(LOADING_TEXT)
-    const reply = await getAirTicketDetailData({ userId, date: booked.depDate, time: booked.depTime })
-    closeLoading()
-    if (!reply) return
-    if (!reply.ok) {
-      toast(reply.msg)
-      return
-    }
-    const ctx = (isRecord(reply.object) ? reply.object : {}) as Partial<BookingContext>
-    const u = ctx.user
-    if (!isRecord(u)) return
+    const loaded = await fetchBookingContext({ userId, date: booked.depDate, time: booked.depTime })
+    if (!loaded) return
+    const { ctx, user: u } = loaded
     const gsxx = u.gsxx ?? {}
     editstaff.jpcb = u.jpcb ?? ''
     editstaff.ydqx = u.ydqx ?? ''
@@ -260,18 +246,6 @@ export function useFlightBooking() {
     peoplelist.value.splice(i, 1)
     peoplelistnum.value = peoplelist.value.length
     zongpicshow.value = totalOf({ piaopic: piaopic.value, ranyoupic: ranyoupic.value, jijianpic: jijianpic.value }, peoplelistnum.value)
-  }
-
-  /** False (with the reason toasted) when the booker has no travel application to choose. */
-  function mayChooseSheet(): boolean {
-    if (chuchalist.value.length > 0) return true
-    toast(TRAVEL_SHEET_TEXT)
-    return false
-  }
-
-  function chooseCentre(title: string, id: string | number) {
-    chenbentext.value = title
-    chenbentextid.value = id
   }
 
   /** The application choice; its cost centre follows when it carries one. */

@@ -1,0 +1,118 @@
+/**
+ * The list bench: serves the built client, signs in on a phone viewport, then for answers of 50, 300
+ * and 1,000 rows opens a list on a faked answer and times the answer to the painted rows and the
+ * list's own steps (a sort, a filter). Each list describes itself; prints figures, fails only when
+ * the page breaks.
+ */
+import { existsSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import type { AddressInfo } from 'node:net'
+import { serve } from '@hono/node-server'
+import { chromium, type Page, type Route } from 'playwright-core'
+import { chromiumPath } from '../config/chromium'
+import { createServer } from '../server/app'
+import { loadAreas } from '../server/areas'
+
+const SIZES = [50, 300, 1000]
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/**
+ * Runs `act` in the page and resolves once the next frame after the change has been painted.
+ * Page scripts are passed as text: the bench's own compiler would add helpers the page lacks.
+ */
+export async function timed(page: Page, act: string): Promise<number> {
+  return page.evaluate(`(async () => {
+    const t0 = performance.now()
+    ${act}
+    await new Promise((r) => setTimeout(r, 0))
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    return performance.now() - t0
+  })()`) as Promise<number>
+}
+
+// Ends in `undefined`, so evaluating it does not wait for the promise it leaves behind.
+const watchPaint = (row: string) => `window.__painted = new Promise((resolve) => {
+  const mo = new MutationObserver(() => {
+    if (!document.querySelector('[data-test="${row}"]')) return
+    mo.disconnect()
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))
+  })
+  mo.observe(document.body, { childList: true, subtree: true })
+}); undefined`
+
+const answeredAt = (path: string) => `(() => {
+  const e = performance.getEntriesByType('resource').filter((r) => r.name.includes('${path}')).pop()
+  return e ? e.responseEnd : NaN
+})()`
+
+/** One list under the bench. */
+export interface ListBench {
+  /** The heading, e.g. "Flight list". */
+  title: string
+  /** What a row is, the first column's heading. */
+  noun: string
+  /** The `data-test` of a list row. */
+  row: string
+  /** The server path the list loads from; the bench answers it in the page. */
+  path: string
+  /** The list's route. */
+  hash: string
+  /** The local-storage key of the query the list opens on. */
+  queryKey: string
+  /** The answer to serve for `size` rows and the query record that goes with it. */
+  prepare: (size: number) => { respond: (route: Route) => Promise<void>; query: Record<string, unknown> }
+  /** The timed steps after the rows are drawn, one column each, in order. */
+  steps: Array<{ head: string; width: number; run: (page: Page) => Promise<number> }>
+}
+
+async function oneSize(page: Page, list: ListBench, size: number): Promise<{ paint: number; steps: number[]; rows: number }> {
+  const { respond, query } = list.prepare(size)
+  await page.unroute(`**${list.path}*`)
+  await page.route(`**${list.path}*`, respond)
+  await page.evaluate(`localStorage.setItem('${list.queryKey}', ${JSON.stringify(JSON.stringify(query))})`)
+  // Watch for the first painted row, from the moment the answer has fully arrived.
+  await page.evaluate(watchPaint(list.row))
+  await page.goto(page.url().replace(/#.*$/, list.hash))
+  const paintedAt = (await page.evaluate('window.__painted')) as number
+  const answered = (await page.evaluate(answeredAt(list.path))) as number
+  const rows = await page.locator(`[data-test="${list.row}"]`).count()
+  const steps: number[] = []
+  for (const step of list.steps) steps.push(await step.run(page))
+  // Back to the home tab, so the next size opens the list afresh.
+  await page.goto(page.url().replace(/#.*$/, '#/index/home'))
+  await page.waitForURL(/#\/index\/home/)
+  return { paint: paintedAt - answered, steps, rows }
+}
+
+export async function benchList(list: ListBench): Promise<void> {
+  const dist = process.env.ORVANTA_DIST || join(process.cwd(), 'dist')
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no built client in ${dist}`)
+  const app = createServer({ test: false, areas: await loadAreas(), staticRoot: relative(process.cwd(), dist) || '.' })
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' })
+  await new Promise((r) => server.once('listening', r))
+  const port = (server.address() as AddressInfo).port
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await page.goto(`http://127.0.0.1:${port}/#/login`)
+    await page.getByPlaceholder('请输入手机号').fill('13800000001')
+    await page.getByPlaceholder('请输入密码').fill('demo123')
+    await page.locator('[data-test="terms"]').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await page.waitForURL(/#\/index\/home/)
+    console.log(`${list.title} (Chromium, phone viewport)`)
+    const heads = list.steps.map((s) => s.head.padEnd(s.width)).join('')
+    console.log(`  ${list.noun.padEnd(9)}${'answer→paint'.padEnd(15)}${heads}rows drawn`)
+    const ms = (n: number) => `${n.toFixed(1)} ms`
+    for (const size of SIZES) {
+      const r = await oneSize(page, list, size)
+      const cells = r.steps.map((n, i) => ms(n).padEnd(list.steps[i].width)).join('')
+      console.log(`  ${String(size).padEnd(9)}${ms(r.paint).padEnd(15)}${cells}${r.rows}`)
+    }
+  } finally {
+    await browser.close()
+    server.close()
+  }
+}

@@ -6,14 +6,13 @@
 import { accMul, addnum } from '@/shared/money'
 import { text } from '@/shared/guards'
 import type { HotelBookingContext, HotelOrderGuest, HotelProfile, HotelRatePlan, HotelRoomType } from '@/api/hotel/booking'
+import { DELETE_OFF, DELETE_ON, REASON_CLOSED as REASON_FOLDED, REASON_OPEN } from '@/components/common/travellerRows'
+import { TRAVEL_SHEET_TEXT as NEED_SHEET_TEXT } from '@/shared/texts'
+
+export { DELETE_OFF, DELETE_ON, REASON_FOLDED, REASON_OPEN, NEED_SHEET_TEXT }
 
 export const NON_EMPLOYEE_TEXT = '未给本公司员工预订酒店'
-export const DELETE_OFF = 'file_delete_nor.png'
-export const DELETE_ON = 'file_delete_sel.png'
-export const REASON_FOLDED = 'file_menu_down.png'
-export const REASON_OPEN = 'file_menu_up.png'
 export const CHOOSE = '请选择'
-export const NEED_SHEET_TEXT = '根据贵公司政策，下单需要选择一个已通过的出差单，若您没有出差单，请先去申请一个出差单'
 
 /** A guest as the pickers store it, with the form's own display fields. */
 export interface HotelGuest {

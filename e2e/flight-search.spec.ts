@@ -239,7 +239,8 @@ test.describe('flight search', () => {
   })
 
   test('city picker: "nothing found" only after an answer that found nothing; a letter brings its title to the top', async ({ page, request }) => {
-    const user = '13911110008'
+    // A colleague of her own: the faults below are hers, and no parallel test clears them.
+    const user = '13922220105'
     await signIn(page, user)
     await page.getByText('机票', { exact: true }).first().click()
     await page.locator('[data-test="city-right"]').click()

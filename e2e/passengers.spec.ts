@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { signIn, USERS, seedLocal, stored, fault, clearFaults, logSeq, requestsSince } from './support'
+import { signIn, USERS, seedLocal, stored, fault, clearFaults, logSeq, requestsSince, tokenOf } from './support'
 
 const GS001 = { gsxxid: 'gs001', gsxxname: '星海科技有限公司' }
 type Entry = Record<string, unknown>
@@ -245,7 +245,7 @@ test.describe('booking success', () => {
     await expect(page).toHaveURL(/#\/flightQuery\/1$/)
   })
 
-  test('flight and train without a flag, and the hotel by its flag', async ({ page }) => {
+  test('flight and train without a flag, and the hotel by its flag', async ({ page, request }) => {
     await page.evaluate(() => ['statusflg', 'tstatusflg'].forEach((k) => localStorage.removeItem(k)))
     await seedLocal(page, { hstatusflg: '1' })
     const text = page.locator('[data-test="success-text"]')
@@ -260,7 +260,10 @@ test.describe('booking success', () => {
     await page.goto('./#/hBookSuccess')
     await expect(steps).toHaveText(['订单提交', '等待审批', '等待酒店确认', '短信发送通知'])
     await expect(page.getByRole('button', { name: '预订返程' })).toHaveCount(0)
-    await seedLocal(page, { hstatusflg: '0' })
+    // The booking form stores the new order's id before it opens the success screen.
+    const orders = await request.post(`hotel/orderList?access_token=${await tokenOf(page)}`, { data: { pageNum: 1, pageSize: 10 } })
+    const orderId = ((await orders.json()) as { object: { orderlist: Array<{ id: string }> } }).object.orderlist[0].id
+    await seedLocal(page, { hstatusflg: '0', hotelDetailId: orderId })
     await page.reload()
     await expect(text).toHaveText('订单正在处理中，请您耐心等待')
     await expect(steps).toHaveCount(3)

@@ -114,6 +114,8 @@ export const employees: Employee[] = [
   { ...base, id: 'u103', name: '高远', sjh: '13922220103', companyId: 'gs002', officeId: 'bm12', zwjb: '经理', certificates: [idCard('230102', '19840416', 233)] },
   // Changes her password in the end-to-end tests, so no other test signs in as her.
   { ...base, id: 'u104', name: '宋雨', sjh: '13922220104', companyId: 'gs002', officeId: 'bm12', certificates: [idCard('440106', '19970312', 244)] },
+  // Her faults in the end-to-end tests are her own: no other test signs in as her or clears them.
+  { ...base, id: 'u105', name: '唐悦', sjh: '13922220105', companyId: 'gs002', officeId: 'bm12', certificates: [idCard('440104', '19940618', 255)] },
 ]
 
 /** The companies each super user may book for (every super user also has their own). */

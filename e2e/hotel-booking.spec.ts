@@ -62,6 +62,8 @@ async function pickSheet(page: Page, title: string, entry: string): Promise<void
 }
 
 test.describe('hotel booking', () => {
+  // The walks book as the same employee and read the stand-in's request log: one at a time.
+  test.describe.configure({ mode: 'serial' })
   test('two rooms, a guest within and one over the standard, a reason and a travel application; the order, its detail and its cancelling', async ({ page, request }) => {
     await signIn(page)
     await openDetail(page, 'jd003', 30)

@@ -75,8 +75,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       // The kit's icon font stays inline, cut to the glyphs the app shows.
       ...iconFontCut(),
-      // A new user's first screen: the root shell and the sign-in screen ("/" leads to "/login").
-      preloadFirstScreen(['src/screens/frame/appView.vue', 'src/screens/frame/login.vue']),
+      // A new user's first screen: the sign-in screen ("/" leads to "/login").
+      preloadFirstScreen(['src/screens/frame/login.vue']),
       inlineLayoutScale(),
       copyWebRootFiles(),
       platformScripts(env),

@@ -279,7 +279,8 @@ test.describe('flight search', () => {
       await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
       await field.fill('')
       await expect(letters.first()).toBeVisible()
-      await fault(request, { path: '/air/cityList', kind: 'drop', user, times: 1 })
+      // Twice: the browser sends a request once more by itself when a kept-open connection is cut.
+      await fault(request, { path: '/air/cityList', kind: 'drop', user, times: 2 })
       await searchFor('xian')
       await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
       await expect(nothing).toHaveCount(0)

@@ -42,8 +42,11 @@ async function openDetail(page: Page, hotelId = 'jd003'): Promise<void> {
 async function openForm(page: Page, hotelId = 'jd003'): Promise<void> {
   await openDetail(page, hotelId)
   await page.locator('[data-test="room-row"]').first().click()
-  await page.locator('[data-test="plan-book"]').first().click()
-  await expect(page).toHaveURL(/#\/hotelreserveorder$/)
+  // Waited for as it happens: a token error on the form's first load leaves it for the sign-in at once.
+  await Promise.all([
+    page.waitForURL(/#\/hotelreserveorder$/, { waitUntil: 'commit' }),
+    page.locator('[data-test="plan-book"]').first().click(),
+  ])
 }
 
 interface Case {

@@ -18,6 +18,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 async function signInAs(page: Page, request: APIRequestContext, phone: string): Promise<string> {
   const token = await signInByToken(page, request, phone, { once: true })
   await page.goto('./#/index/home')
+  // The home tab is up: an address changed before the first screen has settled would be undone by it.
+  await expect(page.getByText('机票', { exact: true }).first()).toBeVisible()
   return token
 }
 

@@ -7,6 +7,8 @@ import { installWindowObjects } from '@/shell/globals'
 import { appConfig } from '@/shell/config'
 import { startByBuild } from '@/shell/startup'
 import { PATHS } from '@/shared/paths'
+import { whenIdle } from '@/shell/idle'
+import { toastKit } from '@/shell/ui'
 
 const pinia = createPinia()
 const router = createAppRouter()
@@ -22,7 +24,15 @@ else applyCityRule()
 installWindowObjects()
 
 function mount(): void {
-  createApp(App).use(pinia).use(router).mount('#app')
+  const app = createApp(App).use(pinia).use(router)
+  // The first screen is drawn once, when its route has resolved (its code is fetched meanwhile),
+  // not first empty and then again. A failed first navigation still mounts (its screen says so).
+  const draw = () => {
+    app.mount('#app')
+    // The kit's messages: the first screen draws none, its first tap may; fetched while the user reads it.
+    whenIdle(() => void toastKit())
+  }
+  void router.isReady().then(draw, draw)
 }
 
 startByBuild(appConfig.testBrowser, mount)

@@ -4,6 +4,7 @@ import { routes as startRoutes, areaRoutes, SHELL } from '@/shell/routes'
 import { sessionGet, sessionSet } from '@/shell/storage'
 import { setTokenErrorHandler } from '@/shell/http'
 import { PATHS } from '@/shared/paths'
+import { whenIdle } from '@/shell/idle'
 
 /**
  * `routes` is the table the router starts with; `more` gives the routes it adds under the shell
@@ -57,10 +58,6 @@ export function createAppRouter(
   })
   // Once the first screen is up and the page is idle, the rest of the table loads while the user
   // reads it; an address of another area before then loads it at once (above).
-  const whenIdle = (fn: () => void): void => {
-    if (typeof window !== 'undefined' && 'requestIdleCallback' in window) window.requestIdleCallback(fn, { timeout: 3000 })
-    else setTimeout(fn, 1000)
-  }
   if (!added) void router.isReady().then(() => whenIdle(() => void addAreas()), () => undefined)
   setTokenErrorHandler(() => {
     void router.push(PATHS.login)

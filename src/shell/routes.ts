@@ -8,6 +8,7 @@
  */
 import type { RouteRecordRaw } from 'vue-router'
 import { OPEN } from '@/shell/routeMeta'
+import AppView from '@/shell/appView.vue'
 import { PATHS } from '@/shared/paths'
 
 type AreaRoutes = RouteRecordRaw[]
@@ -24,7 +25,7 @@ function table(screens: AreaRoutes): RouteRecordRaw[] {
       path: '/',
       name: SHELL,
       meta: OPEN,
-      component: () => import('@/screens/frame/appView.vue'),
+      component: AppView,
       redirect: PATHS.login,
       children: screens,
     },

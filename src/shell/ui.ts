@@ -1,24 +1,77 @@
 /** The UI kit's feedback operations in the forms every screen uses. */
-import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style'
-
-allowMultipleToast(false)
+type ToastKit = Pick<typeof import('vant/es/toast/function-call'), 'showToast' | 'showLoadingToast' | 'closeToast'>
 
 export type ToastPosition = 'middle' | 'top' | 'bottom'
+
+/**
+ * The browser's own stand-in for the kit's toast, when its code could not be fetched (offline
+ * before it ever loaded): the message is still shown, and the blocking indicator still blocks.
+ */
+function plainToasts(doc: Document = document): ToastKit {
+  let shown: HTMLElement | null = null
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const close = () => {
+    clearTimeout(timer)
+    shown?.remove()
+    shown = null
+  }
+  const show = (message: string, duration: number, blocking: boolean) => {
+    close()
+    const box = doc.createElement('div')
+    box.className = 'ov-plain-toast'
+    box.setAttribute('role', 'status')
+    box.style.cssText = `position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;pointer-events:${blocking ? 'auto' : 'none'}`
+    const text = doc.createElement('span')
+    text.textContent = message
+    text.style.cssText = 'max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center'
+    box.append(text)
+    doc.body.append(box)
+    shown = box
+    if (duration > 0) timer = setTimeout(close, duration)
+  }
+  return {
+    showToast: ((o: { message?: unknown; duration?: number }) => show(String(o.message ?? ''), o.duration ?? 2000, false)) as ToastKit['showToast'],
+    showLoadingToast: ((o: { message?: unknown; duration?: number }) => show(String(o.message ?? ''), o.duration ?? 0, true)) as ToastKit['showLoadingToast'],
+    closeToast: close as ToastKit['closeToast'],
+  }
+}
+
+let kit: Promise<ToastKit> | null = null
+let plain: ToastKit | null = null
+
+/**
+ * The kit's toast loads with the first message, or when the first screen is up (start-up asks for
+ * it then): the sign-in screen draws none. Calls made before it arrives run in their order.
+ */
+export function toastKit(): Promise<ToastKit> {
+  return (kit ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(
+    ([m]) => {
+      m.allowMultipleToast(false)
+      // A message shown the browser's way while the kit could not be fetched gives way to it.
+      plain?.closeToast()
+      return m
+    },
+    () => {
+      // Tried again with the next message; this one is shown the browser's way.
+      kit = null
+      return (plain ??= plainToasts())
+    },
+  ))
+}
 
 /** A message in the middle of the screen, 2000 ms unless told otherwise. */
 export function toast(message: string, duration = 2000, position: ToastPosition = 'middle'): void {
   if (!message) return
-  showToast({ message, duration, position, forbidClick: false })
+  void toastKit().then((k) => k.showToast({ message, duration, position, forbidClick: false }))
 }
 
 /** The blocking indicator ("努力加载中", "登录中", "定位中" ...); it takes every tap until closed. */
 export function loading(message = '努力加载中'): void {
-  showLoadingToast({ message, duration: 0, forbidClick: true, loadingType: 'spinner' })
+  void toastKit().then((k) => k.showLoadingToast({ message, duration: 0, forbidClick: true, loadingType: 'spinner' }))
 }
 
 export function closeLoading(): void {
-  closeToast()
+  void toastKit().then((k) => k.closeToast())
 }
 
 type Dialogs = Pick<typeof import('vant/es/dialog/function-call'), 'showDialog' | 'showConfirmDialog'>

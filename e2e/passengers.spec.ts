@@ -216,8 +216,11 @@ test.describe('company and orderer', () => {
     await expect(page.locator('[data-test="department-row"]').first()).toBeVisible()
     await page.getByPlaceholder('搜索').fill('黄磊')
     await page.getByPlaceholder('搜索').press('Enter')
-    await page.getByRole('button', { name: '添加' }).click()
-    await expect(page).toHaveURL(/#\/hotelreserveorder$/)
+    // Waited for as it happens: the form, opened without a chosen hotel, goes on to the hotel tab.
+    await Promise.all([
+      page.waitForURL(/#\/hotelreserveorder$/, { waitUntil: 'commit' }),
+      page.getByRole('button', { name: '添加' }).click(),
+    ])
     expect(await stored(page, 'hotelordernetworkdate')).toMatchObject({ username: '黄磊', userid: 'u008', isnetwork: false })
   })
 })

@@ -89,17 +89,16 @@ describe('the built app', () => {
     output = Object.fromEntries(out.output.map((o) => [o.fileName, o]))
   }, 120_000)
 
-  /** The built style sheet that holds the icon font (the kit's icon styles, loaded with its first component). */
-  function iconCss(): string {
-    const sheets = Object.values(output).filter(
-      (o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName.endsWith('.css') && inlineFont(String(o.source)) !== null,
-    )
-    expect(sheets.map((s) => s.fileName)).toHaveLength(1)
-    return String(sheets[0].source)
+  function startCss(): { name: string; css: string } {
+    const html = String((output['index.html'] as Rollup.OutputAsset).source)
+    const name = /href="\.\/(assets\/[^"]+\.css)"/.exec(html)![1]
+    const asset = output[name] as Rollup.OutputAsset | undefined
+    expect(asset, `${name} linked from the page is built`).toBeDefined()
+    return { name, css: String(asset!.source) }
   }
 
   it('has a glyph and a rule for every icon our screens name', async () => {
-    const css = iconCss()
+    const { css } = startCss()
     const mapped = cmapCodepoints(await fontverter.convert(inlineFont(css)!, 'sfnt'))
     const asks = namesOurSourcesAsk()
     expect(asks.size).toBeGreaterThan(10)
@@ -111,7 +110,7 @@ describe('the built app', () => {
     expect(mapped.size).toBeLessThan(codepoints.size / 3)
   })
 
-  it('leaves no chunk naming a style file that is not built (the cut renames the icon CSS)', () => {
+  it('leaves no chunk naming a style file that is not built (the cut renames the start CSS)', () => {
     const built = new Set(Object.keys(output).map((f) => f.split('/').pop()))
     const named = Object.values(output)
       .filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
@@ -128,15 +127,14 @@ describe('the built app', () => {
     expect(screens).toEqual([])
   })
 
-  it('keeps the kit out of the first load: its code and styles load with their first use', () => {
+  it('keeps the kit\'s code out of the first load: its messages load with their first use', () => {
     const html = String((output['index.html'] as Rollup.OutputAsset).source)
-    const first = [...html.matchAll(/href="\.\/(assets\/[^"]+)"|src="\.\/(assets\/[^"]+)"/g)].map((m) => m[1] ?? m[2])
-    const libraries = first
+    const first = [...html.matchAll(/(?:href|src)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+    const kit = first
       .map((f) => output[f])
       .flatMap((o) => (o?.type === 'chunk' ? Object.entries(o.modules).filter(([, m]) => m.renderedLength > 0).map(([id]) => id) : []))
       .filter((id) => /node_modules[\\/](vant|@vant)[\\/]/.test(id))
-    expect(libraries).toEqual([])
-    const sheets = first.filter((f) => f.endsWith('.css')).map((f) => String((output[f] as Rollup.OutputAsset).source))
-    expect(sheets.filter((css) => /\.van-[a-z]/.test(css) || inlineFont(css) !== null)).toEqual([])
+    expect(first.length).toBeGreaterThan(0)
+    expect(kit).toEqual([])
   })
 })

@@ -1,11 +1,10 @@
 /**
  * The UI kit's icon font, cut at build time to the glyphs the built app can show.
  *
- * The kit inlines its whole font (a few hundred glyphs) into its icon styles, which load with the
- * first screen that draws a kit component; the app shows a few dozen. The plugin collects the icon
- * names that our modules and the kit's modules in the bundle name, keeps those glyphs and those
- * `.van-icon-*` rules, and gives the CSS file a new hash, so a changed cut is never served from a
- * cache under the old name.
+ * The kit inlines its whole font (a few hundred glyphs) into the start CSS, where it blocks the
+ * first paint; the app shows a few dozen. The plugin collects the icon names that our modules and
+ * the kit's modules in the bundle name, keeps those glyphs and those `.van-icon-*` rules, and gives
+ * the CSS file a new hash, so a changed cut is never served from a cache under the old name.
  *
  * An icon name counts as used where a module spells it whole in a string ("arrow-left", `van-icon-
  * search`), or as the literal start of a template string (`arrow-${dir}` keeps every "arrow-…").
@@ -172,7 +171,7 @@ export function iconFontCut(report?: (cut: IconCut) => void): Plugin[] {
       const source = await cutIconCss(String(css.source), codepoints, used)
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
       const fileName = css.fileName.replace(/-[A-Za-z0-9_-]{8}\.css$/, `-${hash}.css`)
-      // A lazy chunk lists the style files it needs for preloading, by their bare names.
+      // A lazy chunk whose styles live in the start CSS lists that file for preloading, by its bare name.
       const [from, to] = [basename(css.fileName), basename(fileName)]
       for (const out of Object.values(bundle)) {
         if (out.type === 'chunk' && out.code.includes(from)) out.code = out.code.split(from).join(to)

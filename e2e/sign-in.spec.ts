@@ -61,6 +61,8 @@ test.describe('sign-in', () => {
     await page.getByPlaceholder('请输入密码').fill('demo123')
     await page.getByRole('button', { name: '登录' }).click()
     await expect(page.getByText('请输入正确格式的手机号')).toBeVisible()
+    // The kit's message, loaded after the screen, is drawn with its own styles over the shared ones.
+    await expect(page.locator('.van-toast')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.7)')
     await page.getByPlaceholder('请输入手机号').fill(USERS.noCertificate)
     await page.getByPlaceholder('请输入密码').fill('demo-12')
     await page.getByRole('button', { name: '登录' }).click()

@@ -39,7 +39,7 @@ describe('messages before and after the kit has loaded', () => {
     expect(calls).toEqual(['multiple false', 'loading 登录中', 'close', 'toast 请输入正确格式的手机号'])
   })
 
-  it('shows a message the browser\'s way while the kit cannot be fetched, and gives way to it once it can', async () => {
+  it('shows a message in a plain box while the kit cannot be fetched, and gives way to it once it can', async () => {
     reachable = false
     const ui = await freshUi()
     ui.loading('登录中')

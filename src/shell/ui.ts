@@ -1,10 +1,13 @@
 /** The UI kit's feedback operations in the forms every screen uses. */
+// The kit's shared styles (base, icon, badge, loading, overlay, popup) and the toast's stay in the
+// start style sheet: every screen's kit styles build on them and must come after them.
+import 'vant/es/toast/style'
 type ToastKit = Pick<typeof import('vant/es/toast/function-call'), 'showToast' | 'showLoadingToast' | 'closeToast'>
 
 export type ToastPosition = 'middle' | 'top' | 'bottom'
 
 /**
- * The browser's own stand-in for the kit's toast, when its code could not be fetched (offline
+ * A plain box of our own in place of the kit's toast, when its code could not be fetched (offline
  * before it ever loaded): the message is still shown, and the blocking indicator still blocks.
  */
 function plainToasts(doc: Document = document): ToastKit {
@@ -44,15 +47,15 @@ let plain: ToastKit | null = null
  * it then): the sign-in screen draws none. Calls made before it arrives run in their order.
  */
 export function toastKit(): Promise<ToastKit> {
-  return (kit ??= Promise.all([import('vant/es/toast/function-call'), import('vant/es/toast/style')]).then(
-    ([m]) => {
+  return (kit ??= import('vant/es/toast/function-call').then(
+    (m) => {
       m.allowMultipleToast(false)
-      // A message shown the browser's way while the kit could not be fetched gives way to it.
+      // A message shown in the plain box while the kit could not be fetched gives way to it.
       plain?.closeToast()
       return m
     },
     () => {
-      // Tried again with the next message; this one is shown the browser's way.
+      // Tried again with the next message; this one is shown in the plain box.
       kit = null
       return (plain ??= plainToasts())
     },

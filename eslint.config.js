@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import prettierOff from 'eslint-config-prettier/flat'
 
 // Imports point one way: screens -> components, api, shared, shell; api -> shell (and shared types).
 // Only the route files reach into the screens, for their lazy imports and entry rules.
@@ -19,7 +20,7 @@ const apiImports = [
   { regex: '^(vue|vue-router|pinia|vant)$', message: 'The api layer holds calls and types only.' },
 ]
 const screenImportExpression = {
-  selector: "ImportExpression[source.value=/^@\\/screens(\\/|$)/]",
+  selector: 'ImportExpression[source.value=/^@\\/screens(\\/|$)/]',
   message: 'Only the route files (routes.ts) import screens.',
 }
 
@@ -28,6 +29,8 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
+  // Layout is Prettier's (npm run lint checks it); the style rules that would argue with it are off.
+  prettierOff,
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },

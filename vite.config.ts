@@ -47,9 +47,8 @@ function platformScripts(env: Record<string, string>): Plugin {
     name: 'orvanta-platform-scripts',
     transformIndexHtml(html) {
       const tb = Number(env.VITE_TEST_BROWSER)
-      const bridge = tb !== 2 && tb !== 3
-        ? `<script src="${env.VITE_NATIVE_BRIDGE_SCRIPT || 'native-bridge.js'}"></script>`
-        : ''
+      const bridge =
+        tb !== 2 && tb !== 3 ? `<script src="${env.VITE_NATIVE_BRIDGE_SCRIPT || 'native-bridge.js'}"></script>` : ''
       return html.replace('<!--native-bridge-->', bridge)
     },
   }
@@ -90,10 +89,21 @@ export default defineConfig(({ mode }) => {
     server: {
       port: 5173,
       proxy: Object.fromEntries(
-        ['/air', '/hotel', '/train', '/sys', '/user', '/other', '/gsgg', '/oauth', '/lbtgl',
-          '/getVerifyCode', '/verificationCode', '/updatePwd', '/media'].map((p) => [
-          p, { target: `http://127.0.0.1:${process.env.PORT || 8080}`, changeOrigin: true },
-        ]),
+        [
+          '/air',
+          '/hotel',
+          '/train',
+          '/sys',
+          '/user',
+          '/other',
+          '/gsgg',
+          '/oauth',
+          '/lbtgl',
+          '/getVerifyCode',
+          '/verificationCode',
+          '/updatePwd',
+          '/media',
+        ].map((p) => [p, { target: `http://127.0.0.1:${process.env.PORT || 8080}`, changeOrigin: true }]),
       ),
       fs: { allow: [fileURLToPath(new URL('.', import.meta.url))] },
     },

@@ -16,8 +16,18 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     css: false,
     projects: [
-      { extends: true, test: { name: 'client', include: ['src/**/*.test.ts', 'www/**/*.test.ts'], environment: 'happy-dom' } },
-      { extends: true, test: { name: 'server', include: ['server/**/*.test.ts', 'bench/**/*.test.ts', 'config/**/*.test.ts'], environment: 'node' } },
+      {
+        extends: true,
+        test: { name: 'client', include: ['src/**/*.test.ts', 'www/**/*.test.ts'], environment: 'happy-dom' },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts', 'bench/**/*.test.ts', 'config/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
     ],
   },
 })

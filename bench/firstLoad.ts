@@ -63,7 +63,13 @@ interface Run {
 }
 
 async function once(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -118,16 +124,30 @@ export async function benchFirstLoad(): Promise<void> {
       { name: 'blank page', root: blankDir, r: runs.blank },
     ].map(({ name, root, r }) => {
       const bytes = gzipBytes(root, r[r.length - 1].files)
-      return { name, ...bytes, all: bytes.js + bytes.css, ms: median(r.map((x) => x.ms)), files: new Set(r[r.length - 1].files).size }
+      return {
+        name,
+        ...bytes,
+        all: bytes.js + bytes.css,
+        ms: median(r.map((x) => x.ms)),
+        files: new Set(r[r.length - 1].files).size,
+      }
     })
     const [a, b] = rows
-    console.log(`First load until the sign-in button shows (gzip; time: CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} alternating runs)`)
-    console.log(`  ${''.padEnd(16)}${'JS'.padEnd(12)}${'CSS'.padEnd(12)}${'JS + CSS'.padEnd(12)}${'files'.padEnd(7)}time to button`)
+    console.log(
+      `First load until the sign-in button shows (gzip; time: CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} alternating runs)`,
+    )
+    console.log(
+      `  ${''.padEnd(16)}${'JS'.padEnd(12)}${'CSS'.padEnd(12)}${'JS + CSS'.padEnd(12)}${'files'.padEnd(7)}time to button`,
+    )
     for (const r of rows) {
-      console.log(`  ${r.name.padEnd(16)}${kib(r.js).padEnd(12)}${kib(r.css).padEnd(12)}${kib(r.all).padEnd(12)}${String(r.files).padEnd(7)}${r.ms.toFixed(0)} ms`)
+      console.log(
+        `  ${r.name.padEnd(16)}${kib(r.js).padEnd(12)}${kib(r.css).padEnd(12)}${kib(r.all).padEnd(12)}${String(r.files).padEnd(7)}${r.ms.toFixed(0)} ms`,
+      )
     }
     const ratio = (x: number, y: number) => (y ? (x / y).toFixed(2) : '-')
-    console.log(`  ${'ratio'.padEnd(16)}${ratio(a.js, b.js).padEnd(12)}${ratio(a.css, b.css).padEnd(12)}${ratio(a.all, b.all).padEnd(12)}${''.padEnd(7)}${ratio(a.ms, b.ms)}`)
+    console.log(
+      `  ${'ratio'.padEnd(16)}${ratio(a.js, b.js).padEnd(12)}${ratio(a.css, b.css).padEnd(12)}${ratio(a.all, b.all).padEnd(12)}${''.padEnd(7)}${ratio(a.ms, b.ms)}`,
+    )
   } finally {
     await browser.close()
     app.close()

@@ -37,13 +37,22 @@ export function benchFlightList(): Promise<void> {
       return {
         respond: (route) => route.fulfill({ contentType: 'application/json', body }),
         query: {
-          cityleft: '北京', cityright: '上海', cityleftsanzm: 'PEK', cityrightsanzm: 'SHA',
-          datatext: dayText(day), dateshow: '', today: dayText(now),
+          cityleft: '北京',
+          cityright: '上海',
+          cityleftsanzm: 'PEK',
+          cityrightsanzm: 'SHA',
+          datatext: dayText(day),
+          dateshow: '',
+          today: dayText(now),
         },
       }
     },
     steps: [
-      { head: 'price sort', width: 13, run: (page) => timed(page, `document.querySelector('[data-test="footer-price"]').click()`) },
+      {
+        head: 'price sort',
+        width: 13,
+        run: (page) => timed(page, `document.querySelector('[data-test="footer-price"]').click()`),
+      },
       {
         head: 'filter',
         width: 10,

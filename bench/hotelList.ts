@@ -36,13 +36,43 @@ export function benchHotelList(): Promise<void> {
         // The first page carries the whole answer; later pages are empty.
         respond: (route) => {
           const page1 = Number((route.request().postDataJSON() as { currentPage?: number }).currentPage ?? 1) === 1
-          return route.fulfill({ contentType: 'application/json', body: page1 ? body : JSON.stringify({ status: { code: 200, msg: 'ok' }, object: { rows: [], currentPage: 2 } }) })
+          return route.fulfill({
+            contentType: 'application/json',
+            body: page1
+              ? body
+              : JSON.stringify({ status: { code: 200, msg: 'ok' }, object: { rows: [], currentPage: 2 } }),
+          })
         },
         query: {
-          cityName: city.name, cityId: city.id, csid: city.csid, yesterday: '', startDate: dayText(day), startDateShow: dayText(day), endDate: dayText(day),
-          hotelstartday: '', hotelendday: '', cbjdxj: 4, cbdjsx: 600, keywords: '', jdxjId: -1, sqId: '', xzqId: '', jdppId: '',
-          lat: city.wd, lng: city.jd, latSelf: city.wd, lngSelf: city.jd, sortType: '', ssfw: '', distance: '', iszy: '', saletype: '',
-          currentPage: 1, isLocationCity: 2, isLocationCityFalge: false, word: {},
+          cityName: city.name,
+          cityId: city.id,
+          csid: city.csid,
+          yesterday: '',
+          startDate: dayText(day),
+          startDateShow: dayText(day),
+          endDate: dayText(day),
+          hotelstartday: '',
+          hotelendday: '',
+          cbjdxj: 4,
+          cbdjsx: 600,
+          keywords: '',
+          jdxjId: -1,
+          sqId: '',
+          xzqId: '',
+          jdppId: '',
+          lat: city.wd,
+          lng: city.jd,
+          latSelf: city.wd,
+          lngSelf: city.jd,
+          sortType: '',
+          ssfw: '',
+          distance: '',
+          iszy: '',
+          saletype: '',
+          currentPage: 1,
+          isLocationCity: 2,
+          isLocationCityFalge: false,
+          word: {},
         },
       }
     },
@@ -50,8 +80,12 @@ export function benchHotelList(): Promise<void> {
       {
         head: 'filter',
         width: 10,
-        run: (page) => timed(page, `document.querySelector('[data-test="type-推荐"]').click();
-    await new Promise((r) => { const t = setInterval(() => { if (document.querySelector('[data-test="hotel-row"]')) { clearInterval(t); r() } }, 1) })`),
+        run: (page) =>
+          timed(
+            page,
+            `document.querySelector('[data-test="type-推荐"]').click();
+    await new Promise((r) => { const t = setInterval(() => { if (document.querySelector('[data-test="hotel-row"]')) { clearInterval(t); r() } }, 1) })`,
+          ),
       },
     ],
   })

@@ -67,7 +67,11 @@ export interface ListBench {
   steps: Array<{ head: string; width: number; run: (page: Page) => Promise<number> }>
 }
 
-async function oneSize(page: Page, list: ListBench, size: number): Promise<{ paint: number; steps: number[]; rows: number }> {
+async function oneSize(
+  page: Page,
+  list: ListBench,
+  size: number,
+): Promise<{ paint: number; steps: number[]; rows: number }> {
   const { respond, query } = list.prepare(size)
   await page.unroute(`**${list.path}*`)
   await page.route(`**${list.path}*`, respond)
@@ -95,7 +99,13 @@ export async function benchList(list: ListBench): Promise<void> {
   const port = (server.address() as AddressInfo).port
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
   try {
-    const page = await browser.newPage({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2.75, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await browser.newPage({
+      viewport: { width: 393, height: 851 },
+      deviceScaleFactor: 2.75,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
     await page.goto(`http://127.0.0.1:${port}/#/login`)
     await page.getByPlaceholder('请输入手机号').fill('13800000001')
     await page.getByPlaceholder('请输入密码').fill('demo123')

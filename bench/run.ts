@@ -48,7 +48,9 @@ async function main(): Promise<void> {
     if (mod.benchFlightList) await mod.benchFlightList()
   }
   await (await import('./trainList')).benchTrainList()
-  await (await import(join(process.cwd(), 'bench', 'hotelList.ts')) as { benchHotelList: () => Promise<void> }).benchHotelList()
+  await (
+    (await import(join(process.cwd(), 'bench', 'hotelList.ts'))) as { benchHotelList: () => Promise<void> }
+  ).benchHotelList()
 }
 
 main().catch((e: unknown) => {

@@ -14,8 +14,14 @@ function answer(size: number, day: string) {
       isCanBooking: 1,
       train,
       relation_station: {
-        relation_from: uniq(train.map((t) => ({ from_station_name: t.from_station_name, from_station_code: t.from_station_code })), (s) => s.from_station_code),
-        relation_to: uniq(train.map((t) => ({ to_station_name: t.to_station_name, to_station_code: t.to_station_code })), (s) => s.to_station_code),
+        relation_from: uniq(
+          train.map((t) => ({ from_station_name: t.from_station_name, from_station_code: t.from_station_code })),
+          (s) => s.from_station_code,
+        ),
+        relation_to: uniq(
+          train.map((t) => ({ to_station_name: t.to_station_name, to_station_code: t.to_station_code })),
+          (s) => s.to_station_code,
+        ),
       },
     },
   }
@@ -35,11 +41,23 @@ export function benchTrainList(): Promise<void> {
       const body = JSON.stringify(answer(size, day))
       return {
         respond: (route) => route.fulfill({ contentType: 'application/json', body }),
-        query: { cityleft: '北京', cityright: '上海', cityleftsanzm: 'BJP', cityrightsanzm: 'SHH', datatext: day, dateshow: '', isgt: [] },
+        query: {
+          cityleft: '北京',
+          cityright: '上海',
+          cityleftsanzm: 'BJP',
+          cityrightsanzm: 'SHH',
+          datatext: day,
+          dateshow: '',
+          isgt: [],
+        },
       }
     },
     steps: [
-      { head: 'price sort', width: 13, run: (page) => timed(page, `document.querySelector('[data-test="tab-1"]').click()`) },
+      {
+        head: 'price sort',
+        width: 13,
+        run: (page) => timed(page, `document.querySelector('[data-test="tab-1"]').click()`),
+      },
       {
         head: 'filter',
         width: 10,

@@ -6,7 +6,10 @@
 import type { Plugin, Rollup } from 'vite'
 
 /** The chunks (and their style sheets) that `modules` need, each once, in load order. */
-export function chunksOf(bundle: Rollup.OutputBundle, modules: readonly string[]): { scripts: string[]; styles: string[] } {
+export function chunksOf(
+  bundle: Rollup.OutputBundle,
+  modules: readonly string[],
+): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
   const scripts: string[] = []
   const styles: string[] = []

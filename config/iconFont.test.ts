@@ -70,7 +70,8 @@ function namesOurSourcesAsk(): Map<string, string> {
       const bound = /\s:name="([^"]*)"/.exec(tag[0])
       if (bound) for (const q of bound[1].matchAll(/'([a-z0-9-]+)'/g)) asks.set(q[1], where)
     }
-    for (const m of text.matchAll(/<van-[a-z-]+\b[^>]*\s(?:icon|left-icon|right-icon)="([a-z0-9-]+)"/g)) asks.set(m[1], where)
+    for (const m of text.matchAll(/<van-[a-z-]+\b[^>]*\s(?:icon|left-icon|right-icon)="([a-z0-9-]+)"/g))
+      asks.set(m[1], where)
     for (const [pattern, names] of kitDraws) if (pattern.test(text)) for (const n of names) asks.set(n, where)
   }
   return asks
@@ -127,12 +128,18 @@ describe('the built app', () => {
     expect(screens).toEqual([])
   })
 
-  it('keeps the kit\'s code out of the first load: its messages load with their first use', () => {
+  it("keeps the kit's code out of the first load: its messages load with their first use", () => {
     const html = String((output['index.html'] as Rollup.OutputAsset).source)
     const first = [...html.matchAll(/(?:href|src)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
     const kit = first
       .map((f) => output[f])
-      .flatMap((o) => (o?.type === 'chunk' ? Object.entries(o.modules).filter(([, m]) => m.renderedLength > 0).map(([id]) => id) : []))
+      .flatMap((o) =>
+        o?.type === 'chunk'
+          ? Object.entries(o.modules)
+              .filter(([, m]) => m.renderedLength > 0)
+              .map(([id]) => id)
+          : [],
+      )
       .filter((id) => /node_modules[\\/](vant|@vant)[\\/]/.test(id))
     expect(first.length).toBeGreaterThan(0)
     expect(kit).toEqual([])

@@ -102,7 +102,11 @@ export function inlineFont(css: string): Buffer | null {
  * The kit's icon CSS (as built) with its font cut to `keep` and the rules of every other icon
  * dropped. Throws when a kept name's glyph did not survive the cut.
  */
-export async function cutIconCss(css: string, codepoints: ReadonlyMap<string, number>, keep: ReadonlySet<string>): Promise<string> {
+export async function cutIconCss(
+  css: string,
+  codepoints: ReadonlyMap<string, number>,
+  keep: ReadonlySet<string>,
+): Promise<string> {
   const font = inlineFont(css)
   if (!font) throw new Error('icon font: the inline font was not found')
   const chars = [...keep].map((n) => codepoints.get(n)).filter((c): c is number => c !== undefined)
@@ -153,36 +157,44 @@ export function iconFontCut(report?: (cut: IconCut) => void): Plugin[] {
       return null
     },
     // Last of the bundle hooks: the preload lists of lazy chunks name their CSS files only by then.
-    generateBundle: { order: 'post', async handler(_options, bundle) {
-      if (!building) return
-      const css = Object.values(bundle).find(
-        (a) => a.type === 'asset' && a.fileName.endsWith('.css') && typeof a.source === 'string' && a.source.includes('vant-icon') && inlineFont(a.source) !== null,
-      )
-      if (!css || css.type !== 'asset') return
-      const used = new Set<string>()
-      for (const out of Object.values(bundle)) {
-        if (out.type !== 'chunk') continue
-        for (const [id, m] of Object.entries(out.modules)) {
-          if (m.renderedLength === 0) continue
-          const code = moduleCode.get(id)
-          if (code) for (const n of usedIconNames(code, codepoints.keys())) used.add(n)
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        if (!building) return
+        const css = Object.values(bundle).find(
+          (a) =>
+            a.type === 'asset' &&
+            a.fileName.endsWith('.css') &&
+            typeof a.source === 'string' &&
+            a.source.includes('vant-icon') &&
+            inlineFont(a.source) !== null,
+        )
+        if (!css || css.type !== 'asset') return
+        const used = new Set<string>()
+        for (const out of Object.values(bundle)) {
+          if (out.type !== 'chunk') continue
+          for (const [id, m] of Object.entries(out.modules)) {
+            if (m.renderedLength === 0) continue
+            const code = moduleCode.get(id)
+            if (code) for (const n of usedIconNames(code, codepoints.keys())) used.add(n)
+          }
         }
-      }
-      const source = await cutIconCss(String(css.source), codepoints, used)
-      const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
-      const fileName = css.fileName.replace(/-[A-Za-z0-9_-]{8}\.css$/, `-${hash}.css`)
-      // A lazy chunk whose styles live in the start CSS lists that file for preloading, by its bare name.
-      const [from, to] = [basename(css.fileName), basename(fileName)]
-      for (const out of Object.values(bundle)) {
-        if (out.type === 'chunk' && out.code.includes(from)) out.code = out.code.split(from).join(to)
-        if (out.type === 'asset' && out.fileName.endsWith('.html') && typeof out.source === 'string') {
-          out.source = out.source.split(css.fileName).join(fileName)
+        const source = await cutIconCss(String(css.source), codepoints, used)
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
+        const fileName = css.fileName.replace(/-[A-Za-z0-9_-]{8}\.css$/, `-${hash}.css`)
+        // A lazy chunk whose styles live in the start CSS lists that file for preloading, by its bare name.
+        const [from, to] = [basename(css.fileName), basename(fileName)]
+        for (const out of Object.values(bundle)) {
+          if (out.type === 'chunk' && out.code.includes(from)) out.code = out.code.split(from).join(to)
+          if (out.type === 'asset' && out.fileName.endsWith('.html') && typeof out.source === 'string') {
+            out.source = out.source.split(css.fileName).join(fileName)
+          }
         }
-      }
-      delete bundle[css.fileName]
-      this.emitFile({ type: 'asset', fileName, source })
-      report?.({ used: [...used].sort(), cssFile: fileName })
-    } },
+        delete bundle[css.fileName]
+        this.emitFile({ type: 'asset', fileName, source })
+        report?.({ used: [...used].sort(), cssFile: fileName })
+      },
+    },
   }
   return [read, cut]
 }

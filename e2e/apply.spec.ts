@@ -8,7 +8,14 @@ import { USERS, apiToken, approvalCard, logSeq, requestsSince, signIn } from './
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 /** The picker keeps its month between openings: only the first one turns to next month. */
-async function pickTime(page: Page, row: 'row-start' | 'row-end', day: number, hour: string, minute?: string, nextMonth = false): Promise<void> {
+async function pickTime(
+  page: Page,
+  row: 'row-start' | 'row-end',
+  day: number,
+  hour: string,
+  minute?: string,
+  nextMonth = false,
+): Promise<void> {
   await page.locator(`[data-test="${row}"]`).click()
   const picker = page.locator('[data-test="date-picker"]')
   if (nextMonth) await picker.locator('[data-test="month-next"]').click()
@@ -30,7 +37,11 @@ async function pickCities(page: Page, row: 'row-from' | 'row-to', names: string[
   await expect(picker).toBeHidden()
 }
 
-test('an application is filed, approved, listed with its timeline and offered for booking', async ({ page, request, browser }) => {
+test('an application is filed, approved, listed with its timeline and offered for booking', async ({
+  page,
+  request,
+  browser,
+}) => {
   await signIn(page, USERS.ordinary)
   await page.goto('./#/apply')
   await expect(page.locator('[data-test="approver-name"]')).toHaveText(['陈静'])
@@ -70,8 +81,17 @@ test('an application is filed, approved, listed with its timeline and offered fo
   const since = await logSeq(request)
   await page.locator('[data-test="submit"]').click()
   await expect(page).toHaveURL(/#\/index\/home$/)
-  const [save] = (await requestsSince(request, since, '/sys/saveBusinessTravelSheet')).filter((r) => r.user === USERS.ordinary)
-  expect(save.body).toMatchObject({ withPeople: '刘洋', businessPeople: 'u006,', withCity: '成都,重庆', startCity: '上海', cbzx: 'cb101', flowState: '进行中' })
+  const [save] = (await requestsSince(request, since, '/sys/saveBusinessTravelSheet')).filter(
+    (r) => r.user === USERS.ordinary,
+  )
+  expect(save.body).toMatchObject({
+    withPeople: '刘洋',
+    businessPeople: 'u006,',
+    withCity: '成都,重庆',
+    startCity: '上海',
+    cbzx: 'cb101',
+    flowState: '进行中',
+  })
 
   // In the list, waiting; its detail names the approver on top.
   await page.goto('./#/bill')
@@ -103,10 +123,16 @@ test('an application is filed, approved, listed with its timeline and offered fo
 
   // Approved, it is offered on the booking forms of its traveller.
   const token = await apiToken(request, USERS.ordinary)
-  const ctx = (await (await request.post(`air/getAirTicketDetailData?access_token=${token}`, { data: { userId: 'u006', date: '2027-02-10', time: '' } })).json()) as {
+  const ctx = (await (
+    await request.post(`air/getAirTicketDetailData?access_token=${token}`, {
+      data: { userId: 'u006', date: '2027-02-10', time: '' },
+    })
+  ).json()) as {
     object: { businessTravelSheetList: Array<{ id: string; businessTravelSheetTitle: string }> }
   }
-  expect(ctx.object.businessTravelSheetList).toContainEqual(expect.objectContaining({ id, businessTravelSheetTitle: '西南区渠道拜访' }))
+  expect(ctx.object.businessTravelSheetList).toContainEqual(
+    expect.objectContaining({ id, businessTravelSheetTitle: '西南区渠道拜访' }),
+  )
 })
 
 test('a rejected application reads 已拒绝 with its reason, and the list ends under its rows', async ({ page }) => {

@@ -27,7 +27,12 @@ async function answer(route: Route, kind: Kind): Promise<void> {
     case 'null':
       return route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: null } })
     case 'rows':
-      return route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: { list: [null, 1], authInfos: [null, 1], pageNum: 1, pages: 1 } } })
+      return route.fulfill({
+        json: {
+          status: { code: 200, msg: 'ok' },
+          object: { list: [null, 1], authInfos: [null, 1], pageNum: 1, pages: 1 },
+        },
+      })
   }
 }
 
@@ -146,10 +151,13 @@ for (const c of CASES) {
         await expect(page.locator('[data-test="shortcut-flight"]')).toBeVisible()
       }
       let met = 0
-      await page.route((url) => c.paths.includes(url.pathname), async (route) => {
-        met += 1
-        await answer(route, kind)
-      })
+      await page.route(
+        (url) => c.paths.includes(url.pathname),
+        async (route) => {
+          met += 1
+          await answer(route, kind)
+        },
+      )
       await c.open(page, link)
       await expect.poll(() => met).toBeGreaterThan(0)
       const leave = c.leave || c.signedIn ? (c.leave ?? ((p: Page) => back(p).click())) : undefined
@@ -180,7 +188,10 @@ test('a link decision that gets no answer says so and keeps the card', async ({ 
   const card = page.locator('[data-test="approve-card"]').first()
   await expect(card).toBeVisible()
   const id = await card.getAttribute('data-id')
-  await page.route((url) => url.pathname.startsWith('/other/auth') && url.pathname !== '/other/authInfoList', (route) => route.abort('connectionreset'))
+  await page.route(
+    (url) => url.pathname.startsWith('/other/auth') && url.pathname !== '/other/authInfoList',
+    (route) => route.abort('connectionreset'),
+  )
   await card.locator('[data-test="card-agree"]').click()
   await expect(toast(page, '网络服务出现异常,请稍后重试')).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toBeHidden()

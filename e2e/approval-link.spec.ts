@@ -3,7 +3,16 @@
  * the requests carry the link's opaque id and no token; an unknown id is refused.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { USERS, apiToken, approvalCard, approvalLinkOf, bookFlightFor, logSeq, queueOrderApproval, requestsSince } from './support'
+import {
+  USERS,
+  apiToken,
+  approvalCard,
+  approvalLinkOf,
+  bookFlightFor,
+  logSeq,
+  queueOrderApproval,
+  requestsSince,
+} from './support'
 
 const dialog = (page: Page) => page.locator('.van-dialog')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
@@ -39,14 +48,27 @@ test('an approver decides from the link without signing in', async ({ page, requ
   await expect(page).toHaveURL(new RegExp(`#/approveinzhij\\?id=${link}$`))
   await expect(approvalCard(page, train)).toHaveCount(0)
 
-  const ours = (r: { body: unknown }) => [flight, train].includes(String((r.body as Record<string, unknown> | null)?.orderId ?? ''))
+  const ours = (r: { body: unknown }) =>
+    [flight, train].includes(String((r.body as Record<string, unknown> | null)?.orderId ?? ''))
   const sent = (await requestsSince(request, since)).filter((r) => r.path.startsWith('/other/auth') && ours(r))
   expect(sent.every((r) => !r.hasToken)).toBe(true)
-  expect(sent.find((r) => r.path === '/other/authAirOrder')?.body).toEqual({ orderId: flight, type: 1, userId: link, remark: '' })
-  expect(sent.find((r) => r.path === '/other/authTrainOrder')?.body).toEqual({ orderId: train, type: 0, userId: link, remark: '所选择的交通工具不符合要求' })
+  expect(sent.find((r) => r.path === '/other/authAirOrder')?.body).toEqual({
+    orderId: flight,
+    type: 1,
+    userId: link,
+    remark: '',
+  })
+  expect(sent.find((r) => r.path === '/other/authTrainOrder')?.body).toEqual({
+    orderId: train,
+    type: 0,
+    userId: link,
+    remark: '所选择的交通工具不符合要求',
+  })
 
   // The booker's flight went on.
-  const detail = (await (await request.post(`air/airOrderDetail?access_token=${booker}`, { data: { orderId: flight } })).json()) as { object: { orderStatus: string } }
+  const detail = (await (
+    await request.post(`air/airOrderDetail?access_token=${booker}`, { data: { orderId: flight } })
+  ).json()) as { object: { orderStatus: string } }
   expect(detail.object.orderStatus).toBe('处理中')
 })
 
@@ -74,7 +96,9 @@ test('each link screen decides for its own link, whatever another open link says
   const since = await logSeq(request)
   await first.locator('[data-test="detail-agree"]').click()
   await expect(dialog(first)).toContainText('您已同意张伟的申请')
-  const [sent] = (await requestsSince(request, since, '/other/authAirOrder')).filter((r) => (r.body as Record<string, unknown>).orderId === flight)
+  const [sent] = (await requestsSince(request, since, '/other/authAirOrder')).filter(
+    (r) => (r.body as Record<string, unknown>).orderId === flight,
+  )
   expect(sent.body).toMatchObject({ orderId: flight, userId: mine })
   await dialog(first).getByRole('button', { name: '我知道了' }).click()
   await expect(first).toHaveURL(new RegExp(`#/approveinzhij\\?id=${mine}$`))

@@ -14,10 +14,20 @@ async function closeBox(page: Page, text: string): Promise<void> {
   await expect(dialog(page)).toBeHidden()
 }
 
-test('an approver approves and rejects from the home cards; the booker sees the new states', async ({ page, request }) => {
+test('an approver approves and rejects from the home cards; the booker sees the new states', async ({
+  page,
+  request,
+}) => {
   const booker = await apiToken(request, USERS.ordinary)
   const approved = await bookFlightFor(request, booker, 21)
-  const hotel = await queueOrderApproval(request, '酒店', { title: '杭州西湖大酒店', je: '1076.10', cfsj: '2027-02-10 14:00:00', ddsj: '2027-02-12 12:00:00', sfcb: '是', cbyy: '协议酒店满房' })
+  const hotel = await queueOrderApproval(request, '酒店', {
+    title: '杭州西湖大酒店',
+    je: '1076.10',
+    cfsj: '2027-02-10 14:00:00',
+    ddsj: '2027-02-12 12:00:00',
+    sfcb: '是',
+    cbyy: '协议酒店满房',
+  })
 
   await signIn(page, USERS.approver)
   await expect(page.locator('[data-test="approval-bar"]')).toHaveText(/条新的审批消息$/)
@@ -51,7 +61,10 @@ test('an approver approves and rejects from the home cards; the booker sees the 
   await expect(card).toHaveCount(0)
 
   // The booker's order goes on to ticketing.
-  const other = await page.context().browser()!.newContext({ ...test.info().project.use, baseURL: test.info().project.use.baseURL })
+  const other = await page
+    .context()
+    .browser()!
+    .newContext({ ...test.info().project.use, baseURL: test.info().project.use.baseURL })
   const mine = await other.newPage()
   await signIn(mine, USERS.ordinary)
   await seedLocal(mine, { xqpathid: approved })
@@ -60,7 +73,10 @@ test('an approver approves and rejects from the home cards; the booker sees the 
   await other.close()
 })
 
-test('the approvals page decides by detail, keeps the handled tab and kind, and shows handled states', async ({ page, request }) => {
+test('the approvals page decides by detail, keeps the handled tab and kind, and shows handled states', async ({
+  page,
+  request,
+}) => {
   const booker = await apiToken(request, USERS.ordinary)
   const flight = await bookFlightFor(request, booker, 22)
   const train = await queueOrderApproval(request, '火车票', { title: 'G7', cfcs: '上海虹桥', ddcs: '南京南' })
@@ -123,7 +139,9 @@ test('a decided record cannot be decided again: the server says why', async ({ p
   await expect(approvalCard(page, flight)).toBeVisible()
   // Decided meanwhile elsewhere (another device, the link).
   const approver = await apiToken(request, USERS.approver)
-  await request.post(`air/authAirOrder?access_token=${approver}`, { data: { orderId: flight, type: 1, userId: '', remark: '' } })
+  await request.post(`air/authAirOrder?access_token=${approver}`, {
+    data: { orderId: flight, type: 1, userId: '', remark: '' },
+  })
   await approvalCard(page, flight).locator('[data-test="card-agree"]').click()
   await expect(toast(page, '该审批单已处理或不存在')).toBeVisible()
   await expect(dialog(page)).toBeHidden()

@@ -15,7 +15,11 @@ export type FailKind = 'malformed' | 'code' | 'http500' | 'drop' | 'tokenError' 
 export function answerFailing(route: Route, kind: FailKind): Promise<void> {
   switch (kind) {
     case 'malformed':
-      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"status": {"code": 200, "msg": "ok"}, "object": [' })
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"status": {"code": 200, "msg": "ok"}, "object": [',
+      })
     case 'code':
       return route.fulfill({ json: { status: { code: 100, msg: FAIL_MSG }, object: null } })
     case 'http500':

@@ -60,7 +60,7 @@ test.describe('flight after-sale', () => {
     await expect(page.getByText('退票中').first()).toBeVisible()
   })
 
-  test('change two passengers to the next day\'s flight', async ({ page, request }) => {
+  test("change two passengers to the next day's flight", async ({ page, request }) => {
     const order = await ticketedOrder(request, USERS.ordinary)
     await signIn(page, USERS.ordinary)
     await openOrder(page, order.id)
@@ -78,7 +78,13 @@ test.describe('flight after-sale', () => {
     const day = nextDay(order.startDay)
     const searched = await logSeq(request)
     await page.getByText('后一天').click()
-    await expect.poll(async () => (await requestsSince(request, searched, '/air/queryChangeFlight')).map((r) => (r.body as { depDate: string }).depDate)).toContain(day)
+    await expect
+      .poll(async () =>
+        (await requestsSince(request, searched, '/air/queryChangeFlight')).map(
+          (r) => (r.body as { depDate: string }).depDate,
+        ),
+      )
+      .toContain(day)
     const rows = page.locator('[data-test="change-flight"]')
     await expect(rows.first()).toBeVisible()
     await rows.first().locator('.change-row__main').click()
@@ -98,7 +104,9 @@ test.describe('flight after-sale', () => {
     await page.getByRole('button', { name: '立即改签' }).click()
     await expect(page.getByText('改签提交成功')).toBeVisible()
     const [sent] = await requestsSince(request, since, '/air/applyChangeOrder')
-    const data = (sent.body as { data: { depDate: string; orderNo: string; gqReason: string; tickets: Array<{ idtype?: number }> } }).data
+    const data = (
+      sent.body as { data: { depDate: string; orderNo: string; gqReason: string; tickets: Array<{ idtype?: number }> } }
+    ).data
     expect(data).toMatchObject({ depDate: day, orderNo: order.orderWbddNum, gqReason: '起飞或到达时间不合适' })
     // An identity card is code 0, a passport 1.
     expect(data.tickets.map((t) => t.idtype)).toEqual([0, 1])
@@ -123,12 +131,26 @@ test.describe('flight after-sale', () => {
     await sheet.getByRole('button', { name: '确认' }).click()
     await expect(page).toHaveURL(/#\/flightChangePay$/)
 
-    await fault(request, { path: '/air/applyChangeOrder', kind: 'code', code: -35, msg: '检测到您有已有相同的订单', user: USERS.superUser, times: 1 })
+    await fault(request, {
+      path: '/air/applyChangeOrder',
+      kind: 'code',
+      code: -35,
+      msg: '检测到您有已有相同的订单',
+      user: USERS.superUser,
+      times: 1,
+    })
     await page.getByRole('button', { name: '立即改签' }).click()
     await expect(page.getByText('检测到您有已有相同的订单')).toBeVisible()
     await expect(page).toHaveURL(/#\/flightChangePay$/)
 
-    await fault(request, { path: '/air/applyChangeOrder', kind: 'code', code: -34, msg: '改签已提交', user: USERS.superUser, times: 1 })
+    await fault(request, {
+      path: '/air/applyChangeOrder',
+      kind: 'code',
+      code: -34,
+      msg: '改签已提交',
+      user: USERS.superUser,
+      times: 1,
+    })
     await page.getByRole('button', { name: '立即改签' }).click()
     await expect(page.getByText('改签已提交，请耐心等待结果')).toBeVisible()
     await page.getByRole('button', { name: '查看订单' }).click()

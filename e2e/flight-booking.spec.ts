@@ -46,7 +46,12 @@ async function pickColleagues(page: Page, department: string, names: string[]): 
 }
 
 /** The orders the user posted since `since`; other tests sign in as the same users, so filter by booking session. */
-async function orderBodies(request: APIRequestContext, since: number, user: string, fristtime?: unknown): Promise<Entry[]> {
+async function orderBodies(
+  request: APIRequestContext,
+  since: number,
+  user: string,
+  fristtime?: unknown,
+): Promise<Entry[]> {
   return (await requestsSince(request, since, '/air/createOrder'))
     .filter((r) => r.user === user)
     .map((r) => (r.body as { data: Entry }).data)
@@ -54,7 +59,10 @@ async function orderBodies(request: APIRequestContext, since: number, user: stri
 }
 
 test.describe('flight booking', () => {
-  test('ordinary employee: fare over the standard, a colleague and a frequent passenger, a reason, the order and its detail', async ({ page, request }) => {
+  test('ordinary employee: fare over the standard, a colleague and a frequent passenger, a reason, the order and its detail', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, USERS.ordinary)
     const since = await logSeq(request)
     await bookPremiumFare(page)
@@ -64,7 +72,12 @@ test.describe('flight booking', () => {
     await expect(page.locator('[data-test="total"]')).toHaveText('￥0')
     await expect(page.getByText('研发中心-平台组')).toBeVisible()
     await expect(page.locator('[data-test="approval-notice"]')).toBeVisible()
-    expect(await stored<Entry>(page, 'flightme')).toMatchObject({ id: 'u001', name: '张伟', isshow: false, sourceType: '0' })
+    expect(await stored<Entry>(page, 'flightme')).toMatchObject({
+      id: 'u001',
+      name: '张伟',
+      isshow: false,
+      sourceType: '0',
+    })
 
     await pickColleagues(page, '研发中心', ['刘洋'])
     await page.getByText('添加乘机人').first().click()
@@ -93,7 +106,15 @@ test.describe('flight booking', () => {
     expect(await stored<Entry[]>(page, 'chosestaff')).toEqual([])
 
     const [body] = await orderBodies(request, since, USERS.ordinary, state.fristtime)
-    expect(body).toMatchObject({ userId: 'u001', cbzx: 'cb101', cbReason: '会议或活动时间临时变更', wf: '去程', iswf: '单程', settletotlemoney: per * 2, isconfirm: 0 })
+    expect(body).toMatchObject({
+      userId: 'u001',
+      cbzx: 'cb101',
+      cbReason: '会议或活动时间临时变更',
+      wf: '去程',
+      iswf: '单程',
+      settletotlemoney: per * 2,
+      isconfirm: 0,
+    })
     const tickets = body.tickets as Entry[]
     // The flight-level text (a lowest-fare part when a cheaper flight was near) comes first.
     expect(tickets.map((t) => [t.name, t.excessiveTypeComm])).toEqual([
@@ -113,7 +134,9 @@ test.describe('flight booking', () => {
     const beforeCancel = await logSeq(request)
     await page.getByRole('button', { name: '取消预订' }).click()
     await page.getByRole('button', { name: '取消', exact: true }).click()
-    expect((await requestsSince(request, beforeCancel, '/air/cancelOrder')).filter((r) => r.user === USERS.ordinary)).toHaveLength(0)
+    expect(
+      (await requestsSince(request, beforeCancel, '/air/cancelOrder')).filter((r) => r.user === USERS.ordinary),
+    ).toHaveLength(0)
     await page.getByRole('button', { name: '取消预订' }).click()
     await page.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('[data-test="order-status"]')).toHaveText('已取消')
@@ -165,7 +188,12 @@ test.describe('flight booking', () => {
     await expect(page).toHaveURL(/#\/fBookSuccess$/)
     await expect(page.getByText('订单正在处理中')).toBeVisible()
 
-    const [body] = await orderBodies(request, since, USERS.superUser, (await stored<Entry>(page, 'listitemDate')).fristtime)
+    const [body] = await orderBodies(
+      request,
+      since,
+      USERS.superUser,
+      (await stored<Entry>(page, 'listitemDate')).fristtime,
+    )
     expect(body).toMatchObject({ userId: 'u101', ccdId: 'ccd2001', cbzx: 'cb202', cbReason: '客户要求' })
     await page.getByRole('button', { name: '查看订单' }).click()
     await expect(page.locator('[data-test="order-status"]')).toHaveText('处理中')
@@ -193,36 +221,97 @@ test.describe('flight booking', () => {
       await sheet.getByRole('button', { name: '确认' }).click()
     }
     await expect(page).toHaveURL(/#\/fBookSuccess$/)
-    const [body] = await orderBodies(request, since, USERS.selfOnly, (await stored<Entry>(page, 'listitemDate')).fristtime)
+    const [body] = await orderBodies(
+      request,
+      since,
+      USERS.selfOnly,
+      (await stored<Entry>(page, 'listitemDate')).fristtime,
+    )
     expect((body.tickets as Entry[]).map((t) => t.name)).toEqual(['李娜'])
   })
 })
 
 /** A booking-form state on a fixed flight, for the form's own paths. */
-async function seedForm(page: Page, request: APIRequestContext, over: Entry = {}, passengers: Entry[] = []): Promise<Entry> {
+async function seedForm(
+  page: Page,
+  request: APIRequestContext,
+  over: Entry = {},
+  passengers: Entry[] = [],
+): Promise<Entry> {
   const token = await page.evaluate(() => sessionStorage.getItem('access_token'))
   const day = await page.evaluate(() => {
     const d = new Date(Date.now() + 20 * 86_400_000)
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
   })
-  const res = await request.post(`air/flightItems?access_token=${token}`, { data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: day } })
-  const answer = (await res.json()) as { object: { flightitems: Array<{ flights: Entry[] }>; user: Entry; gsxx: Entry } }
+  const res = await request.post(`air/flightItems?access_token=${token}`, {
+    data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: day },
+  })
+  const answer = (await res.json()) as {
+    object: { flightitems: Array<{ flights: Entry[] }>; user: Entry; gsxx: Entry }
+  }
   const f = answer.object.flightitems[0].flights[0]
   const cabin = (f.seatItems as Entry[])[0]
   const state = {
-    fristtime: Date.now(), isShowTujian: false, chaobiaotext: '', isnetwork: true,
-    listitem: [{ ...f, dateshowo: day.slice(5), dateshowt: '', carrierimg: String(f.carrier).toLowerCase(), changweilist: cabin }],
-    yjsp: '', user: answer.object.user, username: answer.object.user.name, userid: answer.object.user.id, gsxx: answer.object.gsxx,
-    ktjpzdjpd: '', ktjptqydpd: '', gsxxid: answer.object.gsxx.id, gsxxname: answer.object.gsxx.name,
-    useridlast: answer.object.user.id, usernamelast: answer.object.user.name, isshownum: 0, cbzxList: '', sfxyccd: '', isclicktui: true,
-    showmeorder: false, jpfwfxz: '', jpfwf: '', businessTravelSheetList: '', isqiewho: '0', chuchatext: '请选择', chenbentext: '',
-    chuchatextid: '', chenbentextid: '', ydqx: '', jpcb: '', ...over,
+    fristtime: Date.now(),
+    isShowTujian: false,
+    chaobiaotext: '',
+    isnetwork: true,
+    listitem: [
+      {
+        ...f,
+        dateshowo: day.slice(5),
+        dateshowt: '',
+        carrierimg: String(f.carrier).toLowerCase(),
+        changweilist: cabin,
+      },
+    ],
+    yjsp: '',
+    user: answer.object.user,
+    username: answer.object.user.name,
+    userid: answer.object.user.id,
+    gsxx: answer.object.gsxx,
+    ktjpzdjpd: '',
+    ktjptqydpd: '',
+    gsxxid: answer.object.gsxx.id,
+    gsxxname: answer.object.gsxx.name,
+    useridlast: answer.object.user.id,
+    usernamelast: answer.object.user.name,
+    isshownum: 0,
+    cbzxList: '',
+    sfxyccd: '',
+    isclicktui: true,
+    showmeorder: false,
+    jpfwfxz: '',
+    jpfwf: '',
+    businessTravelSheetList: '',
+    isqiewho: '0',
+    chuchatext: '请选择',
+    chenbentext: '',
+    chuchatextid: '',
+    chenbentextid: '',
+    ydqx: '',
+    jpcb: '',
+    ...over,
   }
-  await seedLocal(page, { listitemDate: state, chosestaff: passengers, cityquerydata: { cityleft: '上海', cityright: '北京', today: day } })
+  await seedLocal(page, {
+    listitemDate: state,
+    chosestaff: passengers,
+    cityquerydata: { cityleft: '上海', cityright: '北京', today: day },
+  })
   return state
 }
 
-const colleague = { id: 'u006', name: '刘洋', zjlx: '身份证', cardType: '0', zjh: '510107199004051168', idcardshow: '510107199004051168', sourceType: 0, jpcwydkz: '否', zjlxList: [] }
+const colleague = {
+  id: 'u006',
+  name: '刘洋',
+  zjlx: '身份证',
+  cardType: '0',
+  zjh: '510107199004051168',
+  idcardshow: '510107199004051168',
+  sourceType: 0,
+  jpcwydkz: '否',
+  zjlxList: [],
+}
 
 test.describe('booking form paths', () => {
   test('a form without a usable state goes back to the flight query', async ({ page }) => {
@@ -236,7 +325,10 @@ test.describe('booking form paths', () => {
     }
   })
 
-  test('duplicate answers: "-35" confirmed sends again with isconfirm 1, "-34" offers the order list; a double tap posts once', async ({ page, request }) => {
+  test('duplicate answers: "-35" confirmed sends again with isconfirm 1, "-34" offers the order list; a double tap posts once', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, USERS.ordinary)
     const form = await seedForm(page, request, {}, [colleague])
     await page.goto('./#/flightBook')
@@ -244,8 +336,22 @@ test.describe('booking form paths', () => {
     await expect(page.getByText('研发中心-平台组')).toBeVisible()
 
     const since = await logSeq(request)
-    await fault(request, { path: '/air/createOrder', kind: 'code', code: -35, msg: '相同订单', user: USERS.ordinary, times: 1 })
-    await fault(request, { path: '/air/createOrder', kind: 'code', code: -34, msg: '重复', user: USERS.ordinary, times: 1 })
+    await fault(request, {
+      path: '/air/createOrder',
+      kind: 'code',
+      code: -35,
+      msg: '相同订单',
+      user: USERS.ordinary,
+      times: 1,
+    })
+    await fault(request, {
+      path: '/air/createOrder',
+      kind: 'code',
+      code: -34,
+      msg: '重复',
+      user: USERS.ordinary,
+      times: 1,
+    })
     await submit(page)
     await expect(page.getByText('检测到您有已有相同的订单，是否继续预订')).toBeVisible()
     await page.getByRole('button', { name: '继续' }).click()
@@ -267,14 +373,26 @@ test.describe('booking form paths', () => {
     await clearFaults(request, USERS.ordinary)
   })
 
-  test('the cheaper flight: "预订" books it and drops the lowest-fare part, "忽略" only hides it', async ({ page, request }) => {
+  test('the cheaper flight: "预订" books it and drops the lowest-fare part, "忽略" only hides it', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, USERS.ordinary)
     const base = await seedForm(page, request)
     const [booked] = base.listitem as Entry[]
-    const cheaper = { ...booked, flightNo: 'ZZ1234', changweilist: { ...(booked.changweilist as Entry), ticketparprice: 100 } }
+    const cheaper = {
+      ...booked,
+      flightNo: 'ZZ1234',
+      changweilist: { ...(booked.changweilist as Entry), ticketparprice: 100 },
+    }
     const low = '未预订2小时内最低价机票,'
     const staffOver = { ...colleague, jpcwydkz: '是', jpcb: { cwCode: 'Y', cwName: '经济舱' } }
-    await seedForm(page, request, { listitem: [booked, cheaper], chaobiaotext: low, isnetwork: false, jpcb: { cwCode: 'Y', cwName: '经济舱' } }, [staffOver])
+    await seedForm(
+      page,
+      request,
+      { listitem: [booked, cheaper], chaobiaotext: low, isnetwork: false, jpcb: { cwCode: 'Y', cwName: '经济舱' } },
+      [staffOver],
+    )
     await page.goto('./#/flightBook')
     await expect(page.locator('[data-test="recommend"]')).toContainText('ZZ1234')
     await expect(page.locator('[data-test="price-over"]')).toBeVisible()
@@ -312,10 +430,23 @@ test.describe('booking form paths', () => {
   test('the passenger detail changes the certificate the passenger flies on', async ({ page, request }) => {
     await signIn(page, USERS.ordinary)
     const me = {
-      id: 'u001', name: '张伟', sjh: '13800000001', zjlx: '身份证', cardType: '0', zjh: '310104198803121015', idcardshow: '310104********1015', sourceType: 0,
-      zjlxList: [{ zjlx: '身份证', zjh: '310104198803121015', cardType: '0' }, { zjlx: '护照', zjh: 'E12345678', cardType: '1' }],
+      id: 'u001',
+      name: '张伟',
+      sjh: '13800000001',
+      zjlx: '身份证',
+      cardType: '0',
+      zjh: '310104198803121015',
+      idcardshow: '310104********1015',
+      sourceType: 0,
+      zjlxList: [
+        { zjlx: '身份证', zjh: '310104198803121015', cardType: '0' },
+        { zjlx: '护照', zjh: 'E12345678', cardType: '1' },
+      ],
     }
-    await seedForm(page, request, { isnetwork: false }, [me, { ...colleague, id: 'cy0001', name: '张建国', sourceType: 1 }])
+    await seedForm(page, request, { isnetwork: false }, [
+      me,
+      { ...colleague, id: 'cy0001', name: '张建国', sourceType: 1 },
+    ])
     await page.goto('./#/flightBook')
     // A frequent passenger's name opens nothing.
     await traveller(page, '张建国').locator('.who').click()
@@ -334,7 +465,11 @@ test.describe('booking form paths', () => {
     await expect(page).toHaveURL(/#\/flightBook$/)
     await expect(traveller(page, '张伟')).toContainText('护照')
     await expect(traveller(page, '张伟')).toContainText('E12345678')
-    expect((await stored<Entry[]>(page, 'chosestaff'))[0]).toMatchObject({ cardType: '1', idtype: '1', idcard: 'E12345678' })
+    expect((await stored<Entry[]>(page, 'chosestaff'))[0]).toMatchObject({
+      cardType: '1',
+      idtype: '1',
+      idcard: 'E12345678',
+    })
   })
 })
 
@@ -374,7 +509,10 @@ test.describe('flight order detail', () => {
     expect(await page.evaluate(() => localStorage.getItem('fOrderid'))).toBe('A20270100004')
     expect(await stored(page, 'fOrderNum')).toBe('W20270100004')
     expect(await stored<Entry>(page, 'fOrderOutward')).toMatchObject({ carrier: 'yt', peoplenum: 2, fightno: 'YT5101' })
-    expect(await stored<Entry>(page, 'fOrderDetail')).toMatchObject({ orderNum: 'F20270100004', outward: { peoplenum: 2 } })
+    expect(await stored<Entry>(page, 'fOrderDetail')).toMatchObject({
+      orderNum: 'F20270100004',
+      outward: { peoplenum: 2 },
+    })
     expect((await stored<Entry[]>(page, 'fOrderPassenger')).map((p) => p.name)).toEqual(['张伟', '刘洋'])
   })
 
@@ -401,7 +539,10 @@ test.describe('flight order detail', () => {
 })
 
 test.describe('booking form: failures, names and numbers', () => {
-  test('a lost or garbled order says so and keeps the form; a name keeps its inner space; numbers are masked', async ({ page, request }) => {
+  test('a lost or garbled order says so and keeps the form; a name keeps its inner space; numbers are masked', async ({
+    page,
+    request,
+  }) => {
     // Nobody else sends orders as this colleague, so the faults reach this test alone.
     const user = '13911110007'
     await signIn(page, user)
@@ -464,12 +605,22 @@ test.describe('booking form: failures, names and numbers', () => {
       const d = new Date()
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
     })
-    const gone = flightsOf(cityOf('SHA')!, cityOf('PEK')!, today, today).filter((f) => hasLeft(f)).at(-1)
+    const gone = flightsOf(cityOf('SHA')!, cityOf('PEK')!, today, today)
+      .filter((f) => hasLeft(f))
+      .at(-1)
     test.skip(!gone, 'no flight of the day has left yet')
     await signIn(page, USERS.selfOnly)
     const cabin = gone!.seatItems[0]
     await seedForm(page, request, {
-      listitem: [{ ...gone, dateshowo: today.slice(5), dateshowt: '', carrierimg: gone!.carrier.toLowerCase(), changweilist: cabin }],
+      listitem: [
+        {
+          ...gone,
+          dateshowo: today.slice(5),
+          dateshowt: '',
+          carrierimg: gone!.carrier.toLowerCase(),
+          changweilist: cabin,
+        },
+      ],
     })
     await page.goto('./#/flightBook')
     await expect(traveller(page, '李娜')).toBeVisible()

@@ -12,8 +12,13 @@ const inDays = (n: number) => {
 
 /** A stored search, so a test can open the flight list directly. */
 const searchRecord = (datatext: string) => ({
-  cityleft: '北京', cityright: '上海', cityleftsanzm: 'PEK', cityrightsanzm: 'SHA',
-  datatext, dateshow: `${datatext.slice(5, 7)}月${datatext.slice(8)}日 周一`, today: dayText(new Date()),
+  cityleft: '北京',
+  cityright: '上海',
+  cityleftsanzm: 'PEK',
+  cityrightsanzm: 'SHA',
+  datatext,
+  dateshow: `${datatext.slice(5, 7)}月${datatext.slice(8)}日 周一`,
+  today: dayText(new Date()),
 })
 
 const prices = async (page: Page) =>
@@ -26,7 +31,9 @@ async function openList(page: Page, datatext: string) {
 }
 
 test.describe('flight search', () => {
-  test('from the home tab: cities, date, search, sort, filter, rules, cheaper cabins and a fare over the lowest-fare rule', async ({ page }) => {
+  test('from the home tab: cities, date, search, sort, filter, rules, cheaper cabins and a fare over the lowest-fare rule', async ({
+    page,
+  }) => {
     await signIn(page, USERS.ordinary)
     await page.evaluate(() => localStorage.removeItem('cityquerydata'))
     await page.getByText('机票', { exact: true }).first().click()
@@ -80,7 +87,9 @@ test.describe('flight search', () => {
     await sheet.locator('.ov-fs__choices li').nth(1).click()
     await page.locator('[data-test="filter-ok"]').click()
     await expect(sheet).toHaveCount(0)
-    const ports = await page.locator('[data-test="flight-row"] .ov-fl__end:not(.ov-fl__end--arr) .ov-fl__port').allTextContents()
+    const ports = await page
+      .locator('[data-test="flight-row"] .ov-fl__end:not(.ov-fl__end--arr) .ov-fl__port')
+      .allTextContents()
     expect(ports.length).toBeGreaterThan(0)
     expect(ports.every((p) => p.startsWith(airport))).toBe(true)
     await page.locator('[data-test="footer-filter"]').click()
@@ -120,11 +129,15 @@ test.describe('flight search', () => {
     expect(state.form.isShowTujian).toBe(true)
     expect(state.form.chaobiaotext).toBe('未预订2小时内最低价机票,')
     expect(state.form.listitem).toHaveLength(2)
-    expect(Number(state.form.listitem[1].changweilist.ticketparprice)).toBeLessThan(Number(state.form.listitem[0].changweilist.ticketparprice))
+    expect(Number(state.form.listitem[1].changweilist.ticketparprice)).toBeLessThan(
+      Number(state.form.listitem[0].changweilist.ticketparprice),
+    )
     expect(state.form.gsxx).toMatchObject({ jpzdjkz: '是', jppdsj: 2 })
   })
 
-  test('the query page refuses equal cities, closes the picker on a back step and leaves to the home tab', async ({ page }) => {
+  test('the query page refuses equal cities, closes the picker on a back step and leaves to the home tab', async ({
+    page,
+  }) => {
     await signIn(page, USERS.ordinary)
     await page.goto('./#/flightQuery/x')
     await expect(page.locator('[data-test="tab-flight"]')).toHaveClass(/is-active/)
@@ -179,7 +192,20 @@ test.describe('flight search', () => {
     await page.route('**/air/flightDirectReduction*', async (route) => {
       lookups += 1
       await held
-      await route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: [{ seatMsg: '经济舱', seatCode: 'Z', ticketparprice: 1, seatStatus: '3', policyitems: [{ pricesource: 'GWterm', sign: 'z' }] }] } })
+      await route.fulfill({
+        json: {
+          status: { code: 200, msg: 'ok' },
+          object: [
+            {
+              seatMsg: '经济舱',
+              seatCode: 'Z',
+              ticketparprice: 1,
+              seatStatus: '3',
+              policyitems: [{ pricesource: 'GWterm', sign: 'z' }],
+            },
+          ],
+        },
+      })
     })
     await openList(page, inDays(20))
     const first = page.locator('[data-test="flight"]').first()
@@ -208,7 +234,8 @@ test.describe('flight search', () => {
       await route.fulfill({ response: res, json: body })
     })
     await page.route('**/air/flightDirectReduction*', (route) =>
-      route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: [] } }))
+      route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: [] } }),
+    )
     await openList(page, inDays(6))
     const first = page.locator('[data-test="flight"]').first()
     await first.locator('[data-test="flight-row"]').click()
@@ -231,14 +258,19 @@ test.describe('flight search', () => {
     await openList(page, day)
     const rows = page.locator('[data-test="flight-row"]')
     expect(await rows.count()).toBeLessThan(200)
-    await expect.poll(async () => {
-      await page.mouse.wheel(0, 20000)
-      return rows.count()
-    }).toBe(200)
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 20000)
+        return rows.count()
+      })
+      .toBe(200)
     await expect(rows.last()).toContainText(flights[199].depTime)
   })
 
-  test('city picker: "nothing found" only after an answer that found nothing; a letter brings its title to the top', async ({ page, request }) => {
+  test('city picker: "nothing found" only after an answer that found nothing; a letter brings its title to the top', async ({
+    page,
+    request,
+  }) => {
     // A colleague of her own: the faults below are hers, and no parallel test clears them.
     const user = '13922220105'
     await signIn(page, user)
@@ -257,10 +289,12 @@ test.describe('flight search', () => {
     const letters = page.locator('[data-test="letter"]')
     await letters.nth(3).click()
     const title = list.locator('[data-group="3"]')
-    await expect.poll(async () => {
-      const [l, t] = [await list.boundingBox(), await title.boundingBox()]
-      return l && t ? Math.abs(t.y - l.y) : NaN
-    }).toBeLessThan(1)
+    await expect
+      .poll(async () => {
+        const [l, t] = [await list.boundingBox(), await title.boundingBox()]
+        return l && t ? Math.abs(t.y - l.y) : NaN
+      })
+      .toBeLessThan(1)
 
     try {
       // While the answer is on its way, nothing is claimed yet.

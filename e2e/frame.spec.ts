@@ -28,8 +28,16 @@ test.describe('app frame', () => {
     const calls = await requestsSince(request, since)
     const mine = calls.filter((c) => c.user === USERS.ordinary)
     expect(mine.find((c) => c.path === '/gsgg/findAllGsgg')?.query).toMatchObject({ page: '1', rows: '5' })
-    for (const p of ['/lbtgl/findAllLbtgl', '/user/findMyTripRecently', '/sys/findGsglByUserGsxx', '/sys/authInfoList']) {
-      expect(mine.some((c) => c.path === p), p).toBe(true)
+    for (const p of [
+      '/lbtgl/findAllLbtgl',
+      '/user/findMyTripRecently',
+      '/sys/findGsglByUserGsxx',
+      '/sys/authInfoList',
+    ]) {
+      expect(
+        mine.some((c) => c.path === p),
+        p,
+      ).toBe(true)
     }
 
     await page.locator('[data-test="tab-travel"]').click()
@@ -54,7 +62,10 @@ test.describe('app frame', () => {
     await expect(page.locator('[data-test="trip"]')).toHaveCount(10)
   })
 
-  test('a failed trips page keeps the list and the next scroll tries the same page again', async ({ page, request }) => {
+  test('a failed trips page keeps the list and the next scroll tries the same page again', async ({
+    page,
+    request,
+  }) => {
     const user = USERS.selfOnly
     await signIn(page, user)
     await page.locator('[data-test="tab-travel"]').click()
@@ -87,15 +98,17 @@ test.describe('app frame', () => {
     expect(await page.evaluate(() => localStorage.getItem('syxe'))).toBe('286500')
   })
 
-  test('a company that requires applications shows the floating button, which starts an empty application', async ({ page }) => {
+  test('a company that requires applications shows the floating button, which starts an empty application', async ({
+    page,
+  }) => {
     await signIn(page, '13922220101')
     await page.evaluate(() => localStorage.setItem('billChosestaff', '[{"id":"u102"}]'))
     await page.locator('[data-test="receipt-main"]').click()
     await page.locator('[data-test="receipt-apply"]').click()
     await expect(page).toHaveURL(/#\/apply$/)
-    expect(await page.evaluate(() => [localStorage.getItem('billChosestaff'), localStorage.getItem('billInfo')])).toEqual([
-      '[]', JSON.stringify({ gsxxid: 'gs002', gsxxname: '远帆贸易有限公司' }),
-    ])
+    expect(
+      await page.evaluate(() => [localStorage.getItem('billChosestaff'), localStorage.getItem('billInfo')]),
+    ).toEqual(['[]', JSON.stringify({ gsxxid: 'gs002', gsxxname: '远帆贸易有限公司' })])
   })
 
   test('a shortcut opens its query page tab', async ({ page }) => {
@@ -106,7 +119,9 @@ test.describe('app frame', () => {
 
   test('the UI kit keeps the theme blue after its own stylesheets have loaded', async ({ page }) => {
     await signIn(page, USERS.ordinary)
-    const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())
+    const primary = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim(),
+    )
     expect(primary).toBe('#1f6fe5')
   })
 })
@@ -117,7 +132,10 @@ test.describe('trips tab', () => {
     await page.locator('[data-test="tab-travel"]').click()
     const withOrder = page.locator('[data-test="trip"].has-order')
     const end = page.locator('[data-test="trip-end"]')
-    await scrollTripsUntil(page, async () => (await withOrder.count()) > 0 || (await end.filter({ hasText: '已无更多数据' }).count()) > 0)
+    await scrollTripsUntil(
+      page,
+      async () => (await withOrder.count()) > 0 || (await end.filter({ hasText: '已无更多数据' }).count()) > 0,
+    )
     await withOrder.first().scrollIntoViewIfNeeded()
     await withOrder.first().click()
     await expect(page).toHaveURL(/#\/flightOrderDetail$/)

@@ -18,10 +18,13 @@ const backButton = (page: Page) => page.getByRole('button', { name: '返回' }).
 /** Answers every request to `path` with the failure of `kind`; returns how many were answered. */
 async function failPath(page: Page, path: string, kind: Kind): Promise<() => number> {
   let n = 0
-  await page.route((url) => url.pathname === path, async (route) => {
-    n += 1
-    return answerFailing(route, kind)
-  })
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      n += 1
+      return answerFailing(route, kind)
+    },
+  )
   return () => n
 }
 
@@ -29,8 +32,29 @@ function chosenHotel(hotelId: string): Entry {
   const start = day(50)
   const end = day(52)
   return {
-    hotelQueryData: { cityId: 'cs032', yesterday: day(-1), startDate: start, startDateShow: start, endDate: end, hotelstartday: '入住', hotelendday: '离店', word: {} },
-    hotelDate: { hotelId, isnetwork: true, startDate: start, endDate: end, hotelstartday: '入住', hotelendday: '离店', zyjd: '', fxList: '', ssfw: '', numon: '', numtw: '' },
+    hotelQueryData: {
+      cityId: 'cs032',
+      yesterday: day(-1),
+      startDate: start,
+      startDateShow: start,
+      endDate: end,
+      hotelstartday: '入住',
+      hotelendday: '离店',
+      word: {},
+    },
+    hotelDate: {
+      hotelId,
+      isnetwork: true,
+      startDate: start,
+      endDate: end,
+      hotelstartday: '入住',
+      hotelendday: '离店',
+      zyjd: '',
+      fxList: '',
+      ssfw: '',
+      numon: '',
+      numtw: '',
+    },
   }
 }
 
@@ -155,7 +179,10 @@ test.describe('hotel booking: failing loads', () => {
         const met = await failPath(page, c.path, kind)
         await c.open(page)
         await expect.poll(met).toBeGreaterThan(0)
-        await judgeFailedLoad(page, kind, c, { login: /#\/login/, leave: c.leave ?? ((p: Page) => backButton(p).click()) })
+        await judgeFailedLoad(page, kind, c, {
+          login: /#\/login/,
+          leave: c.leave ?? ((p: Page) => backButton(p).click()),
+        })
         expect(errors).toEqual([])
       })
     }
@@ -181,7 +208,13 @@ test.describe('hotel booking: failing sends', () => {
       const met = await failPath(page, '/hotel/createOrder', kind)
       await page.locator('[data-test="submit"]').click()
       if (await sheet.isVisible()) {
-        if (!(await sheet.locator('li').first().evaluate((el) => el.classList.contains('selected')))) await sheet.locator('li').first().click()
+        if (
+          !(await sheet
+            .locator('li')
+            .first()
+            .evaluate((el) => el.classList.contains('selected')))
+        )
+          await sheet.locator('li').first().click()
         await sheet.getByRole('button', { name: '确认' }).click()
       }
       await expect.poll(met).toBe(1)
@@ -201,7 +234,10 @@ test.describe('hotel booking: failing sends', () => {
     // An order waiting for approval: a refused cancel and one without an answer.
     await seedLocal(page, { hotelDetailId: JSON.stringify('HO20261200014') })
     await page.goto('./#/hotelorderdetail')
-    for (const [kind, text] of [['code', '取消失败，请稍后重试'], ['drop', '网络异常，请稍后重试']] as const) {
+    for (const [kind, text] of [
+      ['code', '取消失败，请稍后重试'],
+      ['drop', '网络异常，请稍后重试'],
+    ] as const) {
       await page.unrouteAll()
       await failPath(page, '/hotel/cancelOrder', kind)
       await page.locator('[data-test="action-cancel"]').click()
@@ -223,14 +259,20 @@ test.describe('hotel booking: failing sends', () => {
     ]
     for (const [json, text] of quotes) {
       await page.unrouteAll()
-      await page.route((u) => u.pathname === '/hotel/applyCheckOut', (r) => r.fulfill({ json }))
+      await page.route(
+        (u) => u.pathname === '/hotel/applyCheckOut',
+        (r) => r.fulfill({ json }),
+      )
       await page.locator('[data-test="action-checkout"]').click()
       await expect(page.locator('[data-test="explain-title"]')).toHaveText('不可退订')
       await expect(page.locator('[data-test="explain-message"]')).toHaveText(text)
       await page.getByRole('button', { name: '我知道了' }).click()
     }
     await page.unrouteAll()
-    await page.route((u) => u.pathname === '/hotel/applyCheckOut', (r) => r.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: { code: '0', message: '' } } }))
+    await page.route(
+      (u) => u.pathname === '/hotel/applyCheckOut',
+      (r) => r.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: { code: '0', message: '' } } }),
+    )
     await page.locator('[data-test="action-checkout"]').click()
     await expect(toast(page, '退房申请未受理，请稍后重试')).toBeVisible()
     await page.unrouteAll()
@@ -250,7 +292,10 @@ test.describe('hotel booking: failing sends', () => {
     ]
     for (const [json, text] of confirms) {
       await page.unrouteAll()
-      await page.route((u) => u.pathname === '/hotel/checkOut', (r) => r.fulfill({ json }))
+      await page.route(
+        (u) => u.pathname === '/hotel/checkOut',
+        (r) => r.fulfill({ json }),
+      )
       await page.locator('[data-test="confirm-checkout"]').click()
       await expect(toast(page, text)).toBeVisible()
       await expect(page).toHaveURL(/#\/hotelcancelorder\//)

@@ -11,10 +11,30 @@ function chosenHotel(hotelId: string, from: number, nights = 2): Entry {
   const end = day(from + nights)
   return {
     hotelQueryData: {
-      cityName: '上海', cityId: 'cs032', csid: 'cs032', yesterday: day(-1), startDate: start, startDateShow: start, endDate: end,
-      hotelstartday: label(start), hotelendday: label(end), word: {},
+      cityName: '上海',
+      cityId: 'cs032',
+      csid: 'cs032',
+      yesterday: day(-1),
+      startDate: start,
+      startDateShow: start,
+      endDate: end,
+      hotelstartday: label(start),
+      hotelendday: label(end),
+      word: {},
     },
-    hotelDate: { hotelId, isnetwork: true, startDate: start, endDate: end, hotelstartday: label(start), hotelendday: label(end), zyjd: '', fxList: '', ssfw: '', numon: '', numtw: '' },
+    hotelDate: {
+      hotelId,
+      isnetwork: true,
+      startDate: start,
+      endDate: end,
+      hotelstartday: label(start),
+      hotelendday: label(end),
+      zyjd: '',
+      fxList: '',
+      ssfw: '',
+      numon: '',
+      numtw: '',
+    },
   }
 }
 
@@ -49,7 +69,8 @@ async function orders(request: APIRequestContext, since: number, user: string, h
     .filter((b) => b.hotelId === hotelId)
 }
 
-const chosenHotelId = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('hotelDate') ?? '{}') as { hotelId?: string }).hotelId ?? '')
+const chosenHotelId = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('hotelDate') ?? '{}') as { hotelId?: string }).hotelId ?? '')
 
 async function pickSheet(page: Page, title: string, entry: string): Promise<void> {
   const sheet = page.locator('[data-test="choice-sheet"]')
@@ -64,7 +85,10 @@ async function pickSheet(page: Page, title: string, entry: string): Promise<void
 test.describe('hotel booking', () => {
   // The walks book as the same employee and read the stand-in's request log: one at a time.
   test.describe.configure({ mode: 'serial' })
-  test('two rooms, a guest within and one over the standard, a reason and a travel application; the order, its detail and its cancelling', async ({ page, request }) => {
+  test('two rooms, a guest within and one over the standard, a reason and a travel application; the order, its detail and its cancelling', async ({
+    page,
+    request,
+  }) => {
     await signIn(page)
     await openDetail(page, 'jd003', 30)
     await expect(page.locator('[data-test="hotel-name"]')).toHaveText('上海虹桥商旅酒店')
@@ -109,10 +133,24 @@ test.describe('hotel booking', () => {
 
     const [body] = await orders(request, since, USERS.ordinary, 'jd003')
     expect(body).toMatchObject({
-      hotelId: 'jd003', quantity: 2, count: 2, cbreason: '协议酒店满房', ccdId: 'ccd1001', cbzx: 'cb102', sfcb: '1', isconfirm: 0,
-      fwf: 80, jdxxfwf: 50, firstPrice: 760.2, total: 1600.4, total_real: 1520.4,
+      hotelId: 'jd003',
+      quantity: 2,
+      count: 2,
+      cbreason: '协议酒店满房',
+      ccdId: 'ccd1001',
+      cbzx: 'cb102',
+      sfcb: '1',
+      isconfirm: 0,
+      fwf: 80,
+      jdxxfwf: 50,
+      firstPrice: 760.2,
+      total: 1600.4,
+      total_real: 1520.4,
     })
-    expect((body.persons as Entry[]).map((p) => [p.name, p.cblx, p.fjh])).toEqual([['张伟', '', 1], ['杨帆', '超出价格标准', 2]])
+    expect((body.persons as Entry[]).map((p) => [p.name, p.cblx, p.fjh])).toEqual([
+      ['张伟', '', 1],
+      ['杨帆', '超出价格标准', 2],
+    ])
 
     await page.getByRole('button', { name: '查看订单' }).click()
     await expect(page).toHaveURL(/#\/hotelorderdetail$/)
@@ -131,7 +169,10 @@ test.describe('hotel booking', () => {
     await expect(page.locator('[data-test="action-rebook"]')).toBeVisible()
   })
 
-  test('a booked order is checked out through its quote; a reload leaves no quote to confirm', async ({ page, request }) => {
+  test('a booked order is checked out through its quote; a reload leaves no quote to confirm', async ({
+    page,
+    request,
+  }) => {
     await signIn(page)
     await seedLocal(page, { hotelDetailId: JSON.stringify('HO20261200007') })
     await page.goto('./#/hotelorderdetail')
@@ -155,10 +196,16 @@ test.describe('hotel booking', () => {
     await page.locator('[data-test="confirm-checkout"]').click()
     await expect(page).toHaveURL(/#\/hotelorderdetail$/)
     await expect(page.locator('[data-test="status-name"]')).toHaveText('已退房')
-    expect((await requestsSince(request, since, '/hotel/checkOut')).filter((r) => r.user === USERS.ordinary)).toHaveLength(1)
+    expect(
+      (await requestsSince(request, since, '/hotel/checkOut')).filter((r) => r.user === USERS.ordinary),
+    ).toHaveLength(1)
   })
 
-  test('from the hotel list: one order on a double tap, a like order confirmed with "继续", a repeat from another tab', async ({ page, context, request }) => {
+  test('from the hotel list: one order on a double tap, a like order confirmed with "继续", a repeat from another tab', async ({
+    page,
+    context,
+    request,
+  }) => {
     await signIn(page)
     await page.goto('./#/flightQuery/3')
     await page.locator('[data-test="hotel-search"]').click()
@@ -187,10 +234,14 @@ test.describe('hotel booking', () => {
     const since = await logSeq(request)
     // The answers are slowed and failed in this page only: other tests book as the same user.
     const createOrder = (u: URL) => u.pathname === '/hotel/createOrder'
-    await page.route(createOrder, async (r) => {
-      await new Promise((done) => setTimeout(done, 1500))
-      await r.continue()
-    }, { times: 1 })
+    await page.route(
+      createOrder,
+      async (r) => {
+        await new Promise((done) => setTimeout(done, 1500))
+        await r.continue()
+      },
+      { times: 1 },
+    )
     const submit = page.locator('[data-test="submit"]')
     await submit.click()
     await settle(page)
@@ -205,7 +256,11 @@ test.describe('hotel booking', () => {
     await page.goto('./#/hoteldata')
     await prepare(page)
     // A second tab on the same reservation, opened before it is sent.
-    const token = await page.evaluate(() => ({ a: sessionStorage.getItem('access_token'), r: sessionStorage.getItem('refresh_token'), e: sessionStorage.getItem('expires_in') }))
+    const token = await page.evaluate(() => ({
+      a: sessionStorage.getItem('access_token'),
+      r: sessionStorage.getItem('refresh_token'),
+      e: sessionStorage.getItem('expires_in'),
+    }))
     const other = await context.newPage()
     await other.addInitScript((t) => {
       sessionStorage.setItem('access_token', t.a ?? '')
@@ -221,10 +276,14 @@ test.describe('hotel booking', () => {
     await expect(page.getByText('检测到您有已有相同的订单，是否继续预订')).toBeVisible()
     // The resend fails once: the confirmation does not carry over to the next submit.
     let failed: Entry = {}
-    await page.route(createOrder, (r) => {
-      failed = r.request().postDataJSON() as Entry
-      return r.fulfill({ json: { status: { code: 100, msg: '服务暂不可用' }, object: null } })
-    }, { times: 1 })
+    await page.route(
+      createOrder,
+      (r) => {
+        failed = r.request().postDataJSON() as Entry
+        return r.fulfill({ json: { status: { code: 100, msg: '服务暂不可用' }, object: null } })
+      },
+      { times: 1 },
+    )
     await page.getByRole('button', { name: '继续' }).click()
     await expect(page.locator('.van-toast').getByText('服务暂不可用')).toBeVisible()
     await submit.click()
@@ -243,7 +302,10 @@ test.describe('hotel booking', () => {
     await expect(other).toHaveURL(/#\/hotelorder$/)
   })
 
-  test('a hotel not run by the service: new dates kept at once, availability for one room and for the rooms booked', async ({ page, request }) => {
+  test('a hotel not run by the service: new dates kept at once, availability for one room and for the rooms booked', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, USERS.ordinary)
     await openDetail(page, 'jd002', 30)
     const since = await logSeq(request)
@@ -251,8 +313,19 @@ test.describe('hotel booking', () => {
     await pickStay(page, day(33), day(36))
     await expect(page.locator('[data-test="nights"]')).toHaveText('3晚')
     expect(await stored(page, 'hotelDate')).toMatchObject({ startDate: day(33), endDate: day(36) })
-    expect(await stored(page, 'hotelQueryData')).toMatchObject({ startDate: day(33), startDateShow: day(33), endDate: day(36) })
-    await expect.poll(async () => (await requestsSince(request, since, '/hotel/getFangxing')).filter((r) => (r.body as Entry).startDate === day(33)).length).toBeGreaterThan(0)
+    expect(await stored(page, 'hotelQueryData')).toMatchObject({
+      startDate: day(33),
+      startDateShow: day(33),
+      endDate: day(36),
+    })
+    await expect
+      .poll(
+        async () =>
+          (await requestsSince(request, since, '/hotel/getFangxing')).filter(
+            (r) => (r.body as Entry).startDate === day(33),
+          ).length,
+      )
+      .toBeGreaterThan(0)
 
     // The double room's availability answer has no rates: the form opens with the room type's two guests.
     await bookPlan(page, 1)
@@ -264,9 +337,19 @@ test.describe('hotel booking', () => {
     // The suite has two rooms left and holds three guests.
     const before = await logSeq(request)
     await bookPlan(page, 3)
-    expect((await requestsSince(request, before, '/hotel/getZyjdDetail')).filter((r) => r.user === USERS.ordinary)).toHaveLength(0)
-    const avail = (await requestsSince(request, before, '/hotel/checkHotelAvail')).filter((r) => r.user === USERS.ordinary)
-    expect(avail.at(-1)?.body).toMatchObject({ startDate: day(33), endDate: day(36), count: 1, quantity: 1, roomTypeCode: 'RT4' })
+    expect(
+      (await requestsSince(request, before, '/hotel/getZyjdDetail')).filter((r) => r.user === USERS.ordinary),
+    ).toHaveLength(0)
+    const avail = (await requestsSince(request, before, '/hotel/checkHotelAvail')).filter(
+      (r) => r.user === USERS.ordinary,
+    )
+    expect(avail.at(-1)?.body).toMatchObject({
+      startDate: day(33),
+      endDate: day(36),
+      count: 1,
+      quantity: 1,
+      roomTypeCode: 'RT4',
+    })
     expect(await stored(page, 'hotelordernetworkdate')).toMatchObject({ person: 3 })
     await page.locator('[data-test="room-count"]').click()
     await page.locator('[data-test="room-choice"]', { hasText: '3间' }).click()
@@ -289,10 +372,20 @@ test.describe('hotel booking', () => {
     await pickSheet(page, '请选择超标原因', '其他原因')
     await expect(page).toHaveURL(/#\/hBookSuccess$/)
     const [body] = await orders(request, sent, USERS.ordinary, 'jd002')
-    expect(body).toMatchObject({ startDate: day(33), endDate: day(36), quantity: 2, count: 2, yddays: 3, cbreason: '其他原因' })
+    expect(body).toMatchObject({
+      startDate: day(33),
+      endDate: day(36),
+      quantity: 2,
+      count: 2,
+      yddays: 3,
+      cbreason: '其他原因',
+    })
   })
 
-  test('a stay from today chosen before six: counted from yesterday, shown from today, availability and order on the sent dates', async ({ page, request }) => {
+  test('a stay from today chosen before six: counted from yesterday, shown from today, availability and order on the sent dates', async ({
+    page,
+    request,
+  }) => {
     const now = new Date()
     await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 3, 0, 0))
     await signIn(page, USERS.ordinary)
@@ -305,11 +398,23 @@ test.describe('hotel booking', () => {
     await page.locator('[data-test="early-1"]').click()
     await page.locator('[data-test="early-ok"]').click()
     await expect(page.locator('[data-test="nights"]')).toHaveText('3晚')
-    expect(await stored(page, 'hotelQueryData')).toMatchObject({ startDate: day(-1), startDateShow: day(0), endDate: day(2) })
+    expect(await stored(page, 'hotelQueryData')).toMatchObject({
+      startDate: day(-1),
+      startDateShow: day(0),
+      endDate: day(2),
+    })
     expect(await stored(page, 'hotelDate')).toMatchObject({ startDate: day(-1), endDate: day(2) })
-    await expect.poll(async () => (await requestsSince(request, since, '/hotel/getFangxing')).filter((r) => r.user === USERS.ordinary).map((r) => (r.body as Entry).startDate)).toContain(day(-1))
+    await expect
+      .poll(async () =>
+        (await requestsSince(request, since, '/hotel/getFangxing'))
+          .filter((r) => r.user === USERS.ordinary)
+          .map((r) => (r.body as Entry).startDate),
+      )
+      .toContain(day(-1))
     await bookPlan(page, 0)
-    const avail = (await requestsSince(request, since, '/hotel/checkHotelAvail')).filter((r) => r.user === USERS.ordinary)
+    const avail = (await requestsSince(request, since, '/hotel/checkHotelAvail')).filter(
+      (r) => r.user === USERS.ordinary,
+    )
     expect(avail.at(-1)?.body).toMatchObject({ startDate: day(-1), endDate: day(2) })
     await expect(page.locator('[data-test="plan-summary"]')).toContainText('3晚')
   })
@@ -325,7 +430,9 @@ test.describe('hotel booking', () => {
     const since = await logSeq(request)
     await page.getByRole('button', { name: '返回' }).first().click()
     await expect(page.locator('[data-test="room-type"]').first()).toBeVisible()
-    expect((await requestsSince(request, since, '/hotel/getFangxing')).filter((r) => r.user === USERS.noCertificate)).toHaveLength(0)
+    expect(
+      (await requestsSince(request, since, '/hotel/getFangxing')).filter((r) => r.user === USERS.noCertificate),
+    ).toHaveLength(0)
 
     const count = (await page.locator('[data-test="photo-count"]').textContent())?.replace('张', '') ?? ''
     await page.locator('[data-test="hotel-photo"]').click()
@@ -343,7 +450,9 @@ test.describe('hotel booking', () => {
     await expect(page).toHaveURL(/#\/hoteldata$/)
   })
 
-  test('a self-only booker is the one guest; a super user\'s company change keeps the rooms booked', async ({ browser }) => {
+  test("a self-only booker is the one guest; a super user's company change keeps the rooms booked", async ({
+    browser,
+  }) => {
     const self = await browser.newPage()
     await signIn(self, USERS.selfOnly)
     await openDetail(self, 'jd003', 32)

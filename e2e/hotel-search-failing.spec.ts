@@ -16,10 +16,35 @@ const served = (k: Kind) => k in SHAPES
 
 /** A search of Beijing next week, as the form stores it. */
 const SEARCH = {
-  cityName: '北京', cityId: 'cs003', csid: 'cs003', yesterday: day(-1), startDate: day(7), startDateShow: day(7), endDate: day(8),
-  hotelstartday: '入住', hotelendday: '离店', cbjdxj: 4, cbdjsx: 600, keywords: '', jdxjId: -1, sqId: '', xzqId: '', jdppId: '',
-  lat: '39.911', lng: '116.4136', latSelf: '39.911', lngSelf: '116.4136', sortType: '', ssfw: '', distance: '', iszy: '', saletype: '',
-  currentPage: 1, isLocationCity: 2, isLocationCityFalge: false, word: {},
+  cityName: '北京',
+  cityId: 'cs003',
+  csid: 'cs003',
+  yesterday: day(-1),
+  startDate: day(7),
+  startDateShow: day(7),
+  endDate: day(8),
+  hotelstartday: '入住',
+  hotelendday: '离店',
+  cbjdxj: 4,
+  cbdjsx: 600,
+  keywords: '',
+  jdxjId: -1,
+  sqId: '',
+  xzqId: '',
+  jdppId: '',
+  lat: '39.911',
+  lng: '116.4136',
+  latSelf: '39.911',
+  lngSelf: '116.4136',
+  sortType: '',
+  ssfw: '',
+  distance: '',
+  iszy: '',
+  saletype: '',
+  currentPage: 1,
+  isLocationCity: 2,
+  isLocationCityFalge: false,
+  word: {},
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
@@ -152,8 +177,10 @@ for (const user of [...new Set(CASES.map((c) => c.user))]) {
           await expect(page.locator('[data-test="shortcut-flight"]')).toBeVisible()
           try {
             if (served(kind)) {
-              await page.route((url) => c.paths.includes(url.pathname), (route) =>
-                route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: SHAPES[kind] } }))
+              await page.route(
+                (url) => c.paths.includes(url.pathname),
+                (route) => route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: SHAPES[kind] } }),
+              )
             } else for (const path of c.paths) await fault(request, rule(path, kind as Fault, user))
             await c.open(page)
             await judgeFailedLoad(page, kind, c, { login: /#\/login/, leave: c.leave })

@@ -11,7 +11,8 @@ const inDays = (n: number, from = new Date()) => {
 
 const rows = (page: Page) => page.locator('[data-test="hotel-row"]')
 const bodyOf = (r: Request) => r.postDataJSON() as Record<string, unknown>
-const listRequest = (page: Page) => page.waitForRequest((r) => r.url().includes('/hotel/getHotelList'), { timeout: 10_000 })
+const listRequest = (page: Page) =>
+  page.waitForRequest((r) => r.url().includes('/hotel/getHotelList'), { timeout: 10_000 })
 
 async function openForm(page: Page) {
   await page.evaluate(() => {
@@ -23,7 +24,9 @@ async function openForm(page: Page) {
 }
 
 test.describe('hotel search', () => {
-  test('from the form: city, stay, grade and keyword; then the list filtered, sorted and paged; the map and its card', async ({ page }) => {
+  test('from the form: city, stay, grade and keyword; then the list filtered, sorted and paged; the map and its card', async ({
+    page,
+  }) => {
     await signIn(page, USERS.ordinary)
     await openForm(page)
     await expect(page.locator('[data-test="hotel-city"]')).toContainText('北京')
@@ -61,7 +64,14 @@ test.describe('hotel search', () => {
     const first = listRequest(page)
     await page.locator('[data-test="hotel-search"]').click()
     await expect(page).toHaveURL(/#\/hotel$/)
-    expect(bodyOf(await first)).toMatchObject({ cityName: '上海', startDate: checkIn, endDate: checkOut, jdxjId: 4, isLocationCity: 3, currentPage: 1 })
+    expect(bodyOf(await first)).toMatchObject({
+      cityName: '上海',
+      startDate: checkIn,
+      endDate: checkOut,
+      jdxjId: 4,
+      isLocationCity: 3,
+      currentPage: 1,
+    })
     await expect(rows(page).first()).toBeVisible()
     await expect(rows(page).first()).toContainText('距上海博物馆')
     await expect(page.locator('[data-test="list-search-box"]')).toHaveText('上海博物馆')
@@ -117,7 +127,12 @@ test.describe('hotel search', () => {
     await page.locator('[data-test="list-dates"]').click()
     req = listRequest(page)
     await pickStay(page, inDays(10), inDays(11))
-    expect(bodyOf(await req)).toMatchObject({ startDate: inDays(10), startDateShow: inDays(10), endDate: inDays(11), currentPage: 1 })
+    expect(bodyOf(await req)).toMatchObject({
+      startDate: inDays(10),
+      startDateShow: inDays(10),
+      endDate: inDays(11),
+      currentPage: 1,
+    })
 
     // The map: own hotels around the centre, a card, and the detail with the chosen hotel written.
     await page.locator('[data-test="open-map"]').click()
@@ -136,7 +151,16 @@ test.describe('hotel search', () => {
     await page.locator('[data-test="map-card"]').click()
     await expect(page).toHaveURL(/#\/hoteldata$/)
     const chosen = await stored<{ hotelId: string }>(page, 'hotelDate')
-    expect(chosen).toMatchObject({ startDate: inDays(10), endDate: inDays(11), isnetwork: true, zyjd: '', fxList: '', ssfw: '', numon: '', numtw: '' })
+    expect(chosen).toMatchObject({
+      startDate: inDays(10),
+      endDate: inDays(11),
+      isnetwork: true,
+      zyjd: '',
+      fxList: '',
+      ssfw: '',
+      numon: '',
+      numtw: '',
+    })
     expect(chosen.hotelId).toMatch(/^cs\d{3}-h\d{2}$/)
   })
 
@@ -186,7 +210,9 @@ test.describe('hotel search', () => {
     expect(await stored(page, 'hotelQueryData')).toMatchObject({ startDate: yesterday, startDateShow: today })
   })
 
-  test('typed text is matched literally and server markup is never rendered; the history keeps the choice', async ({ page }) => {
+  test('typed text is matched literally and server markup is never rendered; the history keeps the choice', async ({
+    page,
+  }) => {
     await signIn(page, USERS.ordinary)
     await openForm(page)
     await page.locator('[data-test="hotel-keyword"]').click()
@@ -209,12 +235,18 @@ test.describe('hotel search', () => {
     await input.fill('')
     await page.locator('[data-test="hot-sq"] button').first().click()
     await expect(page.locator('[data-test="hotel-keyword"]')).toHaveText('北京中心商务区')
-    expect((await stored<unknown[]>(page, 'hotelSearchHistory'))[0]).toMatchObject({ name: '北京中心商务区', hottype: 2 })
+    expect((await stored<unknown[]>(page, 'hotelSearchHistory'))[0]).toMatchObject({
+      name: '北京中心商务区',
+      hottype: 2,
+    })
     await page.locator('[data-test="keyword-clear"]').click()
     await expect(page.locator('[data-test="hotel-keyword"]')).toHaveText('位置 / 品牌 / 酒店名')
   })
 
-  test('the marks of a late answer for an earlier city are dropped; a late list answer adds no rows to a newer search', async ({ page, request }) => {
+  test('the marks of a late answer for an earlier city are dropped; a late list answer adds no rows to a newer search', async ({
+    page,
+    request,
+  }) => {
     const who = USERS.superUser
     await signIn(page, who)
     await clearFaults(request, who)
@@ -229,7 +261,11 @@ test.describe('hotel search', () => {
     await expect(page).toHaveURL(/#\/hotel$/)
     const nanjing = await stored(page, 'hotelQueryData')
     const direct = await page.evaluate(async () => {
-      const r = await fetch(`hotel/getXingji?access_token=${sessionStorage.getItem('access_token')}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cityId: 'cs026' }) })
+      const r = await fetch(`hotel/getXingji?access_token=${sessionStorage.getItem('access_token')}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ cityId: 'cs026' }),
+      })
       return ((await r.json()) as { object: { cbdjsx: number } }).object.cbdjsx
     })
     expect(nanjing).toMatchObject({ cityName: '南京', cbdjsx: direct })
@@ -247,7 +283,9 @@ test.describe('hotel search', () => {
     await clearFaults(request, who)
   })
 
-  test('the list\'s keyword search rewrites the search: a brand of the city empties the other filters', async ({ page }) => {
+  test("the list's keyword search rewrites the search: a brand of the city empties the other filters", async ({
+    page,
+  }) => {
     await signIn(page, USERS.ordinary)
     await openForm(page)
     await page.locator('[data-test="hotel-search"]').click()
@@ -260,7 +298,14 @@ test.describe('hotel search', () => {
     const req = listRequest(page)
     await page.locator('[data-test="hot-jdpp"] button', { hasText: '栖云酒店' }).click()
     await expect(page).toHaveURL(/#\/hotel$/)
-    expect(bodyOf(await req)).toMatchObject({ jdppId: 'b01', saletype: '', iszy: '', sqId: '', currentPage: 1, word: { name: '栖云酒店', hottype: 4 } })
+    expect(bodyOf(await req)).toMatchObject({
+      jdppId: 'b01',
+      saletype: '',
+      iszy: '',
+      sqId: '',
+      currentPage: 1,
+      word: { name: '栖云酒店', hottype: 4 },
+    })
     await expect(page.locator('[data-test="list-search-box"]')).toHaveText('栖云酒店')
     for (const t of await rows(page).allTextContents()) expect(t).toContain('栖云酒店')
     // A hotel among the live results opens its detail with the first night sent.
@@ -268,6 +313,9 @@ test.describe('hotel search', () => {
     await page.locator('[data-test="keyword-input"]').fill('远山居')
     await page.locator('[data-test="keyword-results"] button[data-type="1"]').first().click()
     await expect(page).toHaveURL(/#\/hoteldata$/)
-    expect(await stored(page, 'hotelDate')).toMatchObject({ startDate: (await stored<{ startDate: string }>(page, 'hotelQueryData')).startDate, isnetwork: true })
+    expect(await stored(page, 'hotelDate')).toMatchObject({
+      startDate: (await stored<{ startDate: string }>(page, 'hotelQueryData')).startDate,
+      isnetwork: true,
+    })
   })
 })

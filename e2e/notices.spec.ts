@@ -46,11 +46,14 @@ test('the notice bar opens the list, which pages to its end and opens a notice',
 test('a refused or lost later page keeps the notices and does not stay on "加载中..."', async ({ page }) => {
   await signIn(page)
   let fail: 'code' | 'drop' | null = 'code'
-  await page.route((url) => url.pathname === '/gsgg/findAllGsgg' && url.searchParams.get('page') === '2', async (route) => {
-    if (fail === 'code') return route.fulfill({ json: { status: { code: 100, msg: '服务暂不可用' }, object: null } })
-    if (fail === 'drop') return route.abort()
-    return route.continue()
-  })
+  await page.route(
+    (url) => url.pathname === '/gsgg/findAllGsgg' && url.searchParams.get('page') === '2',
+    async (route) => {
+      if (fail === 'code') return route.fulfill({ json: { status: { code: 100, msg: '服务暂不可用' }, object: null } })
+      if (fail === 'drop') return route.abort()
+      return route.continue()
+    },
+  )
   await page.goto('./#/noticeLists')
   const rows = page.locator('[data-test="notice-row"]')
   await expect(rows).toHaveCount(10)

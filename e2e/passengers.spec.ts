@@ -25,7 +25,19 @@ test.describe('frequent passengers', () => {
     await signIn(page, USERS.noCertificate)
     await seedLocal(page, {
       listitemDate: { ...GS001, user: { id: 'u004', name: '赵敏' }, isnetwork: false, isqiewho: '0' },
-      chosestaff: [{ id: 'u013', name: '马超', zjlx: '身份证', cardType: '0', zjh: '610103198709141714', sourceType: 0, isdete: '', ischaob: '', ischaotext: '' }],
+      chosestaff: [
+        {
+          id: 'u013',
+          name: '马超',
+          zjlx: '身份证',
+          cardType: '0',
+          zjh: '610103198709141714',
+          sourceType: 0,
+          isdete: '',
+          ischaob: '',
+          ischaotext: '',
+        },
+      ],
     })
     const since = await logSeq(request)
 
@@ -41,10 +53,20 @@ test.describe('frequent passengers', () => {
     await fillPassenger(page, { name: '欧阳晓晓', sjh: '13912345678' })
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page).toHaveURL(/#\/fPeoplelists$/)
-    const saved = (await requestsSince(request, since, '/sys/saveOrUpdateOftenUsePassengers')).filter((r) => r.user === USERS.noCertificate)
-    expect(saved.map((r) => r.body)).toEqual([{
-      id: '', name: '欧阳晓晓', cardType: 0, sjh: '13912345678', zjh: '11010519920521202x', ssyg: 'u004', zjlx: '身份证',
-    }])
+    const saved = (await requestsSince(request, since, '/sys/saveOrUpdateOftenUsePassengers')).filter(
+      (r) => r.user === USERS.noCertificate,
+    )
+    expect(saved.map((r) => r.body)).toEqual([
+      {
+        id: '',
+        name: '欧阳晓晓',
+        cardType: 0,
+        sjh: '13912345678',
+        zjh: '11010519920521202x',
+        ssyg: 'u004',
+        zjlx: '身份证',
+      },
+    ])
 
     // Pick the new passenger: the chosen employee keeps its place ahead of it.
     // Shown masked; stored and sent whole.
@@ -53,7 +75,10 @@ test.describe('frequent passengers', () => {
     await page.getByRole('button', { name: '添加' }).click()
     await expect(page).toHaveURL(FLIGHT_FORM)
     const chosen = await stored<Entry[]>(page, 'chosestaff')
-    expect(chosen.map((e) => [e.name, e.sourceType])).toEqual([['马超', 0], ['欧阳晓晓', 1]])
+    expect(chosen.map((e) => [e.name, e.sourceType])).toEqual([
+      ['马超', 0],
+      ['欧阳晓晓', 1],
+    ])
     expect(chosen[1]).toMatchObject({ zjlx: '身份证', cardType: '0', idcardshow: '11010519920521202x', isdete: '' })
     expect(await stored<Entry[]>(page, 'choseid')).toEqual([{ id: 'u013' }, { id: chosen[1].id }])
 
@@ -83,11 +108,18 @@ test.describe('frequent passengers', () => {
     await expect(frequentRow(page, '欧阳晓')).toHaveCount(0)
   })
 
-  test('a refused save or delete shows the server\'s message and stays', async ({ page, request }) => {
+  test("a refused save or delete shows the server's message and stays", async ({ page, request }) => {
     const user = USERS.approver
     await signIn(page, user)
     await seedLocal(page, { trainbookdate: { ...GS001, user: { id: 'u005' }, isnetwork: false, isqiewho: '0' } })
-    await fault(request, { path: '/sys/saveOrUpdateOftenUsePassengers', kind: 'code', user, code: 100, msg: '联系人数量已达上限', times: 2 })
+    await fault(request, {
+      path: '/sys/saveOrUpdateOftenUsePassengers',
+      kind: 'code',
+      user,
+      code: 100,
+      msg: '联系人数量已达上限',
+      times: 2,
+    })
     try {
       await page.goto('./#/tAddPeople')
       // The train copy offers the identity card alone.
@@ -98,7 +130,17 @@ test.describe('frequent passengers', () => {
       await expect(page).toHaveURL(/#\/tAddPeople$/)
       await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('Li Wei')
 
-      await seedLocal(page, { teditdata: { id: 'cy9999', name: '陈国平', sjh: '13501050001', zjlx: '身份证', cardType: '0', zjh: '320102195806067113', ssyg: 'u005' } })
+      await seedLocal(page, {
+        teditdata: {
+          id: 'cy9999',
+          name: '陈国平',
+          sjh: '13501050001',
+          zjlx: '身份证',
+          cardType: '0',
+          zjh: '320102195806067113',
+          ssyg: 'u005',
+        },
+      })
       await page.goto('./#/tChangePeople')
       await page.getByRole('button', { name: '保存' }).click()
       await expect(page.getByText('联系人数量已达上限')).toBeVisible()
@@ -110,7 +152,17 @@ test.describe('frequent passengers', () => {
       await expect(page).toHaveURL(/#\/tChangePeople$/)
 
       // A passport record on the train copy: no type is chosen, and "保存" waits for one.
-      await seedLocal(page, { teditdata: { id: 'cy9998', name: 'Ann Lee', sjh: '13501050002', zjlx: '护照', cardType: '1', zjh: 'E000111', ssyg: 'u005' } })
+      await seedLocal(page, {
+        teditdata: {
+          id: 'cy9998',
+          name: 'Ann Lee',
+          sjh: '13501050002',
+          zjlx: '护照',
+          cardType: '1',
+          zjh: 'E000111',
+          ssyg: 'u005',
+        },
+      })
       await page.goto('./#/tChangeLists')
       await expect(page.getByText('编辑常用联系人')).toBeVisible()
       await page.goto('./#/tChangePeople')
@@ -126,8 +178,17 @@ test.describe('frequent passengers', () => {
       await expect(page.locator('.van-toast').getByText('网络服务出现异常,请稍后重试')).toBeVisible()
       await expect(page).toHaveURL(/#\/tChangePeople$/)
       await expect(page.getByPlaceholder('请输入证件号码')).toHaveValue('320102195806067113')
-      const sent = (await requestsSince(request, since, '/sys/saveOrUpdateOftenUsePassengers')).filter((r) => r.user === user)
-      expect(sent.map((r) => r.body)).toContainEqual({ id: 'cy9998', ssyg: 'u005', name: 'Ann Lee', sjh: '13501050002', zjh: '320102195806067113', cardType: '0' })
+      const sent = (await requestsSince(request, since, '/sys/saveOrUpdateOftenUsePassengers')).filter(
+        (r) => r.user === user,
+      )
+      expect(sent.map((r) => r.body)).toContainEqual({
+        id: 'cy9998',
+        ssyg: 'u005',
+        name: 'Ann Lee',
+        sjh: '13501050002',
+        zjh: '320102195806067113',
+        cardType: '0',
+      })
       expect(sent.every((r) => (r.body as { cardType: string }).cardType === '0')).toBe(true)
     } finally {
       await clearFaults(request, user)
@@ -137,7 +198,8 @@ test.describe('frequent passengers', () => {
   test('screens opened without their hand-over go back to the form or home', async ({ page }) => {
     await signIn(page, USERS.ordinary)
     await page.evaluate(() => {
-      for (const k of ['listitemDate', 'hotelordernetworkdate', 'roomInformation', 'teditdata']) localStorage.removeItem(k)
+      for (const k of ['listitemDate', 'hotelordernetworkdate', 'roomInformation', 'teditdata'])
+        localStorage.removeItem(k)
     })
     for (const path of ['fCompanyList', 'fSectionOnly', 'fPeoplelists', 'fAddPeople', 'fStaffListxdr/bm01?name=x']) {
       await page.goto(`./#/${path}`)
@@ -157,7 +219,15 @@ test.describe('company and orderer', () => {
   test('a super user chooses another company and an orderer of its department', async ({ page, request }) => {
     await signIn(page, USERS.superUser)
     await seedLocal(page, {
-      listitemDate: { ...GS001, user: { id: 'u003', name: '王强' }, username: '王强', userid: 'u003', isnetwork: false, isqiewho: '1', memo: '保留' },
+      listitemDate: {
+        ...GS001,
+        user: { id: 'u003', name: '王强' },
+        username: '王强',
+        userid: 'u003',
+        isnetwork: false,
+        isqiewho: '1',
+        memo: '保留',
+      },
     })
     const since = await logSeq(request)
 
@@ -173,8 +243,16 @@ test.describe('company and orderer', () => {
     await page.getByPlaceholder('搜索').press('Enter')
     await companies.first().click()
     await expect(page).toHaveURL(FLIGHT_FORM)
-    expect(await stored(page, 'listitemDate')).toMatchObject({ gsxxid: 'gs002', gsxxname: '远帆贸易有限公司', isnetwork: true, memo: '保留', userid: 'u003' })
-    const bodies = (await requestsSince(request, since, '/sys/getGsglList')).filter((r) => r.user === USERS.superUser).map((r) => r.body)
+    expect(await stored(page, 'listitemDate')).toMatchObject({
+      gsxxid: 'gs002',
+      gsxxname: '远帆贸易有限公司',
+      isnetwork: true,
+      memo: '保留',
+      userid: 'u003',
+    })
+    const bodies = (await requestsSince(request, since, '/sys/getGsglList'))
+      .filter((r) => r.user === USERS.superUser)
+      .map((r) => r.body)
     expect(bodies).toEqual([{}, { companyName: '远帆' }, { companyName: null }, { companyName: '远帆' }])
 
     // The orderer: by department in the chosen company.
@@ -196,13 +274,31 @@ test.describe('company and orderer', () => {
     await member.click()
     await page.getByRole('button', { name: '添加' }).click()
     await expect(page).toHaveURL(FLIGHT_FORM)
-    expect(await stored(page, 'listitemDate')).toMatchObject({ gsxxid: 'gs002', username: '罗佳', userid: 'u102', isnetwork: true, memo: '保留' })
+    expect(await stored(page, 'listitemDate')).toMatchObject({
+      gsxxid: 'gs002',
+      username: '罗佳',
+      userid: 'u102',
+      isnetwork: true,
+      memo: '保留',
+    })
   })
 
   test('hotel orderer by search keeps isnetwork false and shows masked numbers', async ({ page }) => {
     await signIn(page, USERS.superUser)
     await seedLocal(page, {
-      hotelordernetworkdate: { ...GS001, user: { id: 'u003' }, username: '王强', userid: 'u003', isnetwork: true, isqiewho: '2', cbdjsx: 600, cbjdxj: 4, cslbid: 'c1', price: 500, jdxj: 4 },
+      hotelordernetworkdate: {
+        ...GS001,
+        user: { id: 'u003' },
+        username: '王强',
+        userid: 'u003',
+        isnetwork: true,
+        isqiewho: '2',
+        cbdjsx: 600,
+        cbjdxj: 4,
+        cslbid: 'c1',
+        price: 500,
+        jdxj: 4,
+      },
     })
     await page.goto('./#/hSectionOnly')
     await expect(page.getByRole('heading', { name: '星海科技有限公司' })).toBeVisible()
@@ -221,25 +317,50 @@ test.describe('company and orderer', () => {
       page.waitForURL(/#\/hotelreserveorder$/, { waitUntil: 'commit' }),
       page.getByRole('button', { name: '添加' }).click(),
     ])
-    expect(await stored(page, 'hotelordernetworkdate')).toMatchObject({ username: '黄磊', userid: 'u008', isnetwork: false })
+    expect(await stored(page, 'hotelordernetworkdate')).toMatchObject({
+      username: '黄磊',
+      userid: 'u008',
+      isnetwork: false,
+    })
   })
 })
 
 test.describe('booking success', () => {
   test.beforeEach(async ({ page }) => signIn(page, USERS.ordinary))
 
-  test('flight: a 0 flag reads as processing, the return trip swaps the cities, a back step opens the flight tab', async ({ page }) => {
+  test('flight: a 0 flag reads as processing, the return trip swaps the cities, a back step opens the flight tab', async ({
+    page,
+  }) => {
     await seedLocal(page, {
       statusflg: '0',
-      cityquerydata: { cityleft: '上海', cityright: '北京', cityleftsanzm: 'SHA', cityrightsanzm: 'BJS', today: '2027-01-08' },
+      cityquerydata: {
+        cityleft: '上海',
+        cityright: '北京',
+        cityleftsanzm: 'SHA',
+        cityrightsanzm: 'BJS',
+        today: '2027-01-08',
+      },
     })
     await page.goto('./#/fBookSuccess')
     await expect(page.getByText('下单成功')).toBeVisible()
-    await expect(page.locator('[data-test="success-text"]')).toHaveText('订单正在处理中，大约3-10分钟后 完成出票，请您耐心等待')
-    await expect(page.locator('[data-test="success-steps"] li')).toHaveText(['订单提交', '订单处理', '订单出票', '短信发送通知'])
+    await expect(page.locator('[data-test="success-text"]')).toHaveText(
+      '订单正在处理中，大约3-10分钟后 完成出票，请您耐心等待',
+    )
+    await expect(page.locator('[data-test="success-steps"] li')).toHaveText([
+      '订单提交',
+      '订单处理',
+      '订单出票',
+      '短信发送通知',
+    ])
     await page.getByRole('button', { name: '预订返程' }).click()
     await expect(page).toHaveURL(/#\/flightQuery\/1$/)
-    expect(await stored(page, 'cityquerydata')).toEqual({ cityleft: '北京', cityright: '上海', cityleftsanzm: 'BJS', cityrightsanzm: 'SHA', today: '2027-01-08' })
+    expect(await stored(page, 'cityquerydata')).toEqual({
+      cityleft: '北京',
+      cityright: '上海',
+      cityleftsanzm: 'BJS',
+      cityrightsanzm: 'SHA',
+      today: '2027-01-08',
+    })
 
     await home(page)
     await page.goto('./#/fBookSuccess')
@@ -264,7 +385,9 @@ test.describe('booking success', () => {
     await expect(steps).toHaveText(['订单提交', '等待审批', '等待酒店确认', '短信发送通知'])
     await expect(page.getByRole('button', { name: '预订返程' })).toHaveCount(0)
     // The booking form stores the new order's id before it opens the success screen.
-    const orders = await request.post(`hotel/orderList?access_token=${await tokenOf(page)}`, { data: { pageNum: 1, pageSize: 10 } })
+    const orders = await request.post(`hotel/orderList?access_token=${await tokenOf(page)}`, {
+      data: { pageNum: 1, pageSize: 10 },
+    })
     const orderId = ((await orders.json()) as { object: { orderlist: Array<{ id: string }> } }).object.orderlist[0].id
     await seedLocal(page, { hstatusflg: '0', hotelDetailId: orderId })
     await page.reload()
@@ -324,7 +447,10 @@ test.describe('from the flight booking form', () => {
   test('a name with a space is typed as it reads and saved without blanks at its ends', async ({ page, request }) => {
     const user = '13911110016'
     await signIn(page, user)
-    await seedLocal(page, { listitemDate: { ...GS001, user: { id: 'u016', name: '郭敏' }, isnetwork: false, isqiewho: '0' }, chosestaff: [] })
+    await seedLocal(page, {
+      listitemDate: { ...GS001, user: { id: 'u016', name: '郭敏' }, isnetwork: false, isqiewho: '0' },
+      chosestaff: [],
+    })
     const since = await logSeq(request)
     await page.goto('./#/fAddPeople')
     const name = page.getByPlaceholder('请输入姓名')
@@ -335,7 +461,9 @@ test.describe('from the flight booking form', () => {
     await page.getByPlaceholder('请输入手机号').fill('13912340016')
     await page.getByRole('button', { name: '保存' }).click()
     await expect(page).toHaveURL(/#\/fPeoplelists$/)
-    const saved = (await requestsSince(request, since, '/sys/saveOrUpdateOftenUsePassengers')).filter((r) => r.user === user)
+    const saved = (await requestsSince(request, since, '/sys/saveOrUpdateOftenUsePassengers')).filter(
+      (r) => r.user === user,
+    )
     expect(saved.map((r) => (r.body as Entry).name)).toEqual(['Emily Chen'])
     await expect(frequentRow(page, 'Emily Chen')).toContainText('护照 E44556677')
   })

@@ -24,25 +24,74 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 const backButton = (page: Page) => page.getByRole('button', { name: '返回' }).first()
 
 const search = (datatext: string) => ({
-  cityleft: '上海', cityright: '北京', cityleftsanzm: 'SHA', cityrightsanzm: 'PEK',
-  datatext, dateshow: `${datatext.slice(5, 7)}月${datatext.slice(8)}日`, today: day(0),
+  cityleft: '上海',
+  cityright: '北京',
+  cityleftsanzm: 'SHA',
+  cityrightsanzm: 'PEK',
+  datatext,
+  dateshow: `${datatext.slice(5, 7)}月${datatext.slice(8)}日`,
+  today: day(0),
 })
 
 /** A booking-form state on the first flight of a search, for the signed-in user (whose context reloads on entry). */
-async function seedForm(page: Page, request: APIRequestContext, over: Entry = {}, passengers: Entry[] = []): Promise<void> {
+async function seedForm(
+  page: Page,
+  request: APIRequestContext,
+  over: Entry = {},
+  passengers: Entry[] = [],
+): Promise<void> {
   const token = await page.evaluate(() => sessionStorage.getItem('access_token'))
   const when = day(20)
-  const res = await request.post(`air/flightItems?access_token=${token}`, { data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: when } })
-  const answer = (await res.json()) as { object: { flightitems: Array<{ flights: Entry[] }>; user: Entry; gsxx: Entry } }
+  const res = await request.post(`air/flightItems?access_token=${token}`, {
+    data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: when },
+  })
+  const answer = (await res.json()) as {
+    object: { flightitems: Array<{ flights: Entry[] }>; user: Entry; gsxx: Entry }
+  }
   const f = answer.object.flightitems[0].flights[0]
   const { user, gsxx } = answer.object
   await seedLocal(page, {
     listitemDate: {
-      fristtime: Date.now(), isShowTujian: false, chaobiaotext: '', isnetwork: true, isqiewho: '0', isclicktui: true, isshownum: 0,
-      listitem: [{ ...f, dateshowo: when.slice(5), dateshowt: '', carrierimg: String(f.carrier).toLowerCase(), changweilist: (f.seatItems as Entry[])[0] }],
-      user, username: user.name, userid: user.id, useridlast: user.id, usernamelast: user.name, gsxx, gsxxid: gsxx.id, gsxxname: gsxx.name,
-      yjsp: '', ktjpzdjpd: '', ktjptqydpd: '', cbzxList: '', sfxyccd: '', showmeorder: false, jpfwfxz: '', jpfwf: '',
-      businessTravelSheetList: '', chuchatext: '请选择', chenbentext: '', chuchatextid: '', chenbentextid: '', ydqx: '', jpcb: '', ...over,
+      fristtime: Date.now(),
+      isShowTujian: false,
+      chaobiaotext: '',
+      isnetwork: true,
+      isqiewho: '0',
+      isclicktui: true,
+      isshownum: 0,
+      listitem: [
+        {
+          ...f,
+          dateshowo: when.slice(5),
+          dateshowt: '',
+          carrierimg: String(f.carrier).toLowerCase(),
+          changweilist: (f.seatItems as Entry[])[0],
+        },
+      ],
+      user,
+      username: user.name,
+      userid: user.id,
+      useridlast: user.id,
+      usernamelast: user.name,
+      gsxx,
+      gsxxid: gsxx.id,
+      gsxxname: gsxx.name,
+      yjsp: '',
+      ktjpzdjpd: '',
+      ktjptqydpd: '',
+      cbzxList: '',
+      sfxyccd: '',
+      showmeorder: false,
+      jpfwfxz: '',
+      jpfwf: '',
+      businessTravelSheetList: '',
+      chuchatext: '请选择',
+      chenbentext: '',
+      chuchatextid: '',
+      chenbentextid: '',
+      ydqx: '',
+      jpcb: '',
+      ...over,
     },
     chosestaff: passengers,
     cityquerydata: search(when),
@@ -52,8 +101,24 @@ async function seedForm(page: Page, request: APIRequestContext, over: Entry = {}
 /** A picker's form state of the flight copy, owned by the signed-in colleague. */
 const pickerState = (id: string) => ({
   listitemDate: {
-    gsxxid: 'gs001', gsxxname: '星海科技有限公司', user: { id }, userid: id, isnetwork: false, isqiewho: '0', isshownum: 0,
-    listitem: [{ flightNo: 'YT5101', depDate: day(20), depTime: '08:00', depAirport: 'SHA', arrAirport: 'PEK', carrier: 'YT', changweilist: { seatCode: 'Y', seatMsg: '经济舱', ticketparprice: 1240 } }],
+    gsxxid: 'gs001',
+    gsxxname: '星海科技有限公司',
+    user: { id },
+    userid: id,
+    isnetwork: false,
+    isqiewho: '0',
+    isshownum: 0,
+    listitem: [
+      {
+        flightNo: 'YT5101',
+        depDate: day(20),
+        depTime: '08:00',
+        depAirport: 'SHA',
+        arrAirport: 'PEK',
+        carrier: 'YT',
+        changweilist: { seatCode: 'Y', seatMsg: '经济舱', ticketparprice: 1240 },
+      },
+    ],
   },
   chosestaff: [],
 })
@@ -89,7 +154,13 @@ const CASES: Case[] = [
   {
     screen: 'home tab',
     user: '13911110007',
-    paths: ['/lbtgl/findAllLbtgl', '/gsgg/findAllGsgg', '/user/findMyTripRecently', '/sys/authInfoList', '/sys/findGsglByUserGsxx'],
+    paths: [
+      '/lbtgl/findAllLbtgl',
+      '/gsgg/findAllGsgg',
+      '/user/findMyTripRecently',
+      '/sys/authInfoList',
+      '/sys/findGsglByUserGsxx',
+    ],
     open: (page) => page.reload().then(() => undefined),
     at: /#\/index\/home$/,
     shows: async (page, kind) => {
@@ -298,7 +369,17 @@ const SENDS: Send[] = [
     run: async (page, request, user) => {
       // Over the lowest-fare rule, so every employee needs a reason.
       await seedForm(page, request, { chaobiaotext: '未预订2小时内最低价机票,' }, [
-        { id: 'u007', name: '杨帆', zjlx: '身份证', cardType: '0', zjh: '330106199307171279', idcardshow: '330106199307171279', sourceType: 0, jpcwydkz: '否', zjlxList: [] },
+        {
+          id: 'u007',
+          name: '杨帆',
+          zjlx: '身份证',
+          cardType: '0',
+          zjh: '330106199307171279',
+          idcardshow: '330106199307171279',
+          sourceType: 0,
+          jpcwydkz: '否',
+          zjlxList: [],
+        },
       ])
       await page.goto('./#/flightBook')
       const passenger = page.locator('[data-test="traveller"]', { hasText: '杨帆' })
@@ -314,7 +395,8 @@ const SENDS: Send[] = [
         await sheet.locator('li', { hasText: reason }).click()
         await sheet.getByRole('button', { name: '确认' }).click()
       }
-      const sends = async (since: number) => (await requestsSince(request, since, '/air/createOrder')).filter((r) => r.user === user)
+      const sends = async (since: number) =>
+        (await requestsSince(request, since, '/air/createOrder')).filter((r) => r.user === user)
       const first = await logSeq(request)
 
       for (const kind of ['code', 'drop'] as const) {
@@ -356,7 +438,11 @@ const SENDS: Send[] = [
       await seedLocal(page, pickerState('u015'))
       await page.goto('./#/fAddPeople')
       await page.getByRole('radio', { name: '护照' }).click()
-      const fields: Array<[string, string]> = [['请输入姓名', '欧阳晓晓'], ['请输入证件号码', 'E99887766'], ['请输入手机号', '13912345678']]
+      const fields: Array<[string, string]> = [
+        ['请输入姓名', '欧阳晓晓'],
+        ['请输入证件号码', 'E99887766'],
+        ['请输入手机号', '13912345678'],
+      ]
       for (const [placeholder, value] of fields) await page.getByPlaceholder(placeholder).fill(value)
       const saves = async (since: number) =>
         (await requestsSince(request, since, '/sys/saveOrUpdateOftenUsePassengers')).filter((r) => r.user === user)
@@ -379,7 +465,15 @@ const SENDS: Send[] = [
       }).toPass()
       const bodies = (await saves(first)).map((r) => r.body)
       expect(bodies.length).toBeGreaterThanOrEqual(3)
-      for (const b of bodies) expect(b).toMatchObject({ id: '', name: '欧阳晓晓', zjh: 'E99887766', sjh: '13912345678', zjlx: '护照', ssyg: 'u015' })
+      for (const b of bodies)
+        expect(b).toMatchObject({
+          id: '',
+          name: '欧阳晓晓',
+          zjh: 'E99887766',
+          sjh: '13912345678',
+          zjlx: '护照',
+          ssyg: 'u015',
+        })
     },
   },
 ]
@@ -398,13 +492,18 @@ for (const user of [...new Set(CASES.map((c) => c.user))]) {
           const since = await logSeq(request)
           let answered = 0
           const met = async () =>
-            served(kind) ? answered : (await requestsSince(request, since, c.paths[0])).filter((r) => r.user === user).length
+            served(kind)
+              ? answered
+              : (await requestsSince(request, since, c.paths[0])).filter((r) => r.user === user).length
           try {
             if (served(kind)) {
-              await page.route((url) => c.paths.includes(url.pathname), async (route) => {
-                if (route.request().url().includes(c.paths[0])) answered += 1
-                await route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: SHAPES[kind] } })
-              })
+              await page.route(
+                (url) => c.paths.includes(url.pathname),
+                async (route) => {
+                  if (route.request().url().includes(c.paths[0])) answered += 1
+                  await route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: SHAPES[kind] } })
+                },
+              )
             } else for (const path of c.paths) await fault(request, rule(path, kind as Fault, user))
             await c.open(page, request, user)
             await expect(page).toHaveURL(c.at)
@@ -437,4 +536,3 @@ for (const user of [...new Set(CASES.map((c) => c.user))]) {
     }
   })
 }
-

@@ -2,14 +2,19 @@ import { test, expect } from '@playwright/test'
 import { signIn, USERS, DEMO_PASSWORD, fault, clearFaults, logSeq, requestsSince } from './support'
 
 test.describe('sign-in', () => {
-  test('a new user lands on the sign-in screen, signs in and reaches the home tab', async ({ page, baseURL, request }) => {
+  test('a new user lands on the sign-in screen, signs in and reaches the home tab', async ({
+    page,
+    baseURL,
+    request,
+  }) => {
     const outside: string[] = []
     const addresses: string[] = []
     const grants: Array<{ type: string; body: string }> = []
     page.on('request', (r) => {
       const url = r.url()
       addresses.push(url)
-      if (url.includes('/oauth/token')) grants.push({ type: r.headers()['content-type'] ?? '', body: r.postData() ?? '' })
+      if (url.includes('/oauth/token'))
+        grants.push({ type: r.headers()['content-type'] ?? '', body: r.postData() ?? '' })
       if (!url.startsWith('data:') && !url.startsWith(new URL(baseURL!).origin)) outside.push(url)
     })
     const since = await logSeq(request)
@@ -36,7 +41,12 @@ test.describe('sign-in', () => {
     expect(outside).toEqual([])
     // The password travels in the grant's form body, never in an address (the access token of
     // ordinary calls stays in theirs); the stand-in's log holds neither the password nor a token.
-    expect(grants).toEqual([{ type: expect.stringMatching(/^application\/x-www-form-urlencoded/), body: expect.stringContaining(`password=${DEMO_PASSWORD}`) }])
+    expect(grants).toEqual([
+      {
+        type: expect.stringMatching(/^application\/x-www-form-urlencoded/),
+        body: expect.stringContaining(`password=${DEMO_PASSWORD}`),
+      },
+    ])
     expect(addresses.filter((a) => a.includes('/oauth/token'))).toEqual([new URL('oauth/token', baseURL).href])
     for (const secret of [DEMO_PASSWORD, session.refresh!]) expect(addresses.join(' ')).not.toContain(secret)
     const logged = JSON.stringify(await requestsSince(request, since))
@@ -107,19 +117,22 @@ test.describe('sign-in', () => {
   })
 })
 
-test('a page opened on the application form\'s city fragment leaves it for the form\'s address', async ({ page }) => {
+test("a page opened on the application form's city fragment leaves it for the form's address", async ({ page }) => {
   await page.goto('./#/applyCity')
   // Signed out it ends on "/login" once the form needs sign-in; either way never on the fragment itself.
   await expect(page).toHaveURL(/#\/(apply|login)$/)
   expect(await page.evaluate(() => sessionStorage.getItem('routerPath'))).toMatch(/^\/(apply|login)$/)
 })
 
-test('the page and its files come compressed, the hashed files cached for a year and the page not', async ({ page }) => {
+test('the page and its files come compressed, the hashed files cached for a year and the page not', async ({
+  page,
+}) => {
   const seen: Array<{ url: string; encoding?: string; cache?: string; bytes: number }> = []
   page.on('response', (r) => {
     const h = r.headers()
     const url = new URL(r.url()).pathname
-    if (/\/($|index\.html|assets\/.+\.(js|css)$)/.test(url)) seen.push({ url, encoding: h['content-encoding'], cache: h['cache-control'], bytes: Number(h['content-length']) })
+    if (/\/($|index\.html|assets\/.+\.(js|css)$)/.test(url))
+      seen.push({ url, encoding: h['content-encoding'], cache: h['cache-control'], bytes: Number(h['content-length']) })
   })
   await page.goto('./')
   await expect(page.getByRole('button', { name: '登录' })).toBeVisible()

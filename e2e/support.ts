@@ -59,7 +59,11 @@ export async function logSeq(request: APIRequestContext): Promise<number> {
 }
 
 /** Requests the stand-in saw since `since`, optionally for one path. */
-export async function requestsSince(request: APIRequestContext, since: number, path?: string): Promise<LoggedRequest[]> {
+export async function requestsSince(
+  request: APIRequestContext,
+  since: number,
+  path?: string,
+): Promise<LoggedRequest[]> {
   const q = `since=${since}${path ? `&path=${encodeURIComponent(path)}` : ''}`
   return (await (await request.get(`__test/log?${q}`)).json()) as LoggedRequest[]
 }
@@ -95,7 +99,9 @@ async function tokensOf(request: APIRequestContext, phone: string): Promise<Toke
   const { exampleEnv } = await import('../config/env')
   const env = exampleEnv()
   const basic = Buffer.from(`${env.VITE_OAUTH_CLIENT_ID}:${env.VITE_OAUTH_CLIENT_SECRET}`).toString('base64')
-  const res = await request.post(`oauth/token?grant_type=password&username=${phone}&password=${DEMO_PASSWORD}`, { headers: { authorization: `Basic ${basic}` } })
+  const res = await request.post(`oauth/token?grant_type=password&username=${phone}&password=${DEMO_PASSWORD}`, {
+    headers: { authorization: `Basic ${basic}` },
+  })
   expect(res.ok()).toBeTruthy()
   return (await res.json()) as Tokens
 }
@@ -110,24 +116,41 @@ export async function apiToken(request: APIRequestContext, phone: string): Promi
  * holds the session from its next load on. The session is written on every load, or with `once` on
  * the first load only, so a sign-out stays signed out. Returns the access token.
  */
-export async function signInByToken(page: Page, request: APIRequestContext, phone: string, { once = false } = {}): Promise<string> {
+export async function signInByToken(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  { once = false } = {},
+): Promise<string> {
   const tokens = await tokensOf(request, phone)
-  await page.addInitScript(({ t, once }) => {
-    if (once) {
-      if (sessionStorage.getItem('__signed')) return
-      sessionStorage.setItem('__signed', '1')
-    }
-    sessionStorage.setItem('access_token', t.access_token)
-    sessionStorage.setItem('refresh_token', t.refresh_token)
-    sessionStorage.setItem('expires_in', String(t.expires_in))
-  }, { t: tokens, once })
+  await page.addInitScript(
+    ({ t, once }) => {
+      if (once) {
+        if (sessionStorage.getItem('__signed')) return
+        sessionStorage.setItem('__signed', '1')
+      }
+      sessionStorage.setItem('access_token', t.access_token)
+      sessionStorage.setItem('refresh_token', t.refresh_token)
+      sessionStorage.setItem('expires_in', String(t.expires_in))
+    },
+    { t: tokens, once },
+  )
   return tokens.access_token
 }
 
 /** Books a flight through the stand-in as 张伟 for himself, over the standard when `over`; the order waits for 陈静. */
-export async function bookFlightFor(request: APIRequestContext, token: string, daysAhead: number, over = true): Promise<string> {
+export async function bookFlightFor(
+  request: APIRequestContext,
+  token: string,
+  daysAhead: number,
+  over = true,
+): Promise<string> {
   const when = day(daysAhead)
-  const found = (await (await request.post(`air/flightItems?access_token=${token}`, { data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: when } })).json()) as {
+  const found = (await (
+    await request.post(`air/flightItems?access_token=${token}`, {
+      data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: when },
+    })
+  ).json()) as {
     object: { flightitems: Array<{ flights: Array<Record<string, unknown>> }> }
   }
   const f = found.object.flightitems[0].flights[0]
@@ -135,9 +158,29 @@ export async function bookFlightFor(request: APIRequestContext, token: string, d
   const res = await request.post(`air/createOrder?access_token=${token}`, {
     data: {
       data: {
-        userId: 'u001', fristtime: Date.now(), isconfirm: 1, flightno: f.flightNo, depDate: when, depairport: f.depAirport, arrairport: f.arrAirport,
-        cabin: cabin.seatCode, linkName: '张伟', linkPhone: '13800000001', cbzx: 'cb101', ccdId: '', cbReason: over ? '会议时间临时调整' : '',
-        tickets: [{ id: 'u001', name: '张伟', sourceType: '0', zjlx: '身份证', idcard: '310104198803121015', excessiveTypeComm: over ? '超出舱位标准,' : '' }],
+        userId: 'u001',
+        fristtime: Date.now(),
+        isconfirm: 1,
+        flightno: f.flightNo,
+        depDate: when,
+        depairport: f.depAirport,
+        arrairport: f.arrAirport,
+        cabin: cabin.seatCode,
+        linkName: '张伟',
+        linkPhone: '13800000001',
+        cbzx: 'cb101',
+        ccdId: '',
+        cbReason: over ? '会议时间临时调整' : '',
+        tickets: [
+          {
+            id: 'u001',
+            name: '张伟',
+            sourceType: '0',
+            zjlx: '身份证',
+            idcard: '310104198803121015',
+            excessiveTypeComm: over ? '超出舱位标准,' : '',
+          },
+        ],
       },
     },
   })
@@ -147,7 +190,11 @@ export async function bookFlightFor(request: APIRequestContext, token: string, d
 }
 
 /** Queues a hotel or train order of 张伟 for 陈静's approval, as those roads' bookings do. */
-export async function queueOrderApproval(request: APIRequestContext, type: '酒店' | '火车票', over: Record<string, string> = {}): Promise<string> {
+export async function queueOrderApproval(
+  request: APIRequestContext,
+  type: '酒店' | '火车票',
+  over: Record<string, string> = {},
+): Promise<string> {
   const res = await request.post('__test/approvals', { data: { type, ...over } })
   return ((await res.json()) as { object: { orderId: string } }).object.orderId
 }
@@ -166,7 +213,8 @@ export const approvalCard = (page: Page, id: string) => page.locator(`[data-test
 export async function pickStay(page: Page, from: string, to: string): Promise<void> {
   const cal = page.locator('[data-test="hotel-date"]')
   for (const d of [from, to]) {
-    for (let i = 0; i < 3 && (await cal.locator(`[data-day="${d}"]`).count()) === 0; i++) await cal.locator('[data-test="month-next"]').click()
+    for (let i = 0; i < 3 && (await cal.locator(`[data-day="${d}"]`).count()) === 0; i++)
+      await cal.locator('[data-test="month-next"]').click()
     await cal.locator(`[data-day="${d}"]`).click()
   }
   await expect(cal).toBeHidden()

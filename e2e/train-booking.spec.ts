@@ -9,7 +9,10 @@ import { day, signIn, USERS, logSeq, requestsSince, fault, tokenOf, seedLocal } 
 
 type Entry = Record<string, unknown>
 
-test('search, filter, sort, book two passengers with seat letters, hold, confirm and see the order', async ({ page, request }) => {
+test('search, filter, sort, book two passengers with seat letters, hold, confirm and see the order', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000)
   await signIn(page, USERS.ordinary)
   const since = await logSeq(request)
@@ -28,7 +31,12 @@ test('search, filter, sort, book two passengers with seat letters, hold, confirm
   const rows = page.locator('[data-test="train-row"]')
   await expect(rows.first()).toBeVisible()
   await page.getByText('后一天').click()
-  await expect.poll(async () => (await page.evaluate(() => JSON.parse(localStorage.getItem('trainQueryData') ?? '{}') as Entry)).datatext).toBe(day(1))
+  await expect
+    .poll(
+      async () =>
+        (await page.evaluate(() => JSON.parse(localStorage.getItem('trainQueryData') ?? '{}') as Entry)).datatext,
+    )
+    .toBe(day(1))
   await expect(rows.first()).toBeVisible()
 
   // Only high-speed trains, then by price.
@@ -39,7 +47,9 @@ test('search, filter, sort, book two passengers with seat letters, hold, confirm
   expect(codes.length).toBeGreaterThan(0)
   expect(codes.every((c) => /^[GC]/.test(c))).toBe(true)
   await page.locator('[data-test="tab-1"]').click()
-  const prices = (await page.locator('[data-test="train-price"]').allTextContents()).map((p) => Math.floor(Number(p.replace(/[^\d.]/g, ''))))
+  const prices = (await page.locator('[data-test="train-price"]').allTextContents()).map((p) =>
+    Math.floor(Number(p.replace(/[^\d.]/g, ''))),
+  )
   expect(prices).toEqual([...prices].sort((a, b) => a - b))
 
   // A train with first-class seats for two.
@@ -85,9 +95,22 @@ test('search, filter, sort, book two passengers with seat letters, hold, confirm
   await expect(page).toHaveURL(/#\/trainOccupy$/i)
   await expect(page.getByText('系统正在竭力为您占座')).toBeVisible()
 
-  const [order] = (await requestsSince(request, since, '/train/createOrderTrain')).filter((r) => r.user === USERS.ordinary)
-  expect(order.body).toMatchObject({ createUserId: 'u001', seat_position: '1A1F', seat_name: '一等座', zwbm: 'M', sfcb: '1', out_reason: '二等座已售罄', train_date: day(1) })
-  expect(((order.body as Entry).passengers as Entry[]).map((p) => [p.name, p.isOverType])).toEqual([['黄磊', '0'], ['刘洋', '1']])
+  const [order] = (await requestsSince(request, since, '/train/createOrderTrain')).filter(
+    (r) => r.user === USERS.ordinary,
+  )
+  expect(order.body).toMatchObject({
+    createUserId: 'u001',
+    seat_position: '1A1F',
+    seat_name: '一等座',
+    zwbm: 'M',
+    sfcb: '1',
+    out_reason: '二等座已售罄',
+    train_date: day(1),
+  })
+  expect(((order.body as Entry).passengers as Entry[]).map((p) => [p.name, p.isOverType])).toEqual([
+    ['黄磊', '0'],
+    ['刘洋', '1'],
+  ])
 
   // Held after a few polls: the confirmation with its countdown.
   await expect(page).toHaveURL(/#\/trainOrderPay$/i, { timeout: 20_000 })
@@ -107,18 +130,41 @@ test('search, filter, sort, book two passengers with seat letters, hold, confirm
 })
 
 /** A held-seat order made straight through the stand-in, opened on the seat-holding screen. */
-async function orderOnHolding(page: Page, request: APIRequestContext, phone: string, userId: string, sheet = ''): Promise<void> {
+async function orderOnHolding(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+  userId: string,
+  sheet = '',
+): Promise<void> {
   const token = await tokenOf(page)
   const when = day(3)
-  const list = await request.post(`train/findTrainTicketList?access_token=${token}`, { data: { tainDate: when, fromStation: 'HZH', toStation: 'NJH' } })
+  const list = await request.post(`train/findTrainTicketList?access_token=${token}`, {
+    data: { tainDate: when, fromStation: 'HZH', toStation: 'NJH' },
+  })
   const trains = ((await list.json()) as { object: { train: Array<Entry & { seats: Entry[] }> } }).object.train
   const t = trains.find((x) => x.seats.some((s) => Number(s.num) > 0))!
   const seat = t.seats.find((s) => Number(s.num) > 0)!
   const res = await request.post(`train/createOrderTrain?access_token=${token}`, {
     data: {
-      createUserId: userId, businessSheet: sheet, link_name: '联系人', link_phone: phone, cbzx: '', ...t, seat_id: seat.id, seat_position: '',
-      seat_name: seat.name, zwbm: seat.zwbm, price: seat.price, train_date: when, runtime: t.run_time, sfcb: '0', out_reason: '',
-      passengers: [{ id: userId, name: '乘客', sourceType: 0, idType: '身份证', isOverType: '0', idNo: `${userId}-${Date.now()}` }],
+      createUserId: userId,
+      businessSheet: sheet,
+      link_name: '联系人',
+      link_phone: phone,
+      cbzx: '',
+      ...t,
+      seat_id: seat.id,
+      seat_position: '',
+      seat_name: seat.name,
+      zwbm: seat.zwbm,
+      price: seat.price,
+      train_date: when,
+      runtime: t.run_time,
+      sfcb: '0',
+      out_reason: '',
+      passengers: [
+        { id: userId, name: '乘客', sourceType: 0, idType: '身份证', isOverType: '0', idNo: `${userId}-${Date.now()}` },
+      ],
     },
   })
   const id = ((await res.json()) as { object: { id: string } }).object.id
@@ -135,9 +181,13 @@ test('a holding that fails shows why and asks nothing more', async ({ page, requ
   const since = await logSeq(request)
   await expect(page.locator('[data-test="train-occupy-fail"]')).toContainText('余票不足', { timeout: 15_000 })
   await expect(page.locator('[data-test="occupy-title"]')).toHaveText('占座失败')
-  const polls = (await requestsSince(request, since, '/train/waitTrainTicketSeat')).filter((r) => r.user === phone).length
+  const polls = (await requestsSince(request, since, '/train/waitTrainTicketSeat')).filter(
+    (r) => r.user === phone,
+  ).length
   await page.waitForTimeout(3500)
-  expect((await requestsSince(request, since, '/train/waitTrainTicketSeat')).filter((r) => r.user === phone)).toHaveLength(polls)
+  expect(
+    (await requestsSince(request, since, '/train/waitTrainTicketSeat')).filter((r) => r.user === phone),
+  ).toHaveLength(polls)
   await page.getByRole('button', { name: '重新预订' }).click()
   await expect(page).toHaveURL(/#\/flightQuery\/2$/)
 })
@@ -150,13 +200,17 @@ test('a cancel during the holding stops the polling and says the order is cancel
   const since = await logSeq(request)
   // The first poll comes 3 s after the screen opened, not at once.
   await page.waitForTimeout(1500)
-  expect((await requestsSince(request, since, '/train/waitTrainTicketSeat')).filter((r) => r.user === phone)).toHaveLength(0)
+  expect(
+    (await requestsSince(request, since, '/train/waitTrainTicketSeat')).filter((r) => r.user === phone),
+  ).toHaveLength(0)
   await expect(page.locator('[data-test="occupy-num"]')).toHaveText('1', { timeout: 6000 })
   await page.locator('[data-test="occupy-cancel"]').click()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('[data-test="train-occupy-cancel"]')).toContainText('预订订单已取消您可再次预订')
   const after = await logSeq(request)
   await page.waitForTimeout(3500)
-  expect((await requestsSince(request, after, '/train/waitTrainTicketSeat')).filter((r) => r.user === phone)).toHaveLength(0)
+  expect(
+    (await requestsSince(request, after, '/train/waitTrainTicketSeat')).filter((r) => r.user === phone),
+  ).toHaveLength(0)
   await expect(page.getByText('系统正在竭力为您占座')).toHaveCount(0)
 })

@@ -23,16 +23,31 @@ async function signInAs(page: Page, request: APIRequestContext, phone: string): 
   return token
 }
 
-const QUERY = { cityleft: '杭州', cityright: '南京', cityleftsanzm: 'HZH', cityrightsanzm: 'NJH', datatext: day(2), dateshow: '', isgt: [] }
+const QUERY = {
+  cityleft: '杭州',
+  cityright: '南京',
+  cityleftsanzm: 'HZH',
+  cityrightsanzm: 'NJH',
+  datatext: day(2),
+  dateshow: '',
+  isgt: [],
+}
 
 async function firstTrain(request: APIRequestContext, token: string): Promise<Entry & { seats: Entry[] }> {
-  const res = await request.post(`train/findTrainTicketList?access_token=${token}`, { data: { tainDate: QUERY.datatext, fromStation: 'HZH', toStation: 'NJH' } })
+  const res = await request.post(`train/findTrainTicketList?access_token=${token}`, {
+    data: { tainDate: QUERY.datatext, fromStation: 'HZH', toStation: 'NJH' },
+  })
   const trains = ((await res.json()) as { object: { train: Array<Entry & { seats: Entry[] }> } }).object.train
   return trains.find((t) => t.seats.filter((s) => Number(s.num) > 0).length > 1)!
 }
 
 /** The hand-over of a "预订" on the list, on the train's second-class seats. */
-async function seedForm(page: Page, request: APIRequestContext, token: string, passengers: Entry[] = []): Promise<void> {
+async function seedForm(
+  page: Page,
+  request: APIRequestContext,
+  token: string,
+  passengers: Entry[] = [],
+): Promise<void> {
   const t = await firstTrain(request, token)
   const seat = t.seats.find((s) => Number(s.num) > 0)!
   await seedLocal(page, {
@@ -40,21 +55,58 @@ async function seedForm(page: Page, request: APIRequestContext, token: string, p
     tlistinfodata: { ...t, seatsshow: true, selid: seat.id },
     tchosestaff: passengers,
     trainbookdate: {
-      currentUser: '', user: '', chuchalist: '', chenbenlist: '', chaobiaolist: '', isnetwork: true, username: '', penplename: '', orderphone: '',
-      userid: '', gsxxid: '', gsxxname: '', sfxyccd: '', isqiewho: '0', chuchatext: '请选择', chenbentext: '请选择', chuchatextid: '', chenbentextid: '',
+      currentUser: '',
+      user: '',
+      chuchalist: '',
+      chenbenlist: '',
+      chaobiaolist: '',
+      isnetwork: true,
+      username: '',
+      penplename: '',
+      orderphone: '',
+      userid: '',
+      gsxxid: '',
+      gsxxname: '',
+      sfxyccd: '',
+      isqiewho: '0',
+      chuchatext: '请选择',
+      chenbentext: '请选择',
+      chuchatextid: '',
+      chenbentextid: '',
     },
   })
 }
 
 /** An order of the colleague on its way to the seats, handed over as `xqtrainid`. */
-async function seedOrder(page: Page, request: APIRequestContext, token: string, phone: string, userId: string): Promise<void> {
+async function seedOrder(
+  page: Page,
+  request: APIRequestContext,
+  token: string,
+  phone: string,
+  userId: string,
+): Promise<void> {
   const t = await firstTrain(request, token)
   const seat = t.seats.find((s) => Number(s.num) > 0)!
   const res = await request.post(`train/createOrderTrain?access_token=${token}`, {
     data: {
-      createUserId: userId, businessSheet: '', link_name: '联系人', link_phone: phone, cbzx: '', ...t, seat_id: seat.id, seat_position: '',
-      seat_name: seat.name, zwbm: seat.zwbm, price: seat.price, train_date: QUERY.datatext, runtime: t.run_time, sfcb: '0', out_reason: '',
-      passengers: [{ id: userId, name: '乘客', sourceType: 0, idType: '身份证', isOverType: '0', idNo: `${userId}-${Date.now()}` }],
+      createUserId: userId,
+      businessSheet: '',
+      link_name: '联系人',
+      link_phone: phone,
+      cbzx: '',
+      ...t,
+      seat_id: seat.id,
+      seat_position: '',
+      seat_name: seat.name,
+      zwbm: seat.zwbm,
+      price: seat.price,
+      train_date: QUERY.datatext,
+      runtime: t.run_time,
+      sfcb: '0',
+      out_reason: '',
+      passengers: [
+        { id: userId, name: '乘客', sourceType: 0, idType: '身份证', isOverType: '0', idNo: `${userId}-${Date.now()}` },
+      ],
     },
   })
   const id = ((await res.json()) as { object: { id: string } }).object.id
@@ -75,7 +127,10 @@ interface Case {
 
 const CASES: Case[] = [
   {
-    screen: 'train tab', user: '13911110016', userId: 'u016', path: '/train/findCityList',
+    screen: 'train tab',
+    user: '13911110016',
+    userId: 'u016',
+    path: '/train/findCityList',
     open: (page) => page.goto('./#/flightQuery/2').then(() => undefined),
     at: /#\/flightQuery\/2$/,
     shows: async (page) => {
@@ -88,7 +143,10 @@ const CASES: Case[] = [
     out: /#\/index\/home$/,
   },
   {
-    screen: 'train list', user: '13911110016', userId: 'u016', path: '/train/findTrainTicketList',
+    screen: 'train list',
+    user: '13911110016',
+    userId: 'u016',
+    path: '/train/findTrainTicketList',
     open: async (page) => {
       await seedLocal(page, { trainQueryData: QUERY })
       await page.goto('./#/trainlist')
@@ -102,7 +160,10 @@ const CASES: Case[] = [
     out: /#\/flightQuery\/2$/,
   },
   {
-    screen: 'booking form', user: '13911110016', userId: 'u016', path: '/air/getAirTicketDetailData',
+    screen: 'booking form',
+    user: '13911110016',
+    userId: 'u016',
+    path: '/air/getAirTicketDetailData',
     open: async (page, request, token) => {
       await seedForm(page, request, token)
       await page.goto('./#/trainbook')
@@ -116,7 +177,10 @@ const CASES: Case[] = [
     out: /#\/trainList$/,
   },
   {
-    screen: 'seat holding', user: '13911110016', userId: 'u016', path: '/train/waitTrainTicketSeat',
+    screen: 'seat holding',
+    user: '13911110016',
+    userId: 'u016',
+    path: '/train/waitTrainTicketSeat',
     open: async (page, request, token, c) => {
       await seedOrder(page, request, token, c.user, c.userId)
       await page.goto('./#/trainoccupy')
@@ -124,14 +188,21 @@ const CASES: Case[] = [
     at: /#\/trainoccupy$/,
     shows: async (page, kind) => {
       // A lost answer keeps the holding running; any refusal stops it and says so.
-      if (kind === 'drop' || kind === 'http500') await expect(page.locator('[data-test="train-occupying"]')).toBeVisible()
-      else await expect(page.locator('[data-test="train-occupy-stopped"]')).toContainText('请到订单详情查看订单状态', { timeout: 8000 })
+      if (kind === 'drop' || kind === 'http500')
+        await expect(page.locator('[data-test="train-occupying"]')).toBeVisible()
+      else
+        await expect(page.locator('[data-test="train-occupy-stopped"]')).toContainText('请到订单详情查看订单状态', {
+          timeout: 8000,
+        })
     },
     leave: (page) => page.locator('[data-test="occupy-back"]').click(),
     out: /#\/index\/home$/,
   },
   {
-    screen: 'confirmation', user: '13911110016', userId: 'u016', path: '/train/findOderDetail',
+    screen: 'confirmation',
+    user: '13911110016',
+    userId: 'u016',
+    path: '/train/findOderDetail',
     open: async (page, request, token, c) => {
       await seedOrder(page, request, token, c.user, c.userId)
       await page.goto('./#/trainorderpay')
@@ -145,7 +216,10 @@ const CASES: Case[] = [
     out: /#\/(trainList|flightQuery\/2)$/,
   },
   {
-    screen: 'order detail', user: '13911110016', userId: 'u016', path: '/train/findOderDetail',
+    screen: 'order detail',
+    user: '13911110016',
+    userId: 'u016',
+    path: '/train/findOderDetail',
     open: async (page, request, token, c) => {
       await seedOrder(page, request, token, c.user, c.userId)
       await page.goto('./#/trainorderdetail')
@@ -170,7 +244,9 @@ for (const c of CASES) {
       const token = await signInAs(page, request, c.user)
       await clearFaults(request, c.user)
       if (kind === 'null') {
-        await page.route(`**${c.path}?**`, (r) => r.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: null } }))
+        await page.route(`**${c.path}?**`, (r) =>
+          r.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: null } }),
+        )
       } else {
         await fault(request, { path: c.path, kind, user: c.user, code: 100, msg: MSG })
       }
@@ -199,21 +275,47 @@ test('a refused order and a lost one keep the passengers and the contact', async
   const user = '13911110016'
   const token = await signInAs(page, request, user)
   await seedForm(page, request, token, [
-    { id: 'u016', name: '郭敏', zjlx: '身份证', cardType: '0', zjh: '130102199508251144', idcardshow: '130102199508251144', sourceType: 0, iscb: '0', cb: '', isdete: '', ischaob: '', ischaotext: '' },
+    {
+      id: 'u016',
+      name: '郭敏',
+      zjlx: '身份证',
+      cardType: '0',
+      zjh: '130102199508251144',
+      idcardshow: '130102199508251144',
+      sourceType: 0,
+      iscb: '0',
+      cb: '',
+      isdete: '',
+      ischaob: '',
+      ischaotext: '',
+    },
   ])
   // Back from a passenger trip: the form restores instead of reloading.
   await page.evaluate(() => {
     const s = JSON.parse(localStorage.getItem('trainbookdate') ?? '{}') as Record<string, unknown>
-    localStorage.setItem('trainbookdate', JSON.stringify({
-      ...s, isnetwork: false, gsxxid: 'gs001', gsxxname: '星海科技有限公司', userid: 'u016', username: '郭敏', penplename: '郭敏', orderphone: '13911110016',
-      currentUser: { superUser: '否', currentUserId: 'u016', currentUserName: '郭敏' }, user: { id: 'u016', name: '郭敏' }, sfxyccd: '不需要',
-    }))
+    localStorage.setItem(
+      'trainbookdate',
+      JSON.stringify({
+        ...s,
+        isnetwork: false,
+        gsxxid: 'gs001',
+        gsxxname: '星海科技有限公司',
+        userid: 'u016',
+        username: '郭敏',
+        penplename: '郭敏',
+        orderphone: '13911110016',
+        currentUser: { superUser: '否', currentUserId: 'u016', currentUserName: '郭敏' },
+        user: { id: 'u016', name: '郭敏' },
+        sfxyccd: '不需要',
+      }),
+    )
   })
   await page.goto('./#/trainbook')
   await expect(page.locator('[data-test="traveller"]', { hasText: '郭敏' })).toBeVisible()
   await page.locator('[data-test="contact-name"]').fill('王小明')
   await page.locator('[data-test="contact-phone"]').fill('13712345678')
-  const sends = async (since: number) => (await requestsSince(request, since, '/train/createOrderTrain')).filter((r) => r.user === user)
+  const sends = async (since: number) =>
+    (await requestsSince(request, since, '/train/createOrderTrain')).filter((r) => r.user === user)
   for (const kind of ['code', 'drop'] as const) {
     const since = await logSeq(request)
     await fault(request, { path: '/train/createOrderTrain', kind, user, code: 100, msg: MSG })

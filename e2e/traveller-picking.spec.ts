@@ -9,7 +9,10 @@ const row = (page: Page, name: string) => page.locator('.staff-row', { hasText: 
 const tick = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).click()
 
 test.describe('traveller picking', () => {
-  test('flight: two colleagues by department and one by search are handed back to the form', async ({ page, request }) => {
+  test('flight: two colleagues by department and one by search are handed back to the form', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, USERS.ordinary)
     await seedLocal(page, {
       listitemDate: {
@@ -22,12 +25,29 @@ test.describe('traveller picking', () => {
         isshownum: 0,
         listitem: [
           {
-            flightNo: 'YT5101', depDate: '2027-01-20', depTime: '08:00', arrTime: '10:15', depAirport: 'SHA', arrAirport: 'PEK',
-            carrier: 'YT', changweilist: { seatCode: 'Y', seatMsg: '经济舱', ticketparprice: 1240 },
+            flightNo: 'YT5101',
+            depDate: '2027-01-20',
+            depTime: '08:00',
+            arrTime: '10:15',
+            depAirport: 'SHA',
+            arrAirport: 'PEK',
+            carrier: 'YT',
+            changweilist: { seatCode: 'Y', seatMsg: '经济舱', ticketparprice: 1240 },
           },
         ],
       },
-      flightme: { id: 'u001', name: '张伟', sjh: '13800000001', zjlx: '身份证', cardType: '0', zjh: '310104198803121015', idcardshow: '310104********1015', cwCode: 'Y', cwName: '经济舱', superUser: '否' },
+      flightme: {
+        id: 'u001',
+        name: '张伟',
+        sjh: '13800000001',
+        zjlx: '身份证',
+        cardType: '0',
+        zjh: '310104198803121015',
+        idcardshow: '310104********1015',
+        cwCode: 'Y',
+        cwName: '经济舱',
+        superUser: '否',
+      },
       chosestaff: [],
     })
     await page.evaluate(() => localStorage.removeItem('choseid'))
@@ -50,7 +70,12 @@ test.describe('traveller picking', () => {
     await expect(page).toHaveURL(/#\/flightBook$/)
     let chosen = await stored<Entry[]>(page, 'chosestaff')
     expect(names(chosen)).toEqual(['杨帆', '刘洋'])
-    expect(chosen[0]).toMatchObject({ id: 'u007', sourceType: 0, jpcb: { cwCode: 'Y', cwName: '经济舱' }, jpcwydkz: '是' })
+    expect(chosen[0]).toMatchObject({
+      id: 'u007',
+      sourceType: 0,
+      jpcb: { cwCode: 'Y', cwName: '经济舱' },
+      jpcwydkz: '是',
+    })
     expect(await stored(page, 'choseid')).toEqual([{ id: 'u007' }, { id: 'u006' }])
 
     // Back on the picker the chosen travellers come pre-ticked; a search adds a third.
@@ -75,14 +100,49 @@ test.describe('traveller picking', () => {
     expect(bodies('/sys/getOfficeListByParentId')).toContain(JSON.stringify({ companyId: 'gs001' }))
   })
 
-  test('hotel: the room limit counts only the room being filled; a guest of another room stays there', async ({ page, request }) => {
+  test('hotel: the room limit counts only the room being filled; a guest of another room stays there', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, USERS.ordinary)
     await seedLocal(page, {
-      hotelordernetworkdate: { ...GS001, user: { id: 'u001' }, cbdjsx: 400, cbjdxj: 3, cslbid: 'c-sh', price: 380, jdxj: 3, isnetwork: false, isqiewho: '0', person: 2, hotelintnum: 2 },
+      hotelordernetworkdate: {
+        ...GS001,
+        user: { id: 'u001' },
+        cbdjsx: 400,
+        cbjdxj: 3,
+        cslbid: 'c-sh',
+        price: 380,
+        jdxj: 3,
+        isnetwork: false,
+        isqiewho: '0',
+        person: 2,
+        hotelintnum: 2,
+      },
       hotelDate: { numon: 0, numtw: 0, fxList: [{ tcList: [{ dailyPrice: 380 }] }] },
       roomInformation: { most_num: 2, h_room_no: 2 },
-      hotelme: { id: 'u001', name: '张伟', sjh: '13800000001', zjlx: '身份证', cardType: '0', zjh: '310104198803121015', idcardshow: '310104********1015', superUser: '否' },
-      hchosestaff: [{ id: 'u006', name: '刘洋', zjlx: '身份证', cardType: '0', zjh: '1', sourceType: '0', hotel_isCheck: 'true', h_room_no: 1 }],
+      hotelme: {
+        id: 'u001',
+        name: '张伟',
+        sjh: '13800000001',
+        zjlx: '身份证',
+        cardType: '0',
+        zjh: '310104198803121015',
+        idcardshow: '310104********1015',
+        superUser: '否',
+      },
+      hchosestaff: [
+        {
+          id: 'u006',
+          name: '刘洋',
+          zjlx: '身份证',
+          cardType: '0',
+          zjh: '1',
+          sourceType: '0',
+          hotel_isCheck: 'true',
+          h_room_no: 1,
+        },
+      ],
       hchoseid: [{ id: 'u006' }],
     })
     const since = await logSeq(request)
@@ -109,8 +169,22 @@ test.describe('traveller picking', () => {
     expect(chosen[2]).toMatchObject({ iscb: '1', cbtype: '超出价格标准', jdcbdjsx: '300' })
     expect(chosen[1]).toMatchObject({ iscb: '0' })
 
-    const body = (await requestsSince(request, since, '/hotel/getUserList')).find((r) => r.user === USERS.ordinary)?.body
-    expect(JSON.stringify(body)).toEqual(JSON.stringify({ cbdjsx: 400, cbjdxj: 3, companyId: 'gs001', keywords: '', cslbid: 'c-sh', officeId: 'bm01', price: 380, jdxj: 3, xsdj: 380 }))
+    const body = (await requestsSince(request, since, '/hotel/getUserList')).find(
+      (r) => r.user === USERS.ordinary,
+    )?.body
+    expect(JSON.stringify(body)).toEqual(
+      JSON.stringify({
+        cbdjsx: 400,
+        cbjdxj: 3,
+        companyId: 'gs001',
+        keywords: '',
+        cslbid: 'c-sh',
+        officeId: 'bm01',
+        price: 380,
+        jdxj: 3,
+        xsdj: 380,
+      }),
+    )
 
     // A system back step from the hotel picker goes to the form.
     await page.locator('[data-test="room-add"]').first().click()
@@ -120,7 +194,10 @@ test.describe('traveller picking', () => {
     await expect(page).toHaveURL(/#\/hotelreserveorder$/)
   })
 
-  test('travel application: the default department, masked numbers, and up to ten travellers', async ({ page, request }) => {
+  test('travel application: the default department, masked numbers, and up to ten travellers', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, USERS.ordinary)
     await seedLocal(page, { billInfo: GS001, billChosestaff: [] })
     const since = await logSeq(request)
@@ -142,8 +219,12 @@ test.describe('traveller picking', () => {
     expect(chosen).toHaveLength(1)
     expect(chosen[0]).toMatchObject({ id: 'u016', name: '郭敏', sourceType: 0 })
     expect(String(chosen[0].idcardshow)).toMatch(/^130102\*{8}\d{3}[\dX]$/)
-    const bodies = (await requestsSince(request, since, '/air/departmentMember')).filter((r) => r.user === USERS.ordinary)
-    expect(bodies.map((r) => JSON.stringify(r.body))).toContain(JSON.stringify({ officeId: 'wuzhi', companyId: 'gs001' }))
+    const bodies = (await requestsSince(request, since, '/air/departmentMember')).filter(
+      (r) => r.user === USERS.ordinary,
+    )
+    expect(bodies.map((r) => JSON.stringify(r.body))).toContain(
+      JSON.stringify({ officeId: 'wuzhi', companyId: 'gs001' }),
+    )
 
     // Ten more would make eleven.
     await page.goto('./#/billSectionStaff')
@@ -151,7 +232,8 @@ test.describe('traveller picking', () => {
     await page.getByPlaceholder('搜索').press('Enter')
     // The earlier pick comes back pre-ticked.
     await expect(page.getByRole('checkbox', { name: '郭敏', exact: true })).toHaveAttribute('aria-checked', 'true')
-    for (const n of ['刘洋', '杨帆', '黄磊', '周婷', '吴昊', '徐丽', '马超', '朱琳', '胡军', '何涛']) await tick(page, n)
+    for (const n of ['刘洋', '杨帆', '黄磊', '周婷', '吴昊', '徐丽', '马超', '朱琳', '胡军', '何涛'])
+      await tick(page, n)
     await page.getByRole('button', { name: '添加' }).click()
     await expect(page.getByText('最多选择10位出差人')).toBeVisible()
     await tick(page, '何涛')
@@ -167,19 +249,48 @@ test.describe('traveller picking', () => {
     await expect(page.getByRole('button', { name: '添加' })).toHaveCount(0)
   })
 
-  test('train, as the super user: no own row, yet a chosen self stays chosen; seat standards travel along', async ({ page }) => {
+  test('train, as the super user: no own row, yet a chosen self stays chosen; seat standards travel along', async ({
+    page,
+  }) => {
     await signIn(page, USERS.superUser)
-    const me = { id: 'u003', name: '王强', sjh: '13800000003', zjlx: '身份证', cardType: '0', zjh: '440305198001303035', superUser: '是' }
+    const me = {
+      id: 'u003',
+      name: '王强',
+      sjh: '13800000003',
+      zjlx: '身份证',
+      cardType: '0',
+      zjh: '440305198001303035',
+      superUser: '是',
+    }
     await seedLocal(page, {
       trainbookdate: { ...GS001, user: { id: 'u003' }, isnetwork: false, isqiewho: '0' },
       trainme: me,
       tchosestaff: [{ ...me, sourceType: '0', isdete: '', ischaob: '', ischaotext: '' }],
       tchoseid: [{ id: 'u003' }],
       // The train being booked, so that the form the picker returns to can open.
-      trainQueryData: { cityleft: '北京', cityright: '上海', cityleftsanzm: 'BJP', cityrightsanzm: 'SHH', datatext: '2099-01-01', dateshow: '', isgt: [] },
+      trainQueryData: {
+        cityleft: '北京',
+        cityright: '上海',
+        cityleftsanzm: 'BJP',
+        cityrightsanzm: 'SHH',
+        datatext: '2099-01-01',
+        dateshow: '',
+        isgt: [],
+      },
       tlistinfodata: {
-        train_code: 'G1', train_no: 'G100', train_type: 'G', from_station_name: '北京南', from_station_code: 'VNP', to_station_name: '上海虹桥', to_station_code: 'AOH',
-        start_time: '09:00', arrive_time: '13:28', arrive_days: 0, run_time: '04:28', run_time_show: '4小时28分', selid: 's1',
+        train_code: 'G1',
+        train_no: 'G100',
+        train_type: 'G',
+        from_station_name: '北京南',
+        from_station_code: 'VNP',
+        to_station_name: '上海虹桥',
+        to_station_code: 'AOH',
+        start_time: '09:00',
+        arrive_time: '13:28',
+        arrive_days: 0,
+        run_time: '04:28',
+        run_time_show: '4小时28分',
+        selid: 's1',
         seats: [{ id: 's1', name: '二等座', price: 553, num: 20, zwbm: 'O' }],
       },
     })
@@ -194,7 +305,10 @@ test.describe('traveller picking', () => {
     await page.getByRole('button', { name: '添加' }).click()
     await expect(page).toHaveURL(/#\/trainBook$/)
     const chosen = await stored<Entry[]>(page, 'tchosestaff')
-    expect(chosen.map((e) => [e.name, e.cb ?? null])).toEqual([['王强', null], ['黄磊', 'O,M']])
+    expect(chosen.map((e) => [e.name, e.cb ?? null])).toEqual([
+      ['王强', null],
+      ['黄磊', 'O,M'],
+    ])
   })
 
   test('a picker opened without its hand-over goes back instead of breaking', async ({ page }) => {
@@ -216,7 +330,17 @@ test.describe('traveller picking', () => {
     const user = USERS.noCertificate
     await signIn(page, user)
     await seedLocal(page, {
-      hotelordernetworkdate: { ...GS001, user: { id: 'u004' }, cbdjsx: 400, cbjdxj: 3, cslbid: 'c-sh', price: 380, jdxj: 3, isnetwork: false, isqiewho: '0' },
+      hotelordernetworkdate: {
+        ...GS001,
+        user: { id: 'u004' },
+        cbdjsx: 400,
+        cbjdxj: 3,
+        cslbid: 'c-sh',
+        price: 380,
+        jdxj: 3,
+        isnetwork: false,
+        isqiewho: '0',
+      },
       roomInformation: { most_num: 2, h_room_no: 1 },
       trainbookdate: { ...GS001, user: { id: 'u004' }, isnetwork: false, isqiewho: '0' },
     })
@@ -236,7 +360,17 @@ test.describe('traveller picking', () => {
     await signIn(page, USERS.ordinary)
     await seedLocal(page, {
       listitemDate: { ...GS001, user: { id: 'u001' }, isnetwork: false, isqiewho: '0' },
-      hotelordernetworkdate: { ...GS001, user: { id: 'u001' }, cbdjsx: 400, cbjdxj: 3, cslbid: 'c-sh', price: 380, jdxj: 3, isnetwork: false, isqiewho: '0' },
+      hotelordernetworkdate: {
+        ...GS001,
+        user: { id: 'u001' },
+        cbdjsx: 400,
+        cbjdxj: 3,
+        cslbid: 'c-sh',
+        price: 380,
+        jdxj: 3,
+        isnetwork: false,
+        isqiewho: '0',
+      },
       roomInformation: { most_num: 2, h_room_no: 1 },
       trainbookdate: { ...GS001, user: { id: 'u001' }, isnetwork: false, isqiewho: '0' },
     })

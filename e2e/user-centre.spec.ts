@@ -59,9 +59,14 @@ test.describe('user tab', () => {
 })
 
 test.describe('order lists', () => {
-  test('the flight orders page by scrolling, list the order booked on the road and open their detail', async ({ page, request }) => {
+  test('the flight orders page by scrolling, list the order booked on the road and open their detail', async ({
+    page,
+    request,
+  }) => {
     await signIn(page)
-    const booked = (await (await request.post('__test/airAfterSaleOrder', { data: { phone: USERS.ordinary } })).json()) as { id: string }
+    const booked = (await (
+      await request.post('__test/airAfterSaleOrder', { data: { phone: USERS.ordinary } })
+    ).json()) as { id: string }
     const listed: string[] = []
     page.on('response', async (res) => {
       if (!res.url().includes('/air/airOrderList')) return
@@ -77,7 +82,9 @@ test.describe('order lists', () => {
     const since = await logSeq(request)
     await scrollToEnd(page, '[data-test="order-rows"]')
     await expect.poll(async () => rows.count()).toBeGreaterThan(10)
-    const pages = (await requestsSince(request, since, '/air/airOrderList')).map((r) => (r.body as { pageNum: number }).pageNum)
+    const pages = (await requestsSince(request, since, '/air/airOrderList')).map(
+      (r) => (r.body as { pageNum: number }).pageNum,
+    )
     expect(pages).toEqual([2])
     // Page on to the end: the order booked on the road is among them.
     await expect(async () => {
@@ -98,7 +105,9 @@ test.describe('order lists', () => {
     await openUserTab(page)
     await page.locator('[data-test="kind-trainorder"]').click()
     await expect(page).toHaveURL(/#\/trainorder$/)
-    const listed = ((await (await first).json()) as { object: { list: Array<{ tcId: string | number; orderStatus: string }> } }).object.list
+    const listed = (
+      (await (await first).json()) as { object: { list: Array<{ tcId: string | number; orderStatus: string }> } }
+    ).object.list
     expect(listed.length).toBeGreaterThan(0)
     const rows = page.locator('[data-test="order-row"]')
     await expect(rows).toHaveCount(listed.length)
@@ -119,7 +128,9 @@ test.describe('order lists', () => {
     await openUserTab(page)
     await page.locator('[data-test="kind-hotelorder"]').click()
     await expect(page).toHaveURL(/#\/hotelorder$/)
-    const listed = ((await (await answer).json()) as { object: { orderlist: Array<{ id: string | number; rzrNameList: string[] }> } }).object.orderlist
+    const listed = (
+      (await (await answer).json()) as { object: { orderlist: Array<{ id: string | number; rzrNameList: string[] }> } }
+    ).object.orderlist
     expect(listed.length).toBeGreaterThan(0)
     const first = page.locator('[data-test="order-row"]').first()
     await expect(first.locator('[data-test="hotel-guests"]')).toHaveText(listed[0].rzrNameList.join('、'))
@@ -186,14 +197,30 @@ test.describe('personal data and logout', () => {
     await expect(page.locator('[data-test="inform-部门"]')).toHaveText('研发中心')
     await expect(page.locator('[data-test="inform-手机号"]')).toHaveText(USERS.ordinary)
     await expect(page.locator('[data-test="version"]')).toHaveText('Orvanta Version 1.1.0')
-    const personal = ['flightme', 'hotelme', 'trainme', 'chosestaff', 'hchosestaff', 'tchosestaff', 'billChosestaff', 'approveContent', 'approveId']
-    await seedLocal(page, Object.fromEntries(personal.map((k) => [k, [{ id: 'u006', name: '刘洋', zjh: '510107199004051169' }]])))
+    const personal = [
+      'flightme',
+      'hotelme',
+      'trainme',
+      'chosestaff',
+      'hchosestaff',
+      'tchosestaff',
+      'billChosestaff',
+      'approveContent',
+      'approveId',
+    ]
+    await seedLocal(
+      page,
+      Object.fromEntries(personal.map((k) => [k, [{ id: 'u006', name: '刘洋', zjh: '510107199004051169' }]])),
+    )
     await page.locator('[data-test="logout"]').click()
     await expect(page).toHaveURL(/#\/login$/)
-    const left = await page.evaluate((keys) => ({
-      session: ['access_token', 'refresh_token', 'expires_in'].map((k) => sessionStorage.getItem(k)),
-      local: keys.filter((k) => localStorage.getItem(k) !== null),
-    }), personal)
+    const left = await page.evaluate(
+      (keys) => ({
+        session: ['access_token', 'refresh_token', 'expires_in'].map((k) => sessionStorage.getItem(k)),
+        local: keys.filter((k) => localStorage.getItem(k) !== null),
+      }),
+      personal,
+    )
     expect(left).toEqual({ session: [null, null, null], local: [] })
     // The sign-in screen stays: nothing signs in by itself.
     await page.reload()
@@ -207,7 +234,10 @@ test.describe('password change', () => {
   // Her own colleague: no other test signs in as her.
   const phone = '13922220104'
 
-  test('checks the fields, refuses a wrong current password, and the new password signs in', async ({ page, request }) => {
+  test('checks the fields, refuses a wrong current password, and the new password signs in', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, phone)
     await page.goto('./#/inform')
     await page.locator('[data-test="to-password"]').click()
@@ -259,7 +289,10 @@ test.describe('password change', () => {
     } finally {
       // Back to the demo password, for a second run against the same server.
       const token = await page.evaluate(() => sessionStorage.getItem('access_token'))
-      if (token) await request.post(`user/modifyPwd?access_token=${token}`, { data: { oldPassword: newPassword, newPassword: DEMO_PASSWORD } })
+      if (token)
+        await request.post(`user/modifyPwd?access_token=${token}`, {
+          data: { oldPassword: newPassword, newPassword: DEMO_PASSWORD },
+        })
     }
   })
 })

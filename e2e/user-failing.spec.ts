@@ -7,7 +7,13 @@
  */
 import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './support'
-import { FAIL_MSG as MSG, answerFailing as answer, judgeFailedLoad, watchErrors, type FailKind as Kind } from './failing'
+import {
+  FAIL_MSG as MSG,
+  answerFailing as answer,
+  judgeFailedLoad,
+  watchErrors,
+  type FailKind as Kind,
+} from './failing'
 
 const KINDS: Kind[] = ['malformed', 'code', 'http500', 'drop', 'tokenError', 'null', 'rows']
 const served = (k: Kind) => k === 'null' || k === 'rows'
@@ -28,7 +34,10 @@ const back = (page: Page) => page.locator('[data-test="title-back"]').click()
 
 /** The order lists: a refusal (code 100) toasts in the flight and train lists; an answer without rows is the empty block. */
 const orderList = (screen: string, path: string, address: string, empty: string, toastOn100: boolean): Case => ({
-  screen, path, address, at: new RegExp(`#${address}$`),
+  screen,
+  path,
+  address,
+  at: new RegExp(`#${address}$`),
   shows: async (page, kind) => {
     await expect(page.locator('[data-test="order-row"]')).toHaveCount(0)
     if (served(kind)) await expect(page.locator('[data-test="order-empty"]')).toContainText(empty)
@@ -41,7 +50,10 @@ const orderList = (screen: string, path: string, address: string, empty: string,
 
 const CASES: Case[] = [
   {
-    screen: 'user tab', path: '/user/findUserAndCompany', address: '/index/user', at: /#\/index\/user$/,
+    screen: 'user tab',
+    path: '/user/findUserAndCompany',
+    address: '/index/user',
+    at: /#\/index\/user$/,
     shows: async (page, kind) => {
       if (kind === 'code') await expect(toast(page, MSG)).toBeVisible()
       await expect(page.locator('[data-test="user-credit"]')).toHaveCount(0)
@@ -50,7 +62,10 @@ const CASES: Case[] = [
     leave: (page) => page.locator('[data-test="kind-fligthorder"]').click(),
   },
   {
-    screen: 'personal data', path: '/user/personalData', address: '/inform', at: /#\/inform$/,
+    screen: 'personal data',
+    path: '/user/personalData',
+    address: '/inform',
+    at: /#\/inform$/,
     shows: async (page, kind) => {
       if (kind === 'code') await expect(toast(page, MSG)).toBeVisible()
       await expect(page.locator('[data-test="inform-姓名"]')).toHaveText('')
@@ -59,7 +74,10 @@ const CASES: Case[] = [
     leave: back,
   },
   {
-    screen: 'travel standard', path: '/user/findMyMark', address: '/standard', at: /#\/standard$/,
+    screen: 'travel standard',
+    path: '/user/findMyMark',
+    address: '/standard',
+    at: /#\/standard$/,
     shows: async (page, kind) => {
       if (kind === 'code') await expect(toast(page, MSG)).toBeVisible()
       // Nothing is shown as set; a code-200 answer without a standard says that nothing is set.
@@ -71,7 +89,10 @@ const CASES: Case[] = [
   orderList('train orders', '/train/findOrderList', '/trainorder', '暂无火车票订单', true),
   orderList('hotel orders', '/hotel/orderList', '/hotelorder', '暂无酒店订单', false),
   {
-    screen: 'notice list', path: '/gsgg/findAllGsgg', address: '/noticeLists', at: /#\/noticeLists$/,
+    screen: 'notice list',
+    path: '/gsgg/findAllGsgg',
+    address: '/noticeLists',
+    at: /#\/noticeLists$/,
     shows: async (page, kind) => {
       await expect(page.locator('[data-test="notices-empty"]')).toBeVisible()
       if (!served(kind)) await expect(toast(page, '网络服务出现异常')).toBeVisible()
@@ -79,7 +100,10 @@ const CASES: Case[] = [
     leave: back,
   },
   {
-    screen: 'notice detail', path: '/gsgg/findOneById', address: '/noticeDetail/gg0001', at: /#\/noticeDetail\/gg0001$/,
+    screen: 'notice detail',
+    path: '/gsgg/findOneById',
+    address: '/noticeDetail/gg0001',
+    at: /#\/noticeDetail\/gg0001$/,
     shows: async (page, kind) => {
       await expect(page.locator('[data-test="notice-failed"]')).toContainText('网络服务出现异常')
       if (lost(kind)) await expect(toast(page, '网络服务出现异常')).toBeVisible()
@@ -96,10 +120,13 @@ for (const c of CASES) {
         const errors = watchErrors(page)
         await signIn(page)
         let met = 0
-        await page.route((url) => url.pathname === c.path, async (route) => {
-          met += 1
-          await answer(route, kind)
-        })
+        await page.route(
+          (url) => url.pathname === c.path,
+          async (route) => {
+            met += 1
+            await answer(route, kind)
+          },
+        )
         await page.goto(`./#${c.address}`)
         await expect.poll(() => met).toBeGreaterThan(0)
         await judgeFailedLoad(page, kind, c, { login: /#\/login$/, leave: c.leave })
@@ -116,9 +143,16 @@ test.describe('failing sends: password change', () => {
     test(`${kind} keeps what was typed and says the change failed`, async ({ page }) => {
       const errors = watchErrors(page)
       await signIn(page)
-      await page.route((url) => url.pathname === '/user/modifyPwd', (route) => answer(route, kind))
+      await page.route(
+        (url) => url.pathname === '/user/modifyPwd',
+        (route) => answer(route, kind),
+      )
       await page.goto('./#/changepassword')
-      const fields = [['pwd-current', 'demo123'], ['pwd-new', 'abc123'], ['pwd-repeat', 'abc123']] as const
+      const fields = [
+        ['pwd-current', 'demo123'],
+        ['pwd-new', 'abc123'],
+        ['pwd-repeat', 'abc123'],
+      ] as const
       for (const [f, v] of fields) await page.locator(`[data-test="${f}"]`).fill(v)
       await page.locator('[data-test="pwd-done"]').click()
       await expect(toast(page, '密码修改失败')).toBeVisible()

@@ -16,10 +16,18 @@ const svg = (body: string) =>
 
 const pictures: Record<string, string> = {
   // A minus in a ring: grey while off, filled red while the row is in delete mode.
-  file_delete_nor: svg(`<circle cx="32" cy="32" r="26" fill="none" stroke="${GREY}" stroke-width="4"/><path d="M20 32h24" stroke="${GREY}" stroke-width="5" stroke-linecap="round"/>`),
-  file_delete_sel: svg(`<circle cx="32" cy="32" r="28" fill="${RED}"/><path d="M20 32h24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`),
-  file_menu_down: svg(`<path d="M18 25l14 14 14-14" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`),
-  file_menu_up: svg(`<path d="M18 39l14-14 14 14" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`),
+  file_delete_nor: svg(
+    `<circle cx="32" cy="32" r="26" fill="none" stroke="${GREY}" stroke-width="4"/><path d="M20 32h24" stroke="${GREY}" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  file_delete_sel: svg(
+    `<circle cx="32" cy="32" r="28" fill="${RED}"/><path d="M20 32h24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  file_menu_down: svg(
+    `<path d="M18 25l14 14 14-14" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  file_menu_up: svg(
+    `<path d="M18 39l14-14 14 14" fill="none" stroke="${BLUE}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })

@@ -66,19 +66,34 @@ const pictures: Record<string, string> = {
   </g>
   <g ${grey}><path d="M230 196h108M230 240h108M230 284h64"/></g>`),
   // 5 no messages: an envelope
-  '05': wide(176, `<g ${line}><rect x="6" y="18" width="68" height="46" rx="6" fill="#fff"/><path d="m8 22 32 24 32-24"/></g>`),
+  '05': wide(
+    176,
+    `<g ${line}><rect x="6" y="18" width="68" height="46" rx="6" fill="#fff"/><path d="m8 22 32 24 32-24"/></g>`,
+  ),
   // 6 no records to approve: a stamp
-  '06': wide(176, `<g ${line}><path d="M28 10h24l-4 26h18a6 6 0 0 1 6 6v12H8V42a6 6 0 0 1 6-6h18Z" fill="#fff"/><path d="M10 68h60"/></g>`),
+  '06': wide(
+    176,
+    `<g ${line}><path d="M28 10h24l-4 26h18a6 6 0 0 1 6 6v12H8V42a6 6 0 0 1 6-6h18Z" fill="#fff"/><path d="M10 68h60"/></g>`,
+  ),
   // 7 no search result: a magnifier
-  '07': wide(172, `<g ${line}><circle cx="34" cy="34" r="24" fill="#fff"/><path d="m52 52 20 20"/><path d="M26 34h16"/></g>`),
+  '07': wide(
+    172,
+    `<g ${line}><circle cx="34" cy="34" r="24" fill="#fff"/><path d="m52 52 20 20"/><path d="M26 34h16"/></g>`,
+  ),
   // 8 no notices: a bell
-  '08': wide(176, `<g ${line}><path d="M16 58V36a24 24 0 0 1 48 0v22l6 8H10Z" fill="#fff"/><path d="M32 72a8 8 0 0 0 16 0"/></g>`),
+  '08': wide(
+    176,
+    `<g ${line}><path d="M16 58V36a24 24 0 0 1 48 0v22l6 8H10Z" fill="#fff"/><path d="M32 72a8 8 0 0 0 16 0"/></g>`,
+  ),
   // 9 is drawn without a picture box; the file exists so that a lookup by name never fails
   '09': `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
   <circle cx="80" cy="80" r="64" fill="${PALE}" opacity=".6"/><circle cx="80" cy="80" r="30" ${line} fill="#fff"/>
 </svg>`,
   // 10 failed to load: a page with a warning mark
-  '10': wide(160, `<g ${line}><path d="M14 4h36l16 16v56H14Z" fill="#fff"/><path d="M50 4v16h16"/><path d="M40 30v20"/><circle cx="40" cy="60" r="1.5"/></g>`),
+  '10': wide(
+    160,
+    `<g ${line}><path d="M14 4h36l16 16v56H14Z" fill="#fff"/><path d="M50 4v16h16"/><path d="M40 30v20"/><circle cx="40" cy="60" r="1.5"/></g>`,
+  ),
 }
 
 /** A round button, 240 px across (1.2 rem at twice the design scale). */
@@ -92,13 +107,22 @@ const white = 'fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round
 
 const receipts: Record<string, string> = {
   // 01 closed: a form with a plus
-  home_receipt01: roundButton(BLUE, `<g ${white}><path d="M84 70h52l24 24v76H84Z"/><path d="M136 70v24h24"/><path d="M122 118v36M104 136h36"/></g>`),
+  home_receipt01: roundButton(
+    BLUE,
+    `<g ${white}><path d="M84 70h52l24 24v76H84Z"/><path d="M136 70v24h24"/><path d="M122 118v36M104 136h36"/></g>`,
+  ),
   // 02 open: a cross
   home_receipt02: roundButton('#5b6473', `<g ${white}><path d="m90 90 60 60M150 90l-60 60"/></g>`),
   // 03 new application: a pen over a page
-  home_receipt03: roundButton('#0f9d8a', `<g ${white}><path d="M80 74h56v92H80Z"/><path d="M96 100h24M96 124h16"/><path d="m168 92-40 40-6 20 20-6 40-40Z"/></g>`),
+  home_receipt03: roundButton(
+    '#0f9d8a',
+    `<g ${white}><path d="M80 74h56v92H80Z"/><path d="M96 100h24M96 124h16"/><path d="m168 92-40 40-6 20 20-6 40-40Z"/></g>`,
+  ),
   // 04 my applications: a list
-  home_receipt04: roundButton('#e5731f', `<g ${white}><path d="M100 86h60M100 120h60M100 154h60"/><circle cx="80" cy="86" r="2"/><circle cx="80" cy="120" r="2"/><circle cx="80" cy="154" r="2"/></g>`),
+  home_receipt04: roundButton(
+    '#e5731f',
+    `<g ${white}><path d="M100 86h60M100 120h60M100 154h60"/><circle cx="80" cy="86" r="2"/><circle cx="80" cy="120" r="2"/><circle cx="80" cy="154" r="2"/></g>`,
+  ),
 }
 
 async function main(): Promise<void> {

@@ -17,8 +17,20 @@ export type Env = { Bindings: HttpBindings; Variables: { user: Employee | null }
 export type Ctx = Context<Env>
 
 /** Prefixes of the booking server's paths; anything else is the client's own files. */
-export const apiPrefixes = ['/air/', '/hotel/', '/train/', '/sys/', '/user/', '/other/', '/gsgg/', '/oauth/', '/lbtgl/',
-  '/getVerifyCode', '/verificationCode', '/updatePwd']
+export const apiPrefixes = [
+  '/air/',
+  '/hotel/',
+  '/train/',
+  '/sys/',
+  '/user/',
+  '/other/',
+  '/gsgg/',
+  '/oauth/',
+  '/lbtgl/',
+  '/getVerifyCode',
+  '/verificationCode',
+  '/updatePwd',
+]
 
 const isApi = (path: string) => apiPrefixes.some((p) => path.startsWith(p))
 
@@ -73,7 +85,10 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
     if (opts.test) {
       const body = await readBody(c)
       // A grant names its user in the form body (or, from older clients, in the address).
-      const named = path === '/oauth/token' && body && typeof body === 'object' ? (body as Record<string, unknown>).username : undefined
+      const named =
+        path === '/oauth/token' && body && typeof body === 'object'
+          ? (body as Record<string, unknown>).username
+          : undefined
       const who = user?.sjh ?? q.username ?? (typeof named === 'string' ? named : null)
       logRequest({ method: c.req.method, path, query: q, body, user: who, hasToken: 'access_token' in q })
       const f = takeFault(path, who)
@@ -82,7 +97,8 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
         if (res) return res
       }
     }
-    if (!free && !user) return c.json(tokenErrorBody(q.access_token ? 'Access token expired' : 'Full authentication is required'))
+    if (!free && !user)
+      return c.json(tokenErrorBody(q.access_token ? 'Access token expired' : 'Full authentication is required'))
     // Text longer than any field of the client lets a user type is refused, not stored.
     if (c.req.method === 'POST' && hasOverlongText(await readBody(c))) return c.json(fail(100, '输入内容过长'))
     return next()

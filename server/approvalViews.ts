@@ -30,7 +30,8 @@ function timeLeft(r: ApproveContent, now = Date.now()): number | string {
   return m < 1 ? '小于1分钟' : m
 }
 
-const who = (step: ChainStep | undefined, viewer: string): string => (step ? (step.sprId === viewer ? '我' : step.sprName) : '')
+const who = (step: ChainStep | undefined, viewer: string): string =>
+  step ? (step.sprId === viewer ? '我' : step.sprName) : ''
 
 function orderStatus(r: ApproveContent): string {
   if (r.type === '机票') {
@@ -44,21 +45,35 @@ function travellers(r: ApproveContent): Row[] {
   const over = r.sfcb === '是'
   if (r.type === '机票') {
     const o = findAirOrder(r.orderId)
-    if (o) return o.passengers.map((p) => ({ ckxm: p.name, sfcb: p.excessiveType ? 1 : 0, excessive_type: p.excessiveType ? p.excessiveType.split(',').filter(Boolean) : [] }))
+    if (o)
+      return o.passengers.map((p) => ({
+        ckxm: p.name,
+        sfcb: p.excessiveType ? 1 : 0,
+        excessive_type: p.excessiveType ? p.excessiveType.split(',').filter(Boolean) : [],
+      }))
   }
-  const kinds = (r.extra.excessive_type as string[] | undefined) ?? (r.type === '酒店' ? ['超出住宿标准'] : ['超出乘坐标准'])
-  return r.cxr.split('、').filter(Boolean).map((ckxm, i) => ({
-    ckxm, sfcb: over && i === 0 ? 1 : 0,
-    excessive_type: r.type === '火车票' ? (over && i === 0 ? kinds.join('、') : '') : over && i === 0 ? kinds : [],
-  }))
+  const kinds =
+    (r.extra.excessive_type as string[] | undefined) ?? (r.type === '酒店' ? ['超出住宿标准'] : ['超出乘坐标准'])
+  return r.cxr
+    .split('、')
+    .filter(Boolean)
+    .map((ckxm, i) => ({
+      ckxm,
+      sfcb: over && i === 0 ? 1 : 0,
+      excessive_type: r.type === '火车票' ? (over && i === 0 ? kinds.join('、') : '') : over && i === 0 ? kinds : [],
+    }))
 }
 
 function chainFields(r: ApproveContent, viewer: string): Row {
   const [one, two] = r.chain
   const sqzt = r.auth === 1 ? '已授权' : r.level > 0 ? '一级已授权' : '未授权'
   return {
-    yjspr: one?.sprId, yjsprName: who(one, viewer), yjsprzt: one?.zt ?? 0,
-    ejsprName: who(two, viewer), ...(two ? { ejsprzt: two.zt } : {}), sqzt,
+    yjspr: one?.sprId,
+    yjsprName: who(one, viewer),
+    yjsprzt: one?.zt ?? 0,
+    ejsprName: who(two, viewer),
+    ...(two ? { ejsprzt: two.zt } : {}),
+    sqzt,
     description: r.chain.find((s) => s.zt === 2)?.remark ?? '',
   }
 }
@@ -66,8 +81,16 @@ function chainFields(r: ApproveContent, viewer: string): Row {
 function orderRow(r: ApproveContent, viewer: string, waiting: boolean): Row {
   const people = travellers(r)
   const base: Row = {
-    type: r.type, auth: waiting ? 0 : 1, id: r.orderId, xdr: r.sqrName, xdsj: r.sqsj, ddze: r.je,
-    sfcb: r.sfcb === '是' ? 1 : 0, cbyy: r.cbyy, ddzt: orderStatus(r), ...chainFields(r, viewer),
+    type: r.type,
+    auth: waiting ? 0 : 1,
+    id: r.orderId,
+    xdr: r.sqrName,
+    xdsj: r.sqsj,
+    ddze: r.je,
+    sfcb: r.sfcb === '是' ? 1 : 0,
+    cbyy: r.cbyy,
+    ddzt: orderStatus(r),
+    ...chainFields(r, viewer),
   }
   if (waiting) Object.assign(base, { passenger: people, syzfsj: timeLeft(r) })
   else Object.assign(base, { krxx: people, ckxm: r.cxr })
@@ -76,25 +99,51 @@ function orderRow(r: ApproveContent, viewer: string, waiting: boolean): Row {
     const count = o?.passengers.length ?? (r.cxr.split('、').filter(Boolean).length || 1)
     const [pmj] = shares(r.je, count)
     Object.assign(base, {
-      [waiting ? 'qfcsm' : 'cfcs']: r.cfcs, [waiting ? 'jlcsm' : 'ddcs']: r.ddcs, back_data: { type: '' },
-      jtcs: Number(o?.outward.stopnum ?? 0) || 0, cfsj: r.cfsj.slice(0, 16),
-      hsName: o?.outward.carriercn ?? '', hbh: r.title, cw: o?.outward.seatName ?? '经济舱',
-      pmj: o ? o.outward.ticketparPrice : pmj, jj: o?.outward.airrax ?? 0, ry: o?.outward.oilrax ?? 0, cjrs: count,
+      [waiting ? 'qfcsm' : 'cfcs']: r.cfcs,
+      [waiting ? 'jlcsm' : 'ddcs']: r.ddcs,
+      back_data: { type: '' },
+      jtcs: Number(o?.outward.stopnum ?? 0) || 0,
+      cfsj: r.cfsj.slice(0, 16),
+      hsName: o?.outward.carriercn ?? '',
+      hbh: r.title,
+      cw: o?.outward.seatName ?? '经济舱',
+      pmj: o ? o.outward.ticketparPrice : pmj,
+      jj: o?.outward.airrax ?? 0,
+      ry: o?.outward.oilrax ?? 0,
+      cjrs: count,
     })
   } else if (r.type === '酒店') {
     const from = r.cfsj.slice(0, 10)
     const to = r.ddsj.slice(0, 10)
     const nights = Math.max(daysBetween(from, to), 1)
     const prices = shares(r.je, nights)
-    const days = Array.from({ length: nights }, (_, i) => new Date(Date.parse(`${from}T00:00:00Z`) + i * 86_400_000).toISOString().slice(0, 10))
+    const days = Array.from({ length: nights }, (_, i) =>
+      new Date(Date.parse(`${from}T00:00:00Z`) + i * 86_400_000).toISOString().slice(0, 10),
+    )
     Object.assign(base, {
-      [waiting ? 'name' : 'jdName']: r.title, comGoDate: `${from.slice(5)}至${to.slice(5)}`, rzrq: from, ldrq: to, rzys: nights,
-      [waiting ? 'fx' : 'fxName']: '高级大床房', jdxj: '舒适型', zc: '含早', sfkyqx: '不可取消',
-      xsdjList: days.map((d, i) => ({ xsdjDate: d, xsdjJe: prices[i], xsdjFjsl: 1 })), onSaleMoneyList: [],
+      [waiting ? 'name' : 'jdName']: r.title,
+      comGoDate: `${from.slice(5)}至${to.slice(5)}`,
+      rzrq: from,
+      ldrq: to,
+      rzys: nights,
+      [waiting ? 'fx' : 'fxName']: '高级大床房',
+      jdxj: '舒适型',
+      zc: '含早',
+      sfkyqx: '不可取消',
+      xsdjList: days.map((d, i) => ({ xsdjDate: d, xsdjJe: prices[i], xsdjFjsl: 1 })),
+      onSaleMoneyList: [],
     })
   } else {
     const count = r.cxr.split('、').filter(Boolean).length || 1
-    Object.assign(base, { cfz: r.cfcs, ddz: r.ddcs, cfsj: r.cfsj.slice(0, 16), hccc: r.title, xw: '二等座', hcpdj: shares(r.je, count)[0], ccrs: count })
+    Object.assign(base, {
+      cfz: r.cfcs,
+      ddz: r.ddcs,
+      cfsj: r.cfsj.slice(0, 16),
+      hccc: r.title,
+      xw: '二等座',
+      hcpdj: shares(r.je, count)[0],
+      ccrs: count,
+    })
   }
   return { ...base, ...r.extra }
 }
@@ -105,13 +154,25 @@ function sheetRow(r: ApproveContent, viewer: string, waiting: boolean): Row {
   const people = names.split(',').filter(Boolean)
   const review = r.chain.map((step) => ({ sprName: who(step, viewer), zt: ['未审批', '已审批', '已驳回'][step.zt] }))
   return {
-    type: '出差单', auth: waiting ? 0 : 1, id: r.orderId, xdr: r.sqrName, xdsj: r.sqsj,
-    with_people: names, people_num: people.length, passenger: people.map((ckxm) => ({ ckxm })),
-    start_date: (s?.startDate ?? r.cfsj).slice(0, 16), end_date: (s?.endDate ?? r.ddsj).slice(0, 16),
-    [waiting ? 'name' : 'title']: s?.title ?? r.title, business_remark: s?.businessRemark ?? '',
-    create_by: employeeById(s?.createBy)?.name ?? r.sqrName, sheet_number: s?.sheetNumber ?? '',
-    startCity: s?.startCity ?? r.cfcs, with_city: s?.withCity ?? r.ddcs, cbzx: s?.cbzxName ?? '',
-    review_people_list: review, remark: r.chain.find((x) => x.zt === 2)?.remark ?? '',
+    type: '出差单',
+    auth: waiting ? 0 : 1,
+    id: r.orderId,
+    xdr: r.sqrName,
+    xdsj: r.sqsj,
+    with_people: names,
+    people_num: people.length,
+    passenger: people.map((ckxm) => ({ ckxm })),
+    start_date: (s?.startDate ?? r.cfsj).slice(0, 16),
+    end_date: (s?.endDate ?? r.ddsj).slice(0, 16),
+    [waiting ? 'name' : 'title']: s?.title ?? r.title,
+    business_remark: s?.businessRemark ?? '',
+    create_by: employeeById(s?.createBy)?.name ?? r.sqrName,
+    sheet_number: s?.sheetNumber ?? '',
+    startCity: s?.startCity ?? r.cfcs,
+    with_city: s?.withCity ?? r.ddcs,
+    cbzx: s?.cbzxName ?? '',
+    review_people_list: review,
+    remark: r.chain.find((x) => x.zt === 2)?.remark ?? '',
   }
 }
 
@@ -121,12 +182,21 @@ export const rowOf = (r: ApproveContent, viewer: string, waiting: boolean): Row 
 /** The pending list answer of an approver. */
 export function authInfoListOf(approverId: string): { syxe: number; authInfos: Row[] } {
   const u = employeeById(approverId)
-  return { syxe: companyById(u?.companyId)?.syxe ?? 0, authInfos: pendingFor(approverId).map((r) => rowOf(r, approverId, true)) }
+  return {
+    syxe: companyById(u?.companyId)?.syxe ?? 0,
+    authInfos: pendingFor(approverId).map((r) => rowOf(r, approverId, true)),
+  }
 }
 
-export const handledRows = (approverId: string, type: ApprovalKind): Row[] => handledBy(approverId, type).map((r) => rowOf(r, approverId, false))
+export const handledRows = (approverId: string, type: ApprovalKind): Row[] =>
+  handledBy(approverId, type).map((r) => rowOf(r, approverId, false))
 
-export const KIND_OF_PATH: Record<string, ApprovalKind> = { authAirOrder: '机票', authHotelOrder: '酒店', authTrainOrder: '火车票', businessTravelSheetApproval: '出差单' }
+export const KIND_OF_PATH: Record<string, ApprovalKind> = {
+  authAirOrder: '机票',
+  authHotelOrder: '酒店',
+  authTrainOrder: '火车票',
+  businessTravelSheetApproval: '出差单',
+}
 
 /**
  * One decision of an approver, from a decision path's body: orders send `orderId` and `type`

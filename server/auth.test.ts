@@ -38,7 +38,12 @@ describe('token endpoint', () => {
   it.each([
     ['a wrong password', 'grant_type=password&username=13800000001&password=nope12&openid=', basic, 400],
     ['an unknown phone', 'grant_type=password&username=13000000000&password=demo123&openid=', basic, 400],
-    ['a wrong client secret', 'grant_type=password&username=13800000001&password=demo123', 'Basic ' + Buffer.from(`${oauthClient.id}:x`).toString('base64'), 401],
+    [
+      'a wrong client secret',
+      'grant_type=password&username=13800000001&password=demo123',
+      'Basic ' + Buffer.from(`${oauthClient.id}:x`).toString('base64'),
+      401,
+    ],
     ['no client authentication', 'grant_type=password&username=13800000001&password=demo123', '', 401],
     ['an unknown OpenId', 'grant_type=password&password=&username=nobody', basic, 400],
     ['an unknown refresh token', 'grant_type=refresh_token&refresh_token=zzz', basic, 400],
@@ -102,7 +107,10 @@ describe('access-token check', () => {
   })
 
   it('applies a chosen fault to one user only, then lifts it', async () => {
-    await app.request('/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/oauth/token', kind: 'code', user: '13800000002', code: 100, times: 1 }) })
+    await app.request('/__test/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/oauth/token', kind: 'code', user: '13800000002', code: 100, times: 1 }),
+    })
     const other = await token('grant_type=password&username=13800000001&password=demo123&openid=')
     expect(other.status).toBe(200)
     const hit = await token('grant_type=password&username=13800000002&password=demo123&openid=')
@@ -125,7 +133,13 @@ describe('access-token check', () => {
     expect(log).toHaveLength(3)
     expect(log[0].user).toBe('13800000003')
     const text = JSON.stringify(log)
-    for (const secret of ['demo123', first.body.access_token, first.body.refresh_token, access, renewed.body.refresh_token]) {
+    for (const secret of [
+      'demo123',
+      first.body.access_token,
+      first.body.refresh_token,
+      access,
+      renewed.body.refresh_token,
+    ]) {
       expect(text).not.toContain(String(secret))
     }
   })

@@ -77,7 +77,10 @@ export function expireTokensOf(userId: string): void {
   for (const g of accessTokens.values()) if (g.userId === userId) g.expiresAt = 0
 }
 
-export const tokenErrorBody = (description = 'Invalid access token') => ({ error: 'invalid_token', error_description: description })
+export const tokenErrorBody = (description = 'Invalid access token') => ({
+  error: 'invalid_token',
+  error_description: description,
+})
 
 function refused(c: Context, description: string) {
   return c.json({ error: 'invalid_grant', error_description: description }, 400)

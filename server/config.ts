@@ -12,7 +12,16 @@ export const oauthClient = {
 export const tokenLifetime = (): number => Number(process.env.ORVANTA_TOKEN_SECONDS) || 7200
 
 export const tokenFreePaths = [
-  '/oauth/token', '/getVerifyCode', '/updatePwd', '/verificationCode', '/other/getSign', '/other/authInfoList',
-  '/other/businessTravelSheetApproval', '/other/authTrainOrder', '/other/authHotelOrder', '/other/authAirOrder',
-  '/other/getAddressByloglat', '/other/hotelPosition',
+  '/oauth/token',
+  '/getVerifyCode',
+  '/updatePwd',
+  '/verificationCode',
+  '/other/getSign',
+  '/other/authInfoList',
+  '/other/businessTravelSheetApproval',
+  '/other/authTrainOrder',
+  '/other/authHotelOrder',
+  '/other/authAirOrder',
+  '/other/getAddressByloglat',
+  '/other/hotelPosition',
 ]

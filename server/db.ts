@@ -3,7 +3,15 @@
  * seed on first use and built again after a reset, so a restart or a test reset gives the seeded
  * world back. The people and companies of the world, and who may act for whom, live here too.
  */
-import { companies, employees, offices, superUserCompanies, type Company, type Employee, type Office } from './data/companies'
+import {
+  companies,
+  employees,
+  offices,
+  superUserCompanies,
+  type Company,
+  type Employee,
+  type Office,
+} from './data/companies'
 
 const seeds = new Map<string, () => unknown>()
 const states = new Map<string, unknown>()
@@ -28,21 +36,27 @@ export function resetDb(): void {
 
 const people = areaState('people', () => structuredClone({ companies, offices, employees, superUserCompanies }))
 
-export const employeeById = (id: string | undefined | null): Employee | undefined => people().employees.find((e) => e.id === id)
-export const employeeByPhone = (phone: string | undefined | null): Employee | undefined => people().employees.find((e) => e.sjh === phone)
-export const employeeByOpenId = (openId: string): Employee | undefined => people().employees.find((e) => e.openId && e.openId === openId)
-export const companyById = (id: string | undefined | null): Company | undefined => people().companies.find((c) => c.id === id)
+export const employeeById = (id: string | undefined | null): Employee | undefined =>
+  people().employees.find((e) => e.id === id)
+export const employeeByPhone = (phone: string | undefined | null): Employee | undefined =>
+  people().employees.find((e) => e.sjh === phone)
+export const employeeByOpenId = (openId: string): Employee | undefined =>
+  people().employees.find((e) => e.openId && e.openId === openId)
+export const companyById = (id: string | undefined | null): Company | undefined =>
+  people().companies.find((c) => c.id === id)
 
 /** The employees of a company, in seed order. */
-export const employeesOf = (companyId: string): Employee[] => people().employees.filter((e) => e.companyId === companyId)
+export const employeesOf = (companyId: string): Employee[] =>
+  people().employees.filter((e) => e.companyId === companyId)
 
 /** The departments of a company (the default department, officeId "", is none of them). */
 export const officesOf = (companyId: string): Office[] => people().offices.filter((o) => o.companyId === companyId)
 
 /** Companies the user may act for: their own, plus a super user's others. */
 export function companiesOf(u: Employee): Company[] {
-  const ids = new Set([u.companyId, ...(u.superUser ? people().superUserCompanies[u.id] ?? [] : [])])
+  const ids = new Set([u.companyId, ...(u.superUser ? (people().superUserCompanies[u.id] ?? []) : [])])
   return people().companies.filter((c) => ids.has(c.id))
 }
 
-export const mayActForCompany = (u: Employee, companyId: string): boolean => companiesOf(u).some((c) => c.id === companyId)
+export const mayActForCompany = (u: Employee, companyId: string): boolean =>
+  companiesOf(u).some((c) => c.id === companyId)

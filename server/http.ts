@@ -44,7 +44,8 @@ export function hasOverlongText(v: unknown, depth = 0): boolean {
 }
 
 /** A name's weight as the client counts it: a Chinese character 2, anything else 1. */
-export const nameWeight = (name: string): number => [...name].reduce((n, ch) => n + (/[\u4e00-\u9fa5]/.test(ch) ? 2 : 1), 0)
+export const nameWeight = (name: string): number =>
+  [...name].reduce((n, ch) => n + (/[\u4e00-\u9fa5]/.test(ch) ? 2 : 1), 0)
 
 /** A mainland mobile number. */
 export const MOBILE = /^1[3-9]\d{9}$/

@@ -18,9 +18,12 @@ describe('one person, one identity in every answer', () => {
     ['u009', 'bm01', { zjlx: '护照', cardType: '1', certificates: 1 }],
     ['u004', 'bm03', { zjlx: '', cardType: '', certificates: 0 }],
   ])('%s in %s', async (id, officeId, want) => {
-    const context = (await call(ZHANG, '/air/getAirTicketDetailData', { userId: id, date: '2027-02-01', time: '08:00' })).object as { user: Row }
+    const context = (
+      await call(ZHANG, '/air/getAirTicketDetailData', { userId: id, date: '2027-02-01', time: '08:00' })
+    ).object as { user: Row }
     const rowOf = async (path: string, body: Row) => {
-      const o = (await call(ZHANG, path, { companyId: 'gs001', officeId, ...body })).object as Row[] | { userList: Row[] }
+      const o = (await call(ZHANG, path, { companyId: 'gs001', officeId, ...body })).object as
+        Row[] | { userList: Row[] }
       return (Array.isArray(o) ? o : o.userList).find((r) => r.id === id)!
     }
     const flight = await rowOf('/air/departmentMember', {})

@@ -18,7 +18,8 @@ export function identityOf(e: Employee) {
 }
 
 /** Every certificate on file, for the traveller's choice of one. */
-export const certificateListOf = (e: Employee) => e.certificates.map((c) => ({ zjlx: c.zjlx, zjh: c.zjh, cardType: c.cardType }))
+export const certificateListOf = (e: Employee) =>
+  e.certificates.map((c) => ({ zjlx: c.zjlx, zjh: c.zjh, cardType: c.cardType }))
 
 /** An employee as a ticket of an order names them. */
 export function ticketHolderOf(e: Employee) {

@@ -17,13 +17,27 @@ beforeAll(async () => {
 beforeEach(() => resetDb())
 
 const post = (path: string, body: string) =>
-  app.request(`${path}?access_token=${token}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
+  app.request(`${path}?access_token=${token}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+  })
 
 const passenger = (over: Record<string, unknown>) =>
-  JSON.stringify({ id: '', name: '周敏', cardType: '0', zjh: '110101199003071234', sjh: '13900001111', ssyg: 'u001', zjlx: '身份证', ...over })
+  JSON.stringify({
+    id: '',
+    name: '周敏',
+    cardType: '0',
+    zjh: '110101199003071234',
+    sjh: '13900001111',
+    ssyg: 'u001',
+    zjlx: '身份证',
+    ...over,
+  })
 
 const listed = async () =>
-  ((await (await post('/sys/getOftenUsePassengersList', '{"userId":""}')).json()) as { object: unknown[] }).object.length
+  ((await (await post('/sys/getOftenUsePassengersList', '{"userId":""}')).json()) as { object: unknown[] }).object
+    .length
 
 describe('what the stand-in refuses', () => {
   it('refuses a body over the limit with 413 and stores nothing', async () => {
@@ -40,13 +54,17 @@ describe('what the stand-in refuses', () => {
     ['any text far beyond what a field holds', { memo: 'x'.repeat(501) }, '输入内容过长'],
   ])('refuses %s with a message', async (_case, over, msg) => {
     const before = await listed()
-    const r = (await (await post('/sys/saveOrUpdateOftenUsePassengers', passenger(over))).json()) as { status: { code: number; msg: string } }
+    const r = (await (await post('/sys/saveOrUpdateOftenUsePassengers', passenger(over))).json()) as {
+      status: { code: number; msg: string }
+    }
     expect(r.status).toEqual({ code: 100, msg })
     expect(await listed()).toBe(before)
   })
 
   it('takes a name of the full weight', async () => {
-    const r = (await (await post('/sys/saveOrUpdateOftenUsePassengers', passenger({ name: 'Emily Chen 陈' + 'a'.repeat(11) }))).json()) as { status: { code: number } }
+    const r = (await (
+      await post('/sys/saveOrUpdateOftenUsePassengers', passenger({ name: 'Emily Chen 陈' + 'a'.repeat(11) }))
+    ).json()) as { status: { code: number } }
     expect(r.status.code).toBe(200)
   })
 })
@@ -54,9 +72,13 @@ describe('what the stand-in refuses', () => {
 describe('wrong passwords', () => {
   afterEach(() => vi.useRealTimers())
   const grant = async (password: string) => {
-    const res = await app.request(`/oauth/token?grant_type=password&username=13800000005&password=${password}&openid=`, {
-      method: 'POST', headers: { authorization: basic },
-    })
+    const res = await app.request(
+      `/oauth/token?grant_type=password&username=13800000005&password=${password}&openid=`,
+      {
+        method: 'POST',
+        headers: { authorization: basic },
+      },
+    )
     return { status: res.status, body: (await res.json()) as Record<string, string> }
   }
 

@@ -17,8 +17,9 @@ describe('paging', () => {
     [1, 500, 1, 50, 1, 23, 1],
   ])('page %j of size %j', (num, size, pageNum, pageSize, first, rows, pages) => {
     const p = pageOf(all, num, size)
-    expect({ pageNum: p.pageNum, pageSize: p.pageSize, first: p.rows[0], rows: p.rows.length, pages: p.pages })
-      .toEqual({ pageNum, pageSize, first, rows, pages })
+    expect({ pageNum: p.pageNum, pageSize: p.pageSize, first: p.rows[0], rows: p.rows.length, pages: p.pages }).toEqual(
+      { pageNum, pageSize, first, rows, pages },
+    )
   })
 
   it('counts no pages of an empty list', () => {
@@ -28,8 +29,18 @@ describe('paging', () => {
 
 describe('letter groups', () => {
   it('puts letters in order and keeps the items in the order given', () => {
-    const cities = [{ n: '深圳', l: 'S' }, { n: '北京', l: 'B' }, { n: '上海', l: 'S' }]
-    expect(letterGroups(cities, (c) => c.l, (c) => c.n)).toEqual([
+    const cities = [
+      { n: '深圳', l: 'S' },
+      { n: '北京', l: 'B' },
+      { n: '上海', l: 'S' },
+    ]
+    expect(
+      letterGroups(
+        cities,
+        (c) => c.l,
+        (c) => c.n,
+      ),
+    ).toEqual([
       { szm: 'B', date: ['北京'] },
       { szm: 'S', date: ['深圳', '上海'] },
     ])

@@ -18,13 +18,21 @@ const SECRET_KEYS = new Set(['password', 'newPassword', 'access_token', 'refresh
 function redact(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(redact)
   if (v && typeof v === 'object') {
-    return Object.fromEntries(Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, SECRET_KEYS.has(k) ? '***' : redact(x)]))
+    return Object.fromEntries(
+      Object.entries(v as Record<string, unknown>).map(([k, x]) => [k, SECRET_KEYS.has(k) ? '***' : redact(x)]),
+    )
   }
   return v
 }
 
 export function logRequest(e: Omit<LoggedRequest, 'seq' | 'at'>): void {
-  entries.push({ ...e, query: redact(e.query) as Record<string, string>, body: redact(e.body), seq: ++seq, at: Date.now() })
+  entries.push({
+    ...e,
+    query: redact(e.query) as Record<string, string>,
+    body: redact(e.body),
+    seq: ++seq,
+    at: Date.now(),
+  })
   if (entries.length > MAX) entries.splice(0, entries.length - MAX)
 }
 

@@ -14,7 +14,11 @@ const test = process.env.ORVANTA_TEST === '1'
 const dist = process.env.ORVANTA_DIST || fileURLToPath(new URL('../dist', import.meta.url))
 const staticRoot = existsSync(dist) ? dist : undefined
 
-const app = createServer({ test, areas: await loadAreas(), staticRoot: staticRoot && (relative(process.cwd(), staticRoot) || '.') })
+const app = createServer({
+  test,
+  areas: await loadAreas(),
+  staticRoot: staticRoot && (relative(process.cwd(), staticRoot) || '.'),
+})
 
 serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   const address = `http://${host}:${info.port}/`

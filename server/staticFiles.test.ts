@@ -65,14 +65,16 @@ describe('the built client', () => {
     expect(again.status).toBe(304)
   })
 
-  it.each(['/../orvanta-outside.txt', '/%2e%2e/orvanta-outside.txt', '/assets/..%2f..%2forvanta-outside.txt', '/missing.js'])(
-    'serves nothing outside the build folder or missing: %s',
-    async (path) => {
-      const res = await get(path)
-      expect(res.status).toBe(404)
-      expect(await res.text()).not.toContain('secret')
-    },
-  )
+  it.each([
+    '/../orvanta-outside.txt',
+    '/%2e%2e/orvanta-outside.txt',
+    '/assets/..%2f..%2forvanta-outside.txt',
+    '/missing.js',
+  ])('serves nothing outside the build folder or missing: %s', async (path) => {
+    const res = await get(path)
+    expect(res.status).toBe(404)
+    expect(await res.text()).not.toContain('secret')
+  })
 
   it.each([
     ['gzip, deflate, br', 'br'],

@@ -72,7 +72,12 @@ export function staticFiles(root: string): MiddlewareHandler {
     const held = cache.get(file)
     if (held && held.mtimeMs === st.mtimeMs && held.size === st.size) return held
     const raw = readFileSync(file)
-    const entry: Entry = { mtimeMs: st.mtimeMs, size: st.size, raw, etag: `"${createHash('sha1').update(raw).digest('base64url')}"` }
+    const entry: Entry = {
+      mtimeMs: st.mtimeMs,
+      size: st.size,
+      raw,
+      etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
+    }
     cache.set(file, entry)
     return entry
   }
@@ -100,9 +105,12 @@ export function staticFiles(root: string): MiddlewareHandler {
     if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding'
     if (c.req.header('if-none-match') === entry.etag) return c.body(null, 304, headers)
     let body = entry.raw
-    const encoding = COMPRESSIBLE.has(ext) && entry.raw.length > 256 ? pickEncoding(c.req.header('accept-encoding')) : null
+    const encoding =
+      COMPRESSIBLE.has(ext) && entry.raw.length > 256 ? pickEncoding(c.req.header('accept-encoding')) : null
     if (encoding === 'br') {
-      entry.br ??= brotliCompressSync(entry.raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length } })
+      entry.br ??= brotliCompressSync(entry.raw, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: entry.raw.length },
+      })
       body = entry.br
     } else if (encoding === 'gzip') {
       entry.gzip ??= gzipSync(entry.raw, { level: 9 })

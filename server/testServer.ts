@@ -37,7 +37,9 @@ export function signedInServer<O = unknown>() {
     },
     async call(phone: string, path: string, body: unknown): Promise<Answer<O>> {
       const res = await app!.request(`${path}?access_token=${tokens[phone]}`, {
-        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
       })
       return (await res.json()) as Answer<O>
     },

@@ -24,13 +24,25 @@ describe('import direction', () => {
   beforeAll(() => eslint.lintText('', { filePath: 'src/main.ts' }).then(() => undefined), 60_000)
 
   it.each([
-    ['an api file', 'src/api/air/search.ts', "import type { StaffCandidate } from '@/screens/traveller/handover'\nexport type S = StaffCandidate\n"],
+    [
+      'an api file',
+      'src/api/air/search.ts',
+      "import type { StaffCandidate } from '@/screens/traveller/handover'\nexport type S = StaffCandidate\n",
+    ],
     ['a component', 'src/components/fareRulesPopup.vue', `<script setup lang="ts">\n${screenImport}</script>\n`],
     ['a shell module', 'src/shell/router.ts', screenImport],
     ['a shared helper', 'src/shared/money.ts', screenImport],
     ['start-up', 'src/main.ts', screenImport],
-    ['a relative path', 'src/components/common/noDataBox.ts', "import { ruleRows } from '../../screens/flight/rules'\nruleRows()\n"],
-    ['a lazy import outside the route files', 'src/shell/router.ts', "export const load = () => import('@/screens/frame/home.vue')\n"],
+    [
+      'a relative path',
+      'src/components/common/noDataBox.ts',
+      "import { ruleRows } from '../../screens/flight/rules'\nruleRows()\n",
+    ],
+    [
+      'a lazy import outside the route files',
+      'src/shell/router.ts',
+      "export const load = () => import('@/screens/frame/home.vue')\n",
+    ],
   ])('refuses a screen import in %s', async (_what, filePath, code) => {
     expect(await importErrors(code, filePath)).not.toEqual([])
   })
@@ -44,11 +56,27 @@ describe('import direction', () => {
   })
 
   it.each([
-    ['an api file taking the shell and another api file', 'src/api/air/staff.ts', "import { post } from '@/shell/http'\nimport type { StaffCandidate } from '@/api/sys/staff'\nexport const f = (): Promise<unknown> => post<StaffCandidate[]>('/x', {})\n"],
+    [
+      'an api file taking the shell and another api file',
+      'src/api/air/staff.ts',
+      "import { post } from '@/shell/http'\nimport type { StaffCandidate } from '@/api/sys/staff'\nexport const f = (): Promise<unknown> => post<StaffCandidate[]>('/x', {})\n",
+    ],
     ['a component taking an api type', 'src/components/ticketRuleRows.ts', typeImport],
-    ['a screen taking another screen', 'src/screens/flight/flightBook.vue', `<script setup lang="ts">\n${screenImport}</script>\n`],
-    ['the shell route table', 'src/shell/routes.ts', `${screenImport}export const load = () => import('@/screens/frame/home.vue')\n`],
-    ['an area route file', 'src/screens/frame/routes.ts', "export const load = () => import('@/screens/frame/home.vue')\n"],
+    [
+      'a screen taking another screen',
+      'src/screens/flight/flightBook.vue',
+      `<script setup lang="ts">\n${screenImport}</script>\n`,
+    ],
+    [
+      'the shell route table',
+      'src/shell/routes.ts',
+      `${screenImport}export const load = () => import('@/screens/frame/home.vue')\n`,
+    ],
+    [
+      'an area route file',
+      'src/screens/frame/routes.ts',
+      "export const load = () => import('@/screens/frame/home.vue')\n",
+    ],
   ])('allows %s', async (_what, filePath, code) => {
     expect(await importErrors(code, filePath)).toEqual([])
   })

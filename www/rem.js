@@ -1,6 +1,6 @@
 /* Layout scale: 1rem is 100 design units of a 750-unit-wide screen.
    Also starts the page-wide swap counter. */
-(function (win, doc) {
+;(function (win, doc) {
   'use strict'
   function initsize() {
     var width = doc.documentElement.clientWidth

@@ -14,7 +14,11 @@ import type { Employee } from '../data/companies'
 /** Who decides a new application of this user, in order; none means it counts as approved at once. */
 const approversOf = (u: Employee): Employee[] => [employeeById(u.approverId)].filter((e): e is Employee => Boolean(e))
 
-const ids = (v: unknown): string[] => text(v).split(',').map((s) => s.trim()).filter(Boolean)
+const ids = (v: unknown): string[] =>
+  text(v)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 
 // The application follows its approval record: each decision is copied onto its approvers.
@@ -22,7 +26,13 @@ onApprovalDecided('出差单', (orderId, decision, final) => {
   const sheet = findSheet(orderId)
   const record = approvalOf('出差单', orderId)
   if (!sheet || !record) return
-  sheet.reviewPeopleList = record.chain.map((s) => ({ sprId: s.sprId, sprName: s.sprName, zt: ['未审批', '已审批', '已驳回'][s.zt], remark: s.remark, spsj: s.spsj }))
+  sheet.reviewPeopleList = record.chain.map((s) => ({
+    sprId: s.sprId,
+    sprName: s.sprName,
+    zt: ['未审批', '已审批', '已驳回'][s.zt],
+    remark: s.remark,
+    spsj: s.spsj,
+  }))
   if (final) sheet.flowState = decision === 'approved' ? '已通过' : '未通过'
 })
 
@@ -36,11 +46,17 @@ export default function register(app: Hono<Env>): void {
   app.post('/sys/getBusinessTravelSheetDetail', async (c) => {
     const user = c.get('user')!
     const s = findSheet(text((await bodyOf(c)).businessTravelSheetId))
-    const mayRead = s && (s.createBy === user.id || s.businessPeople.includes(user.id) || s.reviewPeopleList.some((r) => r.sprId === user.id))
+    const mayRead =
+      s &&
+      (s.createBy === user.id ||
+        s.businessPeople.includes(user.id) ||
+        s.reviewPeopleList.some((r) => r.sprId === user.id))
     return mayRead ? c.json(ok(s)) : c.json(fail(100, '出差单不存在'))
   })
 
-  app.post('/sys/getApproverList', (c) => c.json(ok(approversOf(c.get('user')!).map((e) => ({ sprId: e.id, sprName: e.name })))))
+  app.post('/sys/getApproverList', (c) =>
+    c.json(ok(approversOf(c.get('user')!).map((e) => ({ sprId: e.id, sprName: e.name })))),
+  )
 
   app.post('/sys/getCbzxList', (c) => c.json(ok(costCentres[c.get('user')!.companyId] ?? [])))
 
@@ -59,7 +75,8 @@ export default function register(app: Hono<Env>): void {
     if (!DATE_TIME.test(start) || !DATE_TIME.test(end)) return c.json(fail(100, '出差时间不正确'))
     if (start >= end) return c.json(fail(100, '出差结束时间不能早于出差开始时间'))
     const travellers = people.map((id) => employeeById(id))
-    if (travellers.some((t) => !t || !mayActForCompany(user, t.companyId))) return c.json(fail(100, '出差人不存在或无权为其申请'))
+    if (travellers.some((t) => !t || !mayActForCompany(user, t.companyId)))
+      return c.json(fail(100, '出差人不存在或无权为其申请'))
     const centres = costCentres[user.companyId] ?? []
     const centre = centres.find((x) => x.id === text(b.cbzx))
     if (text(b.cbzx) && !centre) return c.json(fail(100, '成本中心不存在'))
@@ -68,18 +85,39 @@ export default function register(app: Hono<Env>): void {
     const chain = approversOf(user)
     const now = new Date()
     const sheet: Omit<TravelSheet, 'id' | 'sheetNumber'> = {
-      createBy: user.id, applicationTime: localStamp(now),
-      withPeople: travellers.map((t) => t!.name).join(','), businessPeople: people,
-      startCity: text(b.startCity), startCityID: text(b.startCityID), withCity: text(b.withCity), businessCity: text(b.businessCity),
-      startDate: `${start}:00`, endDate: `${end}:00`, title: text(b.title), businessRemark: text(b.businessRemark),
-      cbzx: centre?.id ?? '', cbzxName: centre?.name ?? '', flowState: chain.length ? '进行中' : '已通过',
+      createBy: user.id,
+      applicationTime: localStamp(now),
+      withPeople: travellers.map((t) => t!.name).join(','),
+      businessPeople: people,
+      startCity: text(b.startCity),
+      startCityID: text(b.startCityID),
+      withCity: text(b.withCity),
+      businessCity: text(b.businessCity),
+      startDate: `${start}:00`,
+      endDate: `${end}:00`,
+      title: text(b.title),
+      businessRemark: text(b.businessRemark),
+      cbzx: centre?.id ?? '',
+      cbzxName: centre?.name ?? '',
+      flowState: chain.length ? '进行中' : '已通过',
       reviewPeopleList: chain.map((e) => ({ sprId: e.id, sprName: e.name, zt: '未审批', remark: '', spsj: '' })),
     }
     const saved = addSheet(sheet, localDay(now))
     if (chain.length) {
       addPendingApproval({
-        type: '出差单', orderId: saved.id, sqrId: user.id, chain: chain.map((e) => e.id), cxr: saved.withPeople.split(',').join('、'),
-        cfcs: saved.startCity, ddcs: saved.withCity, cfsj: saved.startDate, ddsj: saved.endDate, title: saved.title, je: '', sfcb: '否', cbyy: '',
+        type: '出差单',
+        orderId: saved.id,
+        sqrId: user.id,
+        chain: chain.map((e) => e.id),
+        cxr: saved.withPeople.split(',').join('、'),
+        cfcs: saved.startCity,
+        ddcs: saved.withCity,
+        cfsj: saved.startDate,
+        ddsj: saved.endDate,
+        title: saved.title,
+        je: '',
+        sfcb: '否',
+        cbyy: '',
       })
     }
     return c.json(ok({ id: saved.id }, '出差单提交成功'))

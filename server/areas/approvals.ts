@@ -8,10 +8,16 @@ import { authInfoListOf, decisionAnswer, handledRows } from '../approvalViews'
 import { addPendingApproval, type ApprovalKind } from '../data/approvals'
 
 const DECISIONS: Array<[string, ApprovalKind]> = [
-  ['/air/authAirOrder', '机票'], ['/hotel/authHotelOrder', '酒店'], ['/train/authTrainOrder', '火车票'], ['/sys/businessTravelSheetApproval', '出差单'],
+  ['/air/authAirOrder', '机票'],
+  ['/hotel/authHotelOrder', '酒店'],
+  ['/train/authTrainOrder', '火车票'],
+  ['/sys/businessTravelSheetApproval', '出差单'],
 ]
 const HANDLED: Array<[string, ApprovalKind]> = [
-  ['/air/findAirAuthorized', '机票'], ['/hotel/findHotelAuthorized', '酒店'], ['/train/findTrainAuthorized', '火车票'], ['/sys/findAuthorized', '出差单'],
+  ['/air/findAirAuthorized', '机票'],
+  ['/hotel/findHotelAuthorized', '酒店'],
+  ['/train/findTrainAuthorized', '火车票'],
+  ['/sys/findAuthorized', '出差单'],
 ]
 
 export default function register(app: Hono<Env>): void {
@@ -38,9 +44,18 @@ export default function register(app: Hono<Env>): void {
       const type = text(b.type) as ApprovalKind
       const orderId = `${type === '酒店' ? 'HT' : 'TT'}${Date.now()}${++n}`
       const r = addPendingApproval({
-        type, orderId, sqrId: text(b.sqrId) || 'u001', cxr: text(b.cxr) || '张伟', cfcs: text(b.cfcs) || '上海', ddcs: text(b.ddcs) || '北京',
-        cfsj: text(b.cfsj) || '2027-02-10 09:00:00', ddsj: text(b.ddsj) || '2027-02-12 12:00:00', title: text(b.title) || 'G1',
-        je: text(b.je) || '553.00', sfcb: text(b.sfcb) || '否', cbyy: text(b.cbyy),
+        type,
+        orderId,
+        sqrId: text(b.sqrId) || 'u001',
+        cxr: text(b.cxr) || '张伟',
+        cfcs: text(b.cfcs) || '上海',
+        ddcs: text(b.ddcs) || '北京',
+        cfsj: text(b.cfsj) || '2027-02-10 09:00:00',
+        ddsj: text(b.ddsj) || '2027-02-12 12:00:00',
+        title: text(b.title) || 'G1',
+        je: text(b.je) || '553.00',
+        sfcb: text(b.sfcb) || '否',
+        cbyy: text(b.cbyy),
       })
       return r ? c.json(ok({ orderId })) : c.json(fail(100, '没有审批人'))
     })

@@ -27,14 +27,21 @@ describe('refund', () => {
     const pct = order.outward.ticketRuleList.refundPercentBefore
     expect(q.object.refundFee).toBe(Math.round((fare * pct) / 100))
     const [p1, p2] = order.passengers
-    const r = await call(ZHANG, '/air/backTicket', [{ orderId: order.id, passengerId: p1.id, reason: '陪同领导或客户' }])
+    const r = await call(ZHANG, '/air/backTicket', [
+      { orderId: order.id, passengerId: p1.id, reason: '陪同领导或客户' },
+    ])
     expect(r.status.code).toBe(200)
     const after = findAirOrder(order.id)!
     expect(after.orderStatus).toBe('退票中')
-    expect(after.passengers.map((p) => [p.orderStatus, p.isKrxxTP])).toEqual([['退票中', 0], [p2.orderStatus, 1]])
+    expect(after.passengers.map((p) => [p.orderStatus, p.isKrxxTP])).toEqual([
+      ['退票中', 0],
+      [p2.orderStatus, 1],
+    ])
     expect(after.isOrderTP).toBe(1)
     // The same ticket cannot be refunded twice.
-    expect((await call(ZHANG, '/air/backTicket', [{ orderId: order.id, passengerId: p1.id, reason: 'x' }])).status.code).toBe(100)
+    expect(
+      (await call(ZHANG, '/air/backTicket', [{ orderId: order.id, passengerId: p1.id, reason: 'x' }])).status.code,
+    ).toBe(100)
   })
 
   it.each([
@@ -48,7 +55,9 @@ describe('refund', () => {
   it('keeps other users away from the order', async () => {
     expect((await call(LI, '/air/getRefundFee', { orderId: order.id })).status.code).toBe(100)
     const p = order.passengers[0]
-    expect((await call(LI, '/air/backTicket', [{ orderId: order.id, passengerId: p.id, reason: 'x' }])).status.code).toBe(100)
+    expect(
+      (await call(LI, '/air/backTicket', [{ orderId: order.id, passengerId: p.id, reason: 'x' }])).status.code,
+    ).toBe(100)
     expect(findAirOrder(order.id)!.passengers[0].orderStatus).toBe('已出票')
   })
 
@@ -59,7 +68,9 @@ describe('refund', () => {
     expect(q.status.code).toBe(200)
     expect((q.object.outward as Record<string, unknown>).fightno).toBe(changed.gqOrder!.fightno)
     expect(Number(q.object.gqcj)).toBeGreaterThan(0)
-    const r = await call(ZHANG, '/air/backTicket', [{ orderId: changed.gqOrder!.orderId, passengerId: changed.gqOrder!.krxxid, reason: 'x' }])
+    const r = await call(ZHANG, '/air/backTicket', [
+      { orderId: changed.gqOrder!.orderId, passengerId: changed.gqOrder!.krxxid, reason: 'x' },
+    ])
     expect(r.status.code).toBe(200)
     expect(changed.gqOrder!.zt).toBe('退票中')
   })
@@ -70,7 +81,11 @@ describe('change', () => {
     const day = order.outward.startDay.replace(/\d{2}$/, (d) => String(Number(d) + 1).padStart(2, '0'))
     const s = await call(ZHANG, '/air/queryChangeFlight', { orderNo: order.orderWbddNum, depDate: day, changeType: 1 })
     expect(s.status.code).toBe(200)
-    const flights = (s.object.flightitems as Array<{ flights: Array<Record<string, unknown> & { seatItems: Array<Record<string, number | string>> }> }>)[0].flights
+    const flights = (
+      s.object.flightitems as Array<{
+        flights: Array<Record<string, unknown> & { seatItems: Array<Record<string, number | string>> }>
+      }>
+    )[0].flights
     expect(flights.length).toBeGreaterThan(0)
     const f = flights[0]
     const cabin = f.seatItems[0]
@@ -78,14 +93,22 @@ describe('change', () => {
     expect(f.depAirport).toBe(order.outward.depAirport)
 
     const data = {
-      orderNo: order.orderWbddNum, userId: 'u001', flightno: f.flightNo, depDate: f.depDate, cabin: cabin.seatCode, gqReason: '陪同领导或客户',
+      orderNo: order.orderWbddNum,
+      userId: 'u001',
+      flightno: f.flightNo,
+      depDate: f.depDate,
+      cabin: cabin.seatCode,
+      gqReason: '陪同领导或客户',
       tickets: order.passengers.map((p) => ({ krxxId: p.id, clientid: p.clientid })),
     }
     const a = await call(ZHANG, '/air/applyChangeOrder', { data })
     expect(a.status.code).toBe(200)
     const after = findAirOrder(order.id)!
     expect(after.orderStatus).toBe('改签中')
-    expect(after.passengers.map((p) => [p.orderStatus, p.gqOrder?.fightno])).toEqual([['改签中', f.flightNo], ['改签中', f.flightNo]])
+    expect(after.passengers.map((p) => [p.orderStatus, p.gqOrder?.fightno])).toEqual([
+      ['改签中', f.flightNo],
+      ['改签中', f.flightNo],
+    ])
     // A repeat of a submitted change.
     expect((await call(ZHANG, '/air/applyChangeOrder', { data })).status.code).toBe(-34)
   })
@@ -97,10 +120,20 @@ describe('change', () => {
     expect((await call(ZHANG, '/air/queryChangeFlight', body)).status.code).toBe(100)
   })
 
-  it('refuses a change to a flight that does not exist and another user\'s order', async () => {
-    const base = { orderNo: order.orderWbddNum, depDate: order.outward.startDay, cabin: 'Y', gqReason: 'x', tickets: [{ krxxId: order.passengers[0].id }] }
-    expect((await call(ZHANG, '/air/applyChangeOrder', { data: { ...base, flightno: 'ZZ0000' } })).status.code).toBe(100)
-    expect((await call(LI, '/air/applyChangeOrder', { data: { ...base, flightno: order.outward.fightno } })).status.code).toBe(100)
+  it("refuses a change to a flight that does not exist and another user's order", async () => {
+    const base = {
+      orderNo: order.orderWbddNum,
+      depDate: order.outward.startDay,
+      cabin: 'Y',
+      gqReason: 'x',
+      tickets: [{ krxxId: order.passengers[0].id }],
+    }
+    expect((await call(ZHANG, '/air/applyChangeOrder', { data: { ...base, flightno: 'ZZ0000' } })).status.code).toBe(
+      100,
+    )
+    expect(
+      (await call(LI, '/air/applyChangeOrder', { data: { ...base, flightno: order.outward.fightno } })).status.code,
+    ).toBe(100)
     expect(findAirOrder(order.id)!.passengers[0].orderStatus).toBe('已出票')
   })
 
@@ -123,4 +156,3 @@ describe('change search', () => {
     expect(offered.map((f) => f.flightNo)).not.toContain(all[2].flightNo)
   })
 })
-

@@ -3,8 +3,18 @@ import type { Hono } from 'hono'
 import type { Env } from '../app'
 import { visibleAirOrder, type AirPassengerRecord } from '../data/airOrders'
 import {
-  addTicketedOrder, applyChange, applyRefund, changeRefusal, changeSearchAnswer, findChangeCabin, findTicket,
-  hasPendingChange, orderByWbddNum, refundQuote, refundRefusal, type TicketRef,
+  addTicketedOrder,
+  applyChange,
+  applyRefund,
+  changeRefusal,
+  changeSearchAnswer,
+  findChangeCabin,
+  findTicket,
+  hasPendingChange,
+  orderByWbddNum,
+  refundQuote,
+  refundRefusal,
+  type TicketRef,
 } from '../data/airAfterSale'
 import { DEPARTED_TEXT, hasLeft, noFlightBooking } from '../data/flights'
 import { employeeByPhone } from '../db'
@@ -67,17 +77,35 @@ export default function register(app: Hono<Env>): void {
     const o = visibleAirOrder(orderId, user.id)
     if (!o) return c.json(fail(100, '订单不存在'))
     const w = o.outward
-    return c.json(ok({
-      carrier: w.carrier, carriercn: w.carriercn, fightno: w.fightno, planytype: w.planytype, planestyle: w.planestyle,
-      depdate: w.depdate, arrdate: w.arrdate, depcitycn: w.depcitycn, depterminal: w.depterminal, arrcitycn: w.arrcitycn,
-      arrterminal: w.arrterminal, seatName: w.seatName, ticketRuleList: w.ticketRuleList,
-    }))
+    return c.json(
+      ok({
+        carrier: w.carrier,
+        carriercn: w.carriercn,
+        fightno: w.fightno,
+        planytype: w.planytype,
+        planestyle: w.planestyle,
+        depdate: w.depdate,
+        arrdate: w.arrdate,
+        depcitycn: w.depcitycn,
+        depterminal: w.depterminal,
+        arrcitycn: w.arrcitycn,
+        arrterminal: w.arrterminal,
+        seatName: w.seatName,
+        ticketRuleList: w.ticketRuleList,
+      }),
+    )
   })
 
   app.post('/air/applyChangeOrder', async (c) => {
     const user = c.get('user')!
     const d = record(record(await jsonOf(c)).data)
-    const missing = missingField(d, [['orderNo', '订单号'], ['flightno', '航班号'], ['depDate', '出发日期'], ['cabin', '舱位'], ['gqReason', '改签原因']])
+    const missing = missingField(d, [
+      ['orderNo', '订单号'],
+      ['flightno', '航班号'],
+      ['depDate', '出发日期'],
+      ['cabin', '舱位'],
+      ['gqReason', '改签原因'],
+    ])
     if (missing) return c.json(fail(100, missing))
     const entries = Array.isArray(d.tickets) ? d.tickets.map(record) : []
     if (entries.length === 0) return c.json(fail(100, '改签乘客不能为空'))
@@ -99,7 +127,11 @@ export default function register(app: Hono<Env>): void {
     if (!found) return c.json(fail(100, '航班舱位已变更，请重新查询'))
     if (hasLeft(found.flight)) return c.json(fail(100, DEPARTED_TEXT))
     const w = order.outward
-    if (found.flight.flightNo === w.fightno && found.flight.depDate === w.startDay && found.cabin.seatCode === w.seatCode) {
+    if (
+      found.flight.flightNo === w.fightno &&
+      found.flight.depDate === w.startDay &&
+      found.cabin.seatCode === w.seatCode
+    ) {
       return c.json(fail(100, '新航班与原航班相同，无需改签'))
     }
     const applied = applyChange(order, passengers, found.flight, found.cabin)
@@ -111,7 +143,10 @@ export default function register(app: Hono<Env>): void {
     app.post('/__test/airAfterSaleOrder', async (c) => {
       const u = employeeByPhone(text(record(await jsonOf(c)).phone))
       const o = u && addTicketedOrder(u)
-      return c.json(o ? { id: o.id, orderWbddNum: o.orderWbddNum, startDay: o.outward.startDay } : { id: null }, o ? 200 : 404)
+      return c.json(
+        o ? { id: o.id, orderWbddNum: o.orderWbddNum, startDay: o.outward.startDay } : { id: null },
+        o ? 200 : 404,
+      )
     })
   }
 }

@@ -5,7 +5,11 @@ import { cityOf, flightsOf } from '../data/flights'
 import { pendingFor } from '../data/approvals'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const dayIn = (n: number) => { const d = new Date(); d.setDate(d.getDate() + n); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` }
+const dayIn = (n: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + n)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
 const DAY = dayIn(10)
 const FLIGHT = flightsOf(cityOf('SHA')!, cityOf('PEK')!, DAY, dayIn(0))[0]
 const CABIN = FLIGHT.seatItems[0]
@@ -16,11 +20,38 @@ const call = server.call
 
 const order = (over: Record<string, unknown> = {}) => ({
   data: {
-    userId: 'u001', fristtime: 1, isconfirm: 0, flightno: FLIGHT.flightNo, depDate: DAY, depairport: FLIGHT.depAirport, arrairport: FLIGHT.arrAirport,
-    takeofftime: FLIGHT.depTime, arrivetime: FLIGHT.arrTime, cabin: CABIN.seatCode, cangwei: CABIN.seatMsg,
-    linkName: '张伟', linkPhone: '13800000001', cbzx: 'cb101', ccdId: '', cbReason: '', ticketprice: 1230, oilrax: 50, airrax: 50, depcitych: '上海', arrcitych: '北京',
+    userId: 'u001',
+    fristtime: 1,
+    isconfirm: 0,
+    flightno: FLIGHT.flightNo,
+    depDate: DAY,
+    depairport: FLIGHT.depAirport,
+    arrairport: FLIGHT.arrAirport,
+    takeofftime: FLIGHT.depTime,
+    arrivetime: FLIGHT.arrTime,
+    cabin: CABIN.seatCode,
+    cangwei: CABIN.seatMsg,
+    linkName: '张伟',
+    linkPhone: '13800000001',
+    cbzx: 'cb101',
+    ccdId: '',
+    cbReason: '',
+    ticketprice: 1230,
+    oilrax: 50,
+    airrax: 50,
+    depcitych: '上海',
+    arrcitych: '北京',
     data: { ticketparprice: 1230 },
-    tickets: [{ id: 'u001', name: '张伟', sourceType: '0', zjlx: '身份证', idcard: '310104198803121015', excessiveTypeComm: '' }],
+    tickets: [
+      {
+        id: 'u001',
+        name: '张伟',
+        sourceType: '0',
+        zjlx: '身份证',
+        idcard: '310104198803121015',
+        excessiveTypeComm: '',
+      },
+    ],
     ...over,
   },
 })
@@ -30,18 +61,31 @@ beforeEach(() => resetDb())
 
 describe('booking context', () => {
   it('answers for oneself and, for a super user, for the other company; refuses strangers', async () => {
-    const own = await call('13800000002', '/air/getAirTicketDetailData', { userId: 'u002', date: '2027-01-20', time: '08:00' })
+    const own = await call('13800000002', '/air/getAirTicketDetailData', {
+      userId: 'u002',
+      date: '2027-01-20',
+      time: '08:00',
+    })
     expect((own.object.user as Record<string, unknown>).ydqx).toBe('1')
-    const other = await call('13800000003', '/air/getAirTicketDetailData', { userId: 'u101', date: '2027-01-20', time: '08:00' })
-    expect(((other.object.user as Record<string, Record<string, unknown>>).gsxx).sfxyccd).toBe('需要')
-    expect((await call('13800000001', '/air/getAirTicketDetailData', { userId: 'u101', date: '2027-01-20', time: '08:00' })).status.code).toBe(100)
+    const other = await call('13800000003', '/air/getAirTicketDetailData', {
+      userId: 'u101',
+      date: '2027-01-20',
+      time: '08:00',
+    })
+    expect((other.object.user as Record<string, Record<string, unknown>>).gsxx.sfxyccd).toBe('需要')
+    expect(
+      (await call('13800000001', '/air/getAirTicketDetailData', { userId: 'u101', date: '2027-01-20', time: '08:00' }))
+        .status.code,
+    ).toBe(100)
   })
 })
 
 describe('createOrder', () => {
   it('puts an order that needs approval before the approver', async () => {
     await call('13800000001', '/air/createOrder', order())
-    expect(pendingFor('u005').some((r) => r.type === '机票' && r.title === FLIGHT.flightNo && r.sqrId === 'u001')).toBe(true)
+    expect(pendingFor('u005').some((r) => r.type === '机票' && r.title === FLIGHT.flightNo && r.sqrId === 'u001')).toBe(
+      true,
+    )
   })
 
   it('stores the order, waits for approval, refuses a repeat and asks about a duplicate', async () => {
@@ -60,7 +104,10 @@ describe('createOrder', () => {
   it.each([
     [{ tickets: [] }, '乘机人不能为空'],
     [{ linkPhone: '1380000000' }, '联系人手机号格式不正确'],
-    [{ tickets: [{ id: 'u001', name: '张伟', sourceType: 0, excessiveTypeComm: '未预订当前职级可订的舱位' }] }, '请选择超标原因'],
+    [
+      { tickets: [{ id: 'u001', name: '张伟', sourceType: 0, excessiveTypeComm: '未预订当前职级可订的舱位' }] },
+      '请选择超标原因',
+    ],
     [{ cbzx: 'cb999' }, '成本中心不存在'],
     [{ cabin: 'ZZ' }, '舱位不存在或已售罄'],
     [{ flightno: 'XX0000' }, '航班不存在或已停售'],
@@ -78,20 +125,56 @@ describe('createOrder', () => {
 })
 
 describe('who may be booked for', () => {
-  const li = { id: 'u002', name: '李娜', sourceType: '0', zjlx: '身份证', idcard: '110105199205212026', excessiveTypeComm: '' }
+  const li = {
+    id: 'u002',
+    name: '李娜',
+    sourceType: '0',
+    zjlx: '身份证',
+    idcard: '110105199205212026',
+    excessiveTypeComm: '',
+  }
   it.each([
     ['a self-only booker ordering for a colleague', '13800000002', { userId: 'u001' }, '无权为该下单人预订'],
-    ['a self-only booker taking a colleague along', '13800000002', { userId: 'u002', linkName: '李娜', tickets: [li, { id: 'u001', name: '张伟', sourceType: '0' }] }, '无权为张伟预订'],
-    ['a self-only booker taking a frequent passenger', '13800000002', { userId: 'u002', tickets: [li, { id: 'p9', name: '周敏', sourceType: '1' }] }, '无权为周敏预订'],
-    ['an orderer of a company the user may not act for', '13800000001', { userId: 'u101', tickets: [{ id: 'u101', name: '林峰', sourceType: '0' }] }, '无权为该下单人预订'],
-    ['a traveller of a company the user may not act for', '13800000001', { tickets: [{ id: 'u101', name: '林峰', sourceType: '0' }] }, '无权为林峰预订'],
-    ['a traveller who is nobody', '13800000001', { tickets: [{ id: 'u999', name: '某人', sourceType: '0' }] }, '无权为某人预订'],
+    [
+      'a self-only booker taking a colleague along',
+      '13800000002',
+      { userId: 'u002', linkName: '李娜', tickets: [li, { id: 'u001', name: '张伟', sourceType: '0' }] },
+      '无权为张伟预订',
+    ],
+    [
+      'a self-only booker taking a frequent passenger',
+      '13800000002',
+      { userId: 'u002', tickets: [li, { id: 'p9', name: '周敏', sourceType: '1' }] },
+      '无权为周敏预订',
+    ],
+    [
+      'an orderer of a company the user may not act for',
+      '13800000001',
+      { userId: 'u101', tickets: [{ id: 'u101', name: '林峰', sourceType: '0' }] },
+      '无权为该下单人预订',
+    ],
+    [
+      'a traveller of a company the user may not act for',
+      '13800000001',
+      { tickets: [{ id: 'u101', name: '林峰', sourceType: '0' }] },
+      '无权为林峰预订',
+    ],
+    [
+      'a traveller who is nobody',
+      '13800000001',
+      { tickets: [{ id: 'u999', name: '某人', sourceType: '0' }] },
+      '无权为某人预订',
+    ],
   ])('refuses %s', async (_case, phone, over, msg) => {
     expect((await call(phone, '/air/createOrder', order(over))).status).toEqual({ code: 100, msg })
   })
 
   it('lets a self-only booker book for herself', async () => {
-    const r = await call('13800000002', '/air/createOrder', order({ userId: 'u002', linkName: '李娜', linkPhone: '13800000002', tickets: [li] }))
+    const r = await call(
+      '13800000002',
+      '/air/createOrder',
+      order({ userId: 'u002', linkName: '李娜', linkPhone: '13800000002', tickets: [li] }),
+    )
     expect(r.status.code).toBe(200)
   })
 })
@@ -109,12 +192,21 @@ describe('departed flights', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(now)
     const list = await call('13800000001', '/air/flightItems', { depAirport: 'SHA', arrAirport: 'PEK', depDate: today })
-    const listed = (list.object.flightitems as Array<{ flights: Array<{ flightNo: string; depTime: string }> }>)[0].flights
+    const listed = (list.object.flightitems as Array<{ flights: Array<{ flightNo: string; depTime: string }> }>)[0]
+      .flights
     expect(listed.map((f) => f.flightNo)).not.toContain(gone.flightNo)
     expect(listed.every((f) => f.depTime > gone.depTime)).toBe(true)
-    const r = await call('13800000001', '/air/createOrder', order({
-      flightno: gone.flightNo, depDate: today, depairport: gone.depAirport, arrairport: gone.arrAirport, cabin: gone.seatItems[0].seatCode,
-    }))
+    const r = await call(
+      '13800000001',
+      '/air/createOrder',
+      order({
+        flightno: gone.flightNo,
+        depDate: today,
+        depairport: gone.depAirport,
+        arrairport: gone.arrAirport,
+        cabin: gone.seatItems[0].seatCode,
+      }),
+    )
     expect(r.status).toEqual({ code: 100, msg: '该航班已起飞，请选择其他航班' })
   })
 })

@@ -8,9 +8,21 @@ import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
 import { cardTypeName, type Employee } from '../data/companies'
 import {
-  addAirOrder, airOrdersOf, findAirOrder, cabinStandardOf, costCentres, defaultCostCentre, flightSettings, nextOrderNumbers,
-  NON_EMPLOYEE_TEXT, orderTotal, outwardOf, updateAirOrder, visibleAirOrder,
-  type AirOrderRecord, type AirPassengerRecord,
+  addAirOrder,
+  airOrdersOf,
+  findAirOrder,
+  cabinStandardOf,
+  costCentres,
+  defaultCostCentre,
+  flightSettings,
+  nextOrderNumbers,
+  NON_EMPLOYEE_TEXT,
+  orderTotal,
+  outwardOf,
+  updateAirOrder,
+  visibleAirOrder,
+  type AirOrderRecord,
+  type AirPassengerRecord,
 } from '../data/airOrders'
 import { cheaperCabins, DEPARTED_TEXT, findFlight, hasLeft, policyOf } from '../data/flights'
 import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
@@ -101,16 +113,26 @@ const sameTrip = (o: AirOrderRecord, flightNo: string, depDate: string, ids: str
   o.outward.fightno === flightNo &&
   o.outward.startDay === depDate &&
   !['已取消', '审批失败', '出票失败', '已退票'].includes(o.orderStatus) &&
-  o.passengers.map((p) => p.clientid).sort().join(',') === [...ids].sort().join(',')
-
+  o.passengers
+    .map((p) => p.clientid)
+    .sort()
+    .join(',') === [...ids].sort().join(',')
 
 /** The order waits for the orderer's approver. */
 function queueApproval(o: AirOrderRecord): void {
   addPendingApproval({
-    type: '机票', orderId: o.id, sqrId: o.xdrUserId, cxr: o.passengers.map((p) => p.name).join('、'),
-    cfcs: o.outward.depcitycn, ddcs: o.outward.arrcitycn,
-    cfsj: `${o.outward.startDay} ${o.outward.depdate.split(' ')[1] ?? ''}:00`, ddsj: `${o.outward.startDay} ${o.outward.arrdate.split(' ')[1] ?? ''}:00`,
-    title: o.outward.fightno, je: o.totalMoney.toFixed(2), sfcb: o.iscb ? '是' : '否', cbyy: o.cbReason,
+    type: '机票',
+    orderId: o.id,
+    sqrId: o.xdrUserId,
+    cxr: o.passengers.map((p) => p.name).join('、'),
+    cfcs: o.outward.depcitycn,
+    ddcs: o.outward.arrcitycn,
+    cfsj: `${o.outward.startDay} ${o.outward.depdate.split(' ')[1] ?? ''}:00`,
+    ddsj: `${o.outward.startDay} ${o.outward.arrdate.split(' ')[1] ?? ''}:00`,
+    title: o.outward.fightno,
+    je: o.totalMoney.toFixed(2),
+    sfcb: o.iscb ? '是' : '否',
+    cbyy: o.cbReason,
   })
 }
 
@@ -144,13 +166,22 @@ export default function register(app: Hono<Env>): void {
     const raw = (await bodyOf(c)).data
     if (!raw || typeof raw !== 'object') return c.json(fail(100, '订单信息不能为空'))
     const d = record(raw)
-    const missing = missingField(d, [['userId', '下单人'], ['flightno', '航班号'], ['depDate', '出发日期'], ['cabin', '舱位'], ['linkName', '联系人'], ['linkPhone', '联系人手机号']])
+    const missing = missingField(d, [
+      ['userId', '下单人'],
+      ['flightno', '航班号'],
+      ['depDate', '出发日期'],
+      ['cabin', '舱位'],
+      ['linkName', '联系人'],
+      ['linkPhone', '联系人手机号'],
+    ])
     if (missing) return c.json(fail(100, missing))
     const tickets = Array.isArray(d.tickets) ? (d.tickets.filter((t) => t && typeof t === 'object') as Body[]) : []
     if (tickets.length === 0) return c.json(fail(100, '乘机人不能为空'))
     if (tickets.length > 9) return c.json(fail(100, '最多只能选择9位乘机人'))
     if (!MOBILE.test(text(d.linkPhone))) return c.json(fail(100, '联系人手机号格式不正确'))
-    const needsReason = tickets.some((t) => text(t.excessiveTypeComm) !== '' && text(t.excessiveTypeComm) !== NON_EMPLOYEE_TEXT)
+    const needsReason = tickets.some(
+      (t) => text(t.excessiveTypeComm) !== '' && text(t.excessiveTypeComm) !== NON_EMPLOYEE_TEXT,
+    )
     if (needsReason && !text(d.cbReason)) return c.json(fail(100, '请选择超标原因'))
     const orderer = employeeById(text(d.userId))
     if (!orderer || !mayBookFor(user, orderer)) return c.json(fail(100, '无权为该下单人预订'))
@@ -165,14 +196,22 @@ export default function register(app: Hono<Env>): void {
 
     const flightNo = text(d.flightno)
     const depDate = text(d.depDate)
-    const flight = findFlight(flightNo, depDate, localDay(), text(d.depairport) || undefined, text(d.arrairport) || undefined)
+    const flight = findFlight(
+      flightNo,
+      depDate,
+      localDay(),
+      text(d.depairport) || undefined,
+      text(d.arrairport) || undefined,
+    )
     if (!flight) return c.json(fail(100, '航班不存在或已停售'))
     if (hasLeft(flight)) return c.json(fail(100, DEPARTED_TEXT))
-    const cabin = [...flight.seatItems, ...flight.recClass, ...cheaperCabins(flight)].find((x) => x.seatCode === text(d.cabin))
+    const cabin = [...flight.seatItems, ...flight.recClass, ...cheaperCabins(flight)].find(
+      (x) => x.seatCode === text(d.cabin),
+    )
     if (!cabin) return c.json(fail(100, '舱位不存在或已售罄'))
     const ids = tickets.map((t) => text(t.id))
     const mine = airOrdersOf(user.id)
-    const fristtime = d.fristtime === undefined || d.fristtime === null ? null : numberOf(d.fristtime) ?? 0
+    const fristtime = d.fristtime === undefined || d.fristtime === null ? null : (numberOf(d.fristtime) ?? 0)
     if (fristtime !== null && mine.some((o) => o.fristtime === fristtime && sameTrip(o, flightNo, depDate, ids))) {
       return c.json(fail(-34, '订单已提交，请不要重复预订'))
     }
@@ -185,17 +224,33 @@ export default function register(app: Hono<Env>): void {
     const { id, orderNum, orderWbddNum } = nextOrderNumbers(depDate)
     // The fare is the server's own, whatever the client computed.
     const outward = outwardOf(flight, cabin)
-    const passengers = passengersOf(tickets, orderNum.slice(1), status, text(d.cbReason)).map((p) => ({ ...p, seatName: outward.seatName }))
+    const passengers = passengersOf(tickets, orderNum.slice(1), status, text(d.cbReason)).map((p) => ({
+      ...p,
+      seatName: outward.seatName,
+    }))
     const approver = employeeById(orderer.approverId)
     const order: AirOrderRecord = {
-      id, orderNum, orderWbddNum, orderStatus: status,
+      id,
+      orderNum,
+      orderWbddNum,
+      orderStatus: status,
       description: needsApproval ? `订单正在等待审批人${approver?.name ?? ''}审批` : '订单正在处理中，预计10分钟内出票',
       iscb: passengers.some((p) => p.excessiveType) ? 1 : 0,
       totalMoney: orderTotal(outward.ticketparPrice, outward.oilrax, outward.airrax, tickets.length),
-      isOrderTP: 0, isOrderGQ: 0, xdrUserId: orderer.id, bookerId: user.id, companyId: orderer.companyId,
-      linkName: text(d.linkName), linkPhone: text(d.linkPhone), cbzx: centre?.name ?? '',
-      businessTravelSheet: approvedSheetsOf(orderer.id).find((s) => s.id === text(d.ccdId))?.businessTravelSheetTitle ?? '',
-      serviceFee: numberOf(d.fwf) ?? 0, cbReason: text(d.cbReason), fristtime, createdAt: new Date().toISOString(),
+      isOrderTP: 0,
+      isOrderGQ: 0,
+      xdrUserId: orderer.id,
+      bookerId: user.id,
+      companyId: orderer.companyId,
+      linkName: text(d.linkName),
+      linkPhone: text(d.linkPhone),
+      cbzx: centre?.name ?? '',
+      businessTravelSheet:
+        approvedSheetsOf(orderer.id).find((s) => s.id === text(d.ccdId))?.businessTravelSheetTitle ?? '',
+      serviceFee: numberOf(d.fwf) ?? 0,
+      cbReason: text(d.cbReason),
+      fristtime,
+      createdAt: new Date().toISOString(),
       outward,
       passengers,
     }
@@ -233,10 +288,18 @@ export default function register(app: Hono<Env>): void {
     const b = await bodyOf(c)
     const page = pageOf(airOrdersOf(user.id), b.pageNum, b.pageSize)
     const list = page.rows.map((o) => ({
-      id: o.id, orderNum: o.orderNum, orderStatus: o.orderStatus, ddze: o.totalMoney,
-      qfcsm: o.outward.depcitycn, jlcsm: o.outward.arrcitycn, hs: o.outward.carriercn, hbh: o.outward.fightno,
-      cw: o.outward.seatName, showDate: `${o.outward.startDay} ${o.outward.depdate.slice(6)}`,
-      passenger: o.passengers.map((p) => p.name).join('、'), iscb: o.iscb,
+      id: o.id,
+      orderNum: o.orderNum,
+      orderStatus: o.orderStatus,
+      ddze: o.totalMoney,
+      qfcsm: o.outward.depcitycn,
+      jlcsm: o.outward.arrcitycn,
+      hs: o.outward.carriercn,
+      hbh: o.outward.fightno,
+      cw: o.outward.seatName,
+      showDate: `${o.outward.startDay} ${o.outward.depdate.slice(6)}`,
+      passenger: o.passengers.map((p) => p.name).join('、'),
+      iscb: o.iscb,
     }))
     return c.json(ok({ list, pageNum: page.pageNum, pages: Math.max(page.pages, 1) }))
   })

@@ -8,7 +8,17 @@ import { companyById } from '../db'
 import { ok, fail } from '../envelope'
 import type { Employee } from '../data/companies'
 import {
-  cities, hotCityCodes, cityOf, flightsOf, findFlight, cheaperCabins, ticketRulesOf, policyOf, noFlightBooking, filterOptionsOf, hasLeft,
+  cities,
+  hotCityCodes,
+  cityOf,
+  flightsOf,
+  findFlight,
+  cheaperCabins,
+  ticketRulesOf,
+  policyOf,
+  noFlightBooking,
+  filterOptionsOf,
+  hasLeft,
   type City,
 } from '../data/flights'
 
@@ -16,11 +26,20 @@ const cityEntry = (c: City) => ({ name: c.name, sanzm: c.sanzm })
 
 /** Cities by the initial of their pinyin, in pinyin order. */
 const groups = (list: City[]) =>
-  letterGroups([...list].sort((a, b) => a.pinyin.localeCompare(b.pinyin)), (c) => c.pinyin[0].toUpperCase(), cityEntry)
+  letterGroups(
+    [...list].sort((a, b) => a.pinyin.localeCompare(b.pinyin)),
+    (c) => c.pinyin[0].toUpperCase(),
+    cityEntry,
+  )
 
 function matches(c: City, q: string): boolean {
   const s = q.toLowerCase()
-  return c.name.includes(q) || c.pinyin.startsWith(s) || c.sanzm.toLowerCase() === s || c.airports.some((a) => a.name.includes(q))
+  return (
+    c.name.includes(q) ||
+    c.pinyin.startsWith(s) ||
+    c.sanzm.toLowerCase() === s ||
+    c.airports.some((a) => a.name.includes(q))
+  )
 }
 
 const user = (c: Ctx): Employee => c.get('user')!
@@ -35,7 +54,9 @@ function companyPolicy(u: Employee) {
 }
 
 /** Checks the search fields; the error envelope, or the two cities and the day. */
-function searchFields(b: Record<string, unknown>): { error: ReturnType<typeof fail> } | { dep: City; arr: City; day: string } {
+function searchFields(
+  b: Record<string, unknown>,
+): { error: ReturnType<typeof fail> } | { dep: City; arr: City; day: string } {
   const depAirport = text(b.depAirport)
   const arrAirport = text(b.arrAirport)
   const depDate = text(b.depDate)
@@ -63,13 +84,15 @@ export default function register(app: Hono<Env>): void {
     if (f.day > addDays(today, 365)) return c.json(fail(100, '仅支持查询一年内的航班'))
     const u = user(c)
     const flights = flightsOf(f.dep, f.arr, f.day, today).filter((x) => !hasLeft(x))
-    return c.json(ok({
-      isCanBooking: noFlightBooking.has(u.id) ? 0 : 1,
-      flightitems: [{ flights }],
-      gsxx: companyPolicy(u),
-      user: searchUser(u),
-      ...filterOptionsOf(flights),
-    }))
+    return c.json(
+      ok({
+        isCanBooking: noFlightBooking.has(u.id) ? 0 : 1,
+        flightitems: [{ flights }],
+        gsxx: companyPolicy(u),
+        user: searchUser(u),
+        ...filterOptionsOf(flights),
+      }),
+    )
   })
 
   app.post('/air/flightDirectReduction', async (c) => {

@@ -10,9 +10,12 @@ const signIn = (phone: string, password?: string) => tokenFor(app, phone, passwo
 
 async function call(path: string, body?: unknown, token?: string): Promise<Answer> {
   const url = token ? `${path}${path.includes('?') ? '&' : '?'}access_token=${token}` : path
-  const res = await app.request(url, body === undefined
-    ? {}
-    : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await app.request(
+    url,
+    body === undefined
+      ? {}
+      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+  )
   return (await res.json()) as Answer
 }
 const smsCode = async (mobile: string) =>
@@ -55,7 +58,8 @@ describe('password reset by SMS code', () => {
     expect((await call('/getVerifyCode', { mobile: phone })).status.code).toBe(406)
     const code = (await smsCode(phone))!
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0')
-    for (let i = 0; i < 5; i++) expect((await call('/verificationCode', { mobile: phone, verifyCode: wrong })).status.code).toBe(407)
+    for (let i = 0; i < 5; i++)
+      expect((await call('/verificationCode', { mobile: phone, verifyCode: wrong })).status.code).toBe(407)
     expect((await call('/verificationCode', { mobile: phone, verifyCode: code })).status.code).toBe(407)
   })
 
@@ -76,26 +80,43 @@ describe('home and trips data', () => {
     const pages: number[] = []
     let total = 1
     for (let p = 1; p <= total; p++) {
-      const o = (await call('/user/findMyTripAll', { pageNum: p, pageSize: 10 }, token)).object as { dataList: unknown[]; currentPage: number; totalPage: number }
+      const o = (await call('/user/findMyTripAll', { pageNum: p, pageSize: 10 }, token)).object as {
+        dataList: unknown[]
+        currentPage: number
+        totalPage: number
+      }
       pages.push(o.dataList.length)
       total = o.totalPage
     }
     expect(total).toBeGreaterThanOrEqual(3)
     expect(pages.slice(0, -1).every((n) => n === 10)).toBe(true)
-    const kinds = new Set(((await call('/user/findMyTripAll', { pageNum: 1, pageSize: 30 }, token)).object as { dataList: Array<{ bs: number }> }).dataList.map((t) => t.bs))
+    const kinds = new Set(
+      (
+        (await call('/user/findMyTripAll', { pageNum: 1, pageSize: 30 }, token)).object as {
+          dataList: Array<{ bs: number }>
+        }
+      ).dataList.map((t) => t.bs),
+    )
     expect([...kinds].sort()).toEqual([0, 1, 2])
   })
 
   it('shows a notice of the own company only', async () => {
-    const page = (await call('/gsgg/findAllGsgg?page=1&rows=5', undefined, token)).object as { list: Array<{ id: string }>; pages: number }
+    const page = (await call('/gsgg/findAllGsgg?page=1&rows=5', undefined, token)).object as {
+      list: Array<{ id: string }>
+      pages: number
+    }
     expect(page.list).toHaveLength(5)
     expect((await call(`/gsgg/findOneById?id=${page.list[0].id}`, undefined, token)).status.code).toBe(200)
     expect((await call('/gsgg/findOneById?id=gg0014', undefined, token)).status.code).toBe(404)
   })
 
   it('answers the position step without a token, with the nearest city', async () => {
-    const o = (await call('/other/hotelPosition', { log: '121.47', lat: '31.23', change: '0', city: '1', citylist: '1' })).object as {
-      locationCity: { name: string }; citys: Array<{ szm: string }>; hotCitys: unknown[]
+    const o = (
+      await call('/other/hotelPosition', { log: '121.47', lat: '31.23', change: '0', city: '1', citylist: '1' })
+    ).object as {
+      locationCity: { name: string }
+      citys: Array<{ szm: string }>
+      hotCitys: unknown[]
     }
     expect(o.locationCity.name).toBe('上海')
     expect(o.citys[0].szm).toBe('A')

@@ -94,7 +94,8 @@ export default function register(app: Hono<Env>): void {
     if (!MOBILE.test(mobile) || !employeeByPhone(mobile)) return c.json(fail(404, '手机号码不正确'))
     const s = smsState()
     const sent = s.codes.get(mobile)
-    if (!sent || Date.now() - sent.sentAt > CODE_LIFE_MS || sent.tries >= MAX_TRIES) return c.json(fail(407, '验证码错误'))
+    if (!sent || Date.now() - sent.sentAt > CODE_LIFE_MS || sent.tries >= MAX_TRIES)
+      return c.json(fail(407, '验证码错误'))
     if (sent.code !== verifyCode) {
       sent.tries++
       return c.json(fail(407, '验证码错误'))

@@ -25,9 +25,22 @@ async function firstPlan(hotelId: string, room = 0) {
 
 function order(plan: Obj, over: Obj = {}): Obj {
   return {
-    fristtime: `t-${Math.random()}`, userId: 'u001', companyId: 'gs001', sign: plan.sign, startDate: start, endDate: end,
-    quantity: 1, linkMan: '张伟', linkPhone: '13800000001', ccdId: 'ccd1001', cbzx: 'cb101', total: 760, jdxxfwf: 50,
-    persons: [{ id: 'u001', name: '张伟', sjh: '13800000001', type: 0, cblx: '', fjh: 1 }], isconfirm: 0, ...over,
+    fristtime: `t-${Math.random()}`,
+    userId: 'u001',
+    companyId: 'gs001',
+    sign: plan.sign,
+    startDate: start,
+    endDate: end,
+    quantity: 1,
+    linkMan: '张伟',
+    linkPhone: '13800000001',
+    ccdId: 'ccd1001',
+    cbzx: 'cb101',
+    total: 760,
+    jdxxfwf: 50,
+    persons: [{ id: 'u001', name: '张伟', sjh: '13800000001', type: 0, cblx: '', fjh: 1 }],
+    isconfirm: 0,
+    ...over,
   }
 }
 
@@ -52,29 +65,47 @@ describe('hotel detail', () => {
     const suite = await firstPlan('jd002', 3)
     const body = { sign: suite.plan.sign, startDate: start, endDate: end, count: 1, quantity: 3 }
     expect((await call(ORDINARY, '/hotel/checkHotelAvail', body)).object).toMatchObject({ availability: false })
-    expect((await call(ORDINARY, '/hotel/checkHotelAvail', { ...body, quantity: 2 })).object).toMatchObject({ availability: true, rates: [{ maxGuestApplicable: 3 }] })
+    expect((await call(ORDINARY, '/hotel/checkHotelAvail', { ...body, quantity: 2 })).object).toMatchObject({
+      availability: true,
+      rates: [{ maxGuestApplicable: 3 }],
+    })
     const twin = await firstPlan('jd002', 1)
-    expect((await call(ORDINARY, '/hotel/checkHotelAvail', { ...body, sign: twin.plan.sign, quantity: 1 })).object).toEqual({ availability: true })
+    expect(
+      (await call(ORDINARY, '/hotel/checkHotelAvail', { ...body, sign: twin.plan.sign, quantity: 1 })).object,
+    ).toEqual({ availability: true })
   })
 })
 
 describe('booking context', () => {
   it.each([
-    [ORDINARY, '', { userType: '0', userYdqx: '1', sfxyccd: '需要', companyId: 'gs001', fwf: { jdfwfxz: '按固定金额收取服务费' } }],
+    [
+      ORDINARY,
+      '',
+      { userType: '0', userYdqx: '1', sfxyccd: '需要', companyId: 'gs001', fwf: { jdfwfxz: '按固定金额收取服务费' } },
+    ],
     [SELF_ONLY, '', { userType: '0', userYdqx: '0' }],
-    [SUPER, 'gs002', { userType: '1', companyId: 'gs002', fwf: { jdfwfxz: '按比例收取服务费' }, jdxxfwf: { xxfwftype: 2 } }],
+    [
+      SUPER,
+      'gs002',
+      { userType: '1', companyId: 'gs002', fwf: { jdfwfxz: '按比例收取服务费' }, jdxxfwf: { xxfwftype: 2 } },
+    ],
   ])('%s for company "%s"', async (who, companyId, want) => {
     expect((await call(who, '/hotel/getHotelCb', { companyId, xsdj: 300, jdxj: 4 })).object).toMatchObject(want)
   })
 
   it('refuses another company to an ordinary user and gives the over-standard verdict', async () => {
     expect((await call(ORDINARY, '/hotel/getHotelCb', { companyId: 'gs002' })).status.code).toBe(100)
-    expect((await call(ORDINARY, '/hotel/getHotelCb', { xsdj: 900, jdxj: 3 })).object).toMatchObject({ iscb: '1', cbtype: '超出价格标准' })
+    expect((await call(ORDINARY, '/hotel/getHotelCb', { xsdj: 900, jdxj: 3 })).object).toMatchObject({
+      iscb: '1',
+      cbtype: '超出价格标准',
+    })
   })
 
-  it('lists the orderer\'s travel applications', async () => {
+  it("lists the orderer's travel applications", async () => {
     const r = await call(ORDINARY, '/hotel/getCcdList', { userId: 'u001', startDate: start, endDate: end })
-    expect(r.object).toEqual({ list: [{ id: 'ccd1001', name: '北京客户方案交流', cbzx: '市场部-华东区', cbzxId: 'cb102' }] })
+    expect(r.object).toEqual({
+      list: [{ id: 'ccd1001', name: '北京客户方案交流', cbzx: '市场部-华东区', cbzxId: 'cb102' }],
+    })
   })
 })
 
@@ -90,8 +121,17 @@ describe('orders', () => {
     expect((await call(ORDINARY, '/hotel/createOrder', { ...like, isconfirm: 1 })).status.code).toBe(200)
     expect((await call(ORDINARY, '/hotel/createOrder', { ...like, isconfirm: 1 })).object).toEqual({ code: '-34' })
     const detail = (await call(ORDINARY, '/hotel/orderDetail', { id })).object as Obj
-    expect(detail).toMatchObject({ ddztCode: 3, fjsl: 1, travelsheetName: '北京客户方案交流', cbzxName: '研发中心-平台组', ddze: 810 })
-    const list = (await call(ORDINARY, '/hotel/orderList', { pageNum: 1, pageSize: 10 })).object as { orderlist: Obj[]; pages: number }
+    expect(detail).toMatchObject({
+      ddztCode: 3,
+      fjsl: 1,
+      travelsheetName: '北京客户方案交流',
+      cbzxName: '研发中心-平台组',
+      ddze: 810,
+    })
+    const list = (await call(ORDINARY, '/hotel/orderList', { pageNum: 1, pageSize: 10 })).object as {
+      orderlist: Obj[]
+      pages: number
+    }
     expect(list.orderlist[0].id).not.toBe('')
     expect(list.orderlist.some((o) => o.id === id)).toBe(true)
     expect((await call(SELF_ONLY, '/hotel/orderDetail', { id })).status.code).toBe(100)
@@ -102,7 +142,10 @@ describe('orders', () => {
     const made = await call(ORDINARY, '/hotel/createOrder', order(plan))
     expect(made.status.code).toBe(200)
     const a = (made.object as Obj).orderId as string
-    const b = ((await call(ORDINARY, '/hotel/createOrder', order(plan, { persons: [{ id: 'u006', name: '刘洋', fjh: 1 }] }))).object as Obj).orderId as string
+    const b = (
+      (await call(ORDINARY, '/hotel/createOrder', order(plan, { persons: [{ id: 'u006', name: '刘洋', fjh: 1 }] })))
+        .object as Obj
+    ).orderId as string
     notifyDecision('酒店', a, 'approved', true)
     expect(((await call(ORDINARY, '/hotel/orderDetail', { id: a })).object as Obj).ddztCode).toBe(7)
     expect((await call(ORDINARY, '/hotel/cancelOrder', { id: a })).status.code).toBe(100)
@@ -111,7 +154,9 @@ describe('orders', () => {
   })
 
   it('checks out only after a quote', async () => {
-    const booked = ((await call(OTHER_COMPANY, '/hotel/orderList', {})).object as { orderlist: Obj[] }).orderlist.find((o) => o.ddztCode === 7)!
+    const booked = ((await call(OTHER_COMPANY, '/hotel/orderList', {})).object as { orderlist: Obj[] }).orderlist.find(
+      (o) => o.ddztCode === 7,
+    )!
     const id = booked.id
     expect((await call(OTHER_COMPANY, '/hotel/checkOut', { id })).object).toMatchObject({ code: '-5' })
     expect((await call(OTHER_COMPANY, '/hotel/applyCheckOut', { id })).object).toMatchObject({ code: '1', xszj: 400 })
@@ -122,6 +167,8 @@ describe('orders', () => {
   it('refuses an order without a travel application where one is needed, or with a bad phone', async () => {
     const { plan } = await firstPlan('jd001', 4)
     expect((await call(ORDINARY, '/hotel/createOrder', order(plan, { ccdId: '' }))).status.msg).toBe('请选择出差单')
-    expect((await call(ORDINARY, '/hotel/createOrder', order(plan, { linkPhone: '12900000000' }))).status.code).toBe(100)
+    expect((await call(ORDINARY, '/hotel/createOrder', order(plan, { linkPhone: '12900000000' }))).status.code).toBe(
+      100,
+    )
   })
 })

@@ -20,8 +20,14 @@ import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data
 import { hotelCandidate } from './staff'
 import { hotelCities } from '../data/hotelCities'
 import { hotelPictureSvg, hotelProfileOf, hotelSettings, photosOf, planBySign, roomTypesOf } from '../data/hotelRooms'
-import { guestOf, seedHotelOrders, setStatus, weekOf, type HotelGuestRecord, type HotelOrder } from '../data/hotelOrders'
-
+import {
+  guestOf,
+  seedHotelOrders,
+  setStatus,
+  weekOf,
+  type HotelGuestRecord,
+  type HotelOrder,
+} from '../data/hotelOrders'
 
 const orders = areaState('hotelOrders', () => ({ list: seedHotelOrders(), next: 1 }))
 
@@ -70,7 +76,11 @@ function bookingContext(user: Employee, orderer: Employee, companyId: string, b:
   }
 }
 
-function guestsByRoom(persons: Body[], reason: string, quantity: number): Array<{ fjh: string; rzrNameList: HotelGuestRecord[] }> {
+function guestsByRoom(
+  persons: Body[],
+  reason: string,
+  quantity: number,
+): Array<{ fjh: string; rzrNameList: HotelGuestRecord[] }> {
   const rooms = new Map<string, HotelGuestRecord[]>()
   for (const p of persons) {
     const fjh = text(p.fjh) || '1'
@@ -83,19 +93,29 @@ function guestsByRoom(persons: Body[], reason: string, quantity: number): Array<
   }
   if (rooms.size === 0) rooms.set('1', [])
   void quantity
-  return [...rooms.entries()].sort(([a], [b]) => Number(a) - Number(b)).map(([fjh, rzrNameList]) => ({ fjh, rzrNameList }))
+  return [...rooms.entries()]
+    .sort(([a], [b]) => Number(a) - Number(b))
+    .map(([fjh, rzrNameList]) => ({ fjh, rzrNameList }))
 }
 
-const sameGuests = (a: string[], b: string[]): boolean => a.length === b.length && [...a].sort().join() === [...b].sort().join()
+const sameGuests = (a: string[], b: string[]): boolean =>
+  a.length === b.length && [...a].sort().join() === [...b].sort().join()
 
 function createOrder(user: Employee, b: Body) {
   const missing = missingField(b, [
-    ['sign', '房型'], ['startDate', '入住日期'], ['endDate', '离店日期'], ['userId', '下单人'],
-    ['companyId', '下单公司'], ['linkMan', '联系人'], ['linkPhone', '联系人手机号'], ['fristtime', '预订时间'],
+    ['sign', '房型'],
+    ['startDate', '入住日期'],
+    ['endDate', '离店日期'],
+    ['userId', '下单人'],
+    ['companyId', '下单公司'],
+    ['linkMan', '联系人'],
+    ['linkPhone', '联系人手机号'],
+    ['fristtime', '预订时间'],
   ])
   if (missing) return fail(100, missing, { code: '-1' })
   const orderer = employeeById(text(b.userId))
-  if (!orderer || !(orderer.id === user.id || mayActForCompany(user, orderer.companyId))) return fail(100, '无权为该下单人预订', { code: '-2' })
+  if (!orderer || !(orderer.id === user.id || mayActForCompany(user, orderer.companyId)))
+    return fail(100, '无权为该下单人预订', { code: '-2' })
   if (!MOBILE.test(text(b.linkPhone))) return fail(100, '联系人手机号格式不正确', { code: '-3' })
   const startDate = text(b.startDate)
   const endDate = text(b.endDate)
@@ -113,10 +133,18 @@ function createOrder(user: Employee, b: Body) {
   const all = orders()
   const fristtime = text(b.fristtime)
   // One reservation is one order: the same start moment again is a repeat.
-  if (all.list.some((o) => o.fristtime === fristtime && o.bookerId === user.id)) return fail(100, '订单已提交，请不要重复预订', { code: '-34' })
+  if (all.list.some((o) => o.fristtime === fristtime && o.bookerId === user.id))
+    return fail(100, '订单已提交，请不要重复预订', { code: '-34' })
   const guestIds = persons.map((p) => text(p.id))
-  const like = all.list.some((o) => o.userId === orderer.id && o.hotelId === found.hotelId && o.startDate === startDate && o.endDate === endDate
-    && ![2, 4, 6, 8, 9, 10, 11].includes(o.record.ddztCode) && sameGuests(o.guestIds, guestIds))
+  const like = all.list.some(
+    (o) =>
+      o.userId === orderer.id &&
+      o.hotelId === found.hotelId &&
+      o.startDate === startDate &&
+      o.endDate === endDate &&
+      ![2, 4, 6, 8, 9, 10, 11].includes(o.record.ddztCode) &&
+      sameGuests(o.guestIds, guestIds),
+  )
   if (like && Number(b.isconfirm) !== 1) return fail(100, '检测到您有已有相同的订单', { code: '-35' })
 
   const needsApproval = (companyById(companyId)?.yjsp ?? '需要审批') !== '无需审批'
@@ -156,8 +184,15 @@ function createOrder(user: Employee, b: Body) {
       ldrqWeek: weekOf(endDate),
       rzys: plan.roomPriceDetail.length,
       qxsm: plan.canceltypememo,
-      xsdjList: plan.roomPriceDetail.map((d) => ({ xsdjDate: d.effectDate, xsdjJe: found.room.onSaleType === '直减' ? d.price_original : d.price, xsdjFjsl: quantity })),
-      onSaleMoneyList: profile.onSaleType === '直减' ? plan.roomPriceDetail.map((d) => ({ osmDate: d.effectDate, osmJe: profile.onSaleMoney })) : [],
+      xsdjList: plan.roomPriceDetail.map((d) => ({
+        xsdjDate: d.effectDate,
+        xsdjJe: found.room.onSaleType === '直减' ? d.price_original : d.price,
+        xsdjFjsl: quantity,
+      })),
+      onSaleMoneyList:
+        profile.onSaleType === '直减'
+          ? plan.roomPriceDetail.map((d) => ({ osmDate: d.effectDate, osmJe: profile.onSaleMoney }))
+          : [],
       lxrxm: text(b.linkMan),
       lxrdh: text(b.linkPhone),
       cbzxName: cbzx?.name ?? '',
@@ -178,9 +213,18 @@ function createOrder(user: Employee, b: Body) {
   if (needsApproval) {
     const city = hotelCities.find((x) => x.id === profile.cityId || x.csid === profile.cityId)?.name ?? ''
     addPendingApproval({
-      type: '酒店', orderId: id, sqrId: orderer.id, cxr: order.record.rzrNameList.map((g) => g.rzrxm).join('、'),
-      cfcs: city, ddcs: city, cfsj: `${startDate} 14:00:00`, ddsj: `${endDate} 12:00:00`, title: profile.name,
-      je: order.record.ddze.toFixed(2), sfcb: text(b.sfcb) === '1' ? '是' : '否', cbyy: reason,
+      type: '酒店',
+      orderId: id,
+      sqrId: orderer.id,
+      cxr: order.record.rzrNameList.map((g) => g.rzrxm).join('、'),
+      cfcs: city,
+      ddcs: city,
+      cfsj: `${startDate} 14:00:00`,
+      ddsj: `${endDate} 12:00:00`,
+      title: profile.name,
+      je: order.record.ddze.toFixed(2),
+      sfcb: text(b.sfcb) === '1' ? '是' : '否',
+      cbyy: reason,
     })
   }
   return ok({ code: needsApproval ? 1 : 0, orderId: id })
@@ -195,7 +239,11 @@ export default function register(app: Hono<Env>): void {
   })
 
   app.get('/hotelpics/:name', (c) =>
-    c.body(hotelPictureSvg(c.req.param('name')), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }))
+    c.body(hotelPictureSvg(c.req.param('name')), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+    }),
+  )
 
   app.post('/hotel/getZyjdDetail', async (c) => {
     const user = c.get('user')!
@@ -209,9 +257,14 @@ export default function register(app: Hono<Env>): void {
   app.post('/hotel/getFangxing', async (c) => {
     const b = await bodyOf(c)
     const hotelId = text(b.hotelId)
-    const missing = missingField(b, [['hotelId', '酒店ID'], ['startDate', '入住日期'], ['endDate', '离店日期']])
+    const missing = missingField(b, [
+      ['hotelId', '酒店ID'],
+      ['startDate', '入住日期'],
+      ['endDate', '离店日期'],
+    ])
     if (missing) return c.json(fail(100, missing))
-    if (!isDay(text(b.startDate)) || !isDay(text(b.endDate)) || text(b.endDate) <= text(b.startDate)) return c.json(fail(100, '入住日期不正确'))
+    if (!isDay(text(b.startDate)) || !isDay(text(b.endDate)) || text(b.endDate) <= text(b.startDate))
+      return c.json(fail(100, '入住日期不正确'))
     return c.json(ok({ fxList: roomTypesOf(hotelId, text(b.startDate), text(b.endDate)) }))
   })
 
@@ -223,7 +276,11 @@ export default function register(app: Hono<Env>): void {
 
   app.post('/hotel/checkHotelAvail', async (c) => {
     const b = await bodyOf(c)
-    const missing = missingField(b, [['sign', '房型'], ['startDate', '入住日期'], ['endDate', '离店日期']])
+    const missing = missingField(b, [
+      ['sign', '房型'],
+      ['startDate', '入住日期'],
+      ['endDate', '离店日期'],
+    ])
     if (missing) return c.json(fail(100, missing))
     const found = planBySign(text(b.sign), text(b.startDate), text(b.endDate))
     if (!found) return c.json(ok({ availability: false }))
@@ -249,8 +306,14 @@ export default function register(app: Hono<Env>): void {
     const b = await bodyOf(c)
     const orderer = employeeById(text(b.userId))
     if (!orderer) return c.json(fail(100, '下单人不能为空'))
-    if (orderer.id !== user.id && !mayActForCompany(user, orderer.companyId)) return c.json(fail(100, '无权查看该下单人的出差单'))
-    const list = (travelSheets[orderer.id] ?? []).map((t) => ({ id: t.id, name: t.businessTravelSheetTitle, cbzx: t.cbzxName, cbzxId: t.cbzx }))
+    if (orderer.id !== user.id && !mayActForCompany(user, orderer.companyId))
+      return c.json(fail(100, '无权查看该下单人的出差单'))
+    const list = (travelSheets[orderer.id] ?? []).map((t) => ({
+      id: t.id,
+      name: t.businessTravelSheetTitle,
+      cbzx: t.cbzxName,
+      cbzxId: t.cbzx,
+    }))
     return c.json(ok({ list }))
   })
 
@@ -273,7 +336,8 @@ export default function register(app: Hono<Env>): void {
   app.post('/hotel/applyCheckOut', async (c) => {
     const o = orderOf(c.get('user')!, (await bodyOf(c)).id)
     if (!o) return c.json(fail(100, '订单不存在', { code: '-1', message: '订单不存在' }))
-    if (o.record.ddztCode !== 7 && o.record.ddztCode !== 13) return c.json(fail(100, '不可退房', { code: '-3', message: '该订单当前状态不可退房' }))
+    if (o.record.ddztCode !== 7 && o.record.ddztCode !== 13)
+      return c.json(fail(100, '不可退房', { code: '-3', message: '该订单当前状态不可退房' }))
     // The first night is kept by the hotel; the rest goes back.
     const paid = o.record.ddze
     const nights = Math.max(1, o.record.rzys)
@@ -285,8 +349,10 @@ export default function register(app: Hono<Env>): void {
   app.post('/hotel/checkOut', async (c) => {
     const o = orderOf(c.get('user')!, (await bodyOf(c)).id)
     if (!o) return c.json(fail(100, '订单不存在', { code: '-1', message: '订单不存在' }))
-    if (o.record.ddztCode !== 7 && o.record.ddztCode !== 13) return c.json(fail(100, '不可退房', { code: '-3', message: '该订单当前状态不可退房' }))
-    if (!o.quote) return c.json(fail(100, '请先申请退房', { code: '-5', message: '请先申请退房，确认退款金额后再退房' }))
+    if (o.record.ddztCode !== 7 && o.record.ddztCode !== 13)
+      return c.json(fail(100, '不可退房', { code: '-3', message: '该订单当前状态不可退房' }))
+    if (!o.quote)
+      return c.json(fail(100, '请先申请退房', { code: '-5', message: '请先申请退房，确认退款金额后再退房' }))
     setStatus(o, 11)
     o.quote = null
     return c.json(ok({ code: '1', message: '退房成功，退款将退回企业账户' }))
@@ -297,20 +363,22 @@ export default function register(app: Hono<Env>): void {
     const b = await bodyOf(c)
     const mine = orders().list.filter((o) => o.userId === user.id || o.bookerId === user.id)
     const page = pageOf(mine, b.pageNum, b.pageSize)
-    return c.json(ok({
-      orderlist: page.rows.map((o) => ({
-        id: o.record.id,
-        zyjdName: o.record.jdmc,
-        ddztCode: o.record.ddztCode,
-        ddztName: o.record.ddztName,
-        rzrq: o.startDate,
-        ldrq: o.endDate,
-        ydfxname: o.record.fxmc,
-        rzrNameList: o.record.rzrNameList.map((g) => g.rzrxm),
-        ddze: o.record.ddze,
-      })),
-      pageNum: page.pageNum,
-      pages: page.pages,
-    }))
+    return c.json(
+      ok({
+        orderlist: page.rows.map((o) => ({
+          id: o.record.id,
+          zyjdName: o.record.jdmc,
+          ddztCode: o.record.ddztCode,
+          ddztName: o.record.ddztName,
+          rzrq: o.startDate,
+          ldrq: o.endDate,
+          ydfxname: o.record.fxmc,
+          rzrNameList: o.record.rzrNameList.map((g) => g.rzrxm),
+          ddze: o.record.ddze,
+        })),
+        pageNum: page.pageNum,
+        pages: page.pages,
+      }),
+    )
   })
 }

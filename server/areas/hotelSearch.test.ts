@@ -10,7 +10,15 @@ const MANAGER = '13800000003'
 type Row = Record<string, unknown>
 const today = localDay()
 const search = (rest: Row = {}) =>
-  call(USER, '/hotel/getHotelList', { cityId: 'cs003', startDate: today, endDate: addDays(today, 1), currentPage: 1, lat: '39.911', lng: '116.4136', ...rest })
+  call(USER, '/hotel/getHotelList', {
+    cityId: 'cs003',
+    startDate: today,
+    endDate: addDays(today, 1),
+    currentPage: 1,
+    lat: '39.911',
+    lng: '116.4136',
+    ...rest,
+  })
 const rowsOf = (r: { object: unknown }) => (r.object as { rows: Row[] }).rows
 
 beforeAll(() => server.start([USER, MANAGER]))
@@ -38,7 +46,11 @@ describe('hotel list', () => {
 
   it('sorts by distance from the search point and by score', async () => {
     const near = rowsOf(await search({ sortType: 1 }))
-    const metres = near.map((r) => (String(r.distanceName).endsWith('公里') ? parseFloat(String(r.distanceName)) * 1000 : parseFloat(String(r.distanceName))))
+    const metres = near.map((r) =>
+      String(r.distanceName).endsWith('公里')
+        ? parseFloat(String(r.distanceName)) * 1000
+        : parseFloat(String(r.distanceName)),
+    )
     expect([...metres].sort((a, b) => a - b)).toEqual(metres)
     const best = rowsOf(await search({ sortType: 2 })).map((r) => Number(r.hjdpf))
     expect([...best].sort((a, b) => b - a)).toEqual(best)
@@ -46,7 +58,9 @@ describe('hotel list', () => {
 
   it('marks the travel standard per user', async () => {
     const mine = rowsOf(await search({ jdxjId: 4 })).filter((r) => r.isfhcb === 1).length
-    const manager = (await call(MANAGER, '/hotel/getHotelList', { cityId: 'cs003', startDate: today, currentPage: 1, jdxjId: 4 })).object as { rows: Row[] }
+    const manager = (
+      await call(MANAGER, '/hotel/getHotelList', { cityId: 'cs003', startDate: today, currentPage: 1, jdxjId: 4 })
+    ).object as { rows: Row[] }
     expect(manager.rows.filter((r) => r.isfhcb === 1).length).toBeGreaterThan(mine)
   })
 
@@ -60,22 +74,31 @@ describe('keyword search and conditions', () => {
     const hot = (await call(USER, '/hotel/getHotwordSearch', { cityId: 'cs003' })).object as Record<string, Row[]>
     expect(hot.sq[0]).toMatchObject({ hottype: 2, cs: 'cs003' })
     const cond = (await call(USER, '/hotel/getConditionList', { cityId: 'cs003' })).object as Record<string, Row[]>
-    for (const k of ['jdppList', 'fwssList', 'sqList', 'jlList', 'dqList', 'jdxjList']) expect(cond[k][0]).toEqual({ id: -1, name: '不限' })
+    for (const k of ['jdppList', 'fwssList', 'sqList', 'jlList', 'dqList', 'jdxjList'])
+      expect(cond[k][0]).toEqual({ id: -1, name: '不限' })
   })
 
   it('finds hotels and keywords by typed text, marking the match', async () => {
-    const r = (await call(USER, '/hotel/getBaiduMapSearch', { cityId: 'cs003', keywords: '栖云', startDate: today })).object as { pxList: Row[] }
+    const r = (await call(USER, '/hotel/getBaiduMapSearch', { cityId: 'cs003', keywords: '栖云', startDate: today }))
+      .object as { pxList: Row[] }
     expect(r.pxList.some((p) => p.type === 1)).toBe(true)
     expect(r.pxList.some((p) => String(p.name).includes('<em>栖云</em>'))).toBe(true)
   })
 
   it('finds the hotels around a map point', async () => {
-    const r = (await call(USER, '/hotel/getHotelListByMap', { jdszjd: 116.4136, jdszwd: 39.911, startDate: today, pageSize: 100 })).object as { rows: Row[] }
+    const r = (
+      await call(USER, '/hotel/getHotelListByMap', {
+        jdszjd: 116.4136,
+        jdszwd: 39.911,
+        startDate: today,
+        pageSize: 100,
+      })
+    ).object as { rows: Row[] }
     expect(r.rows.length).toBeGreaterThan(20)
     expect(r.rows[0]).toHaveProperty('hjdszjd')
   })
 
-  it('gives the policy marks of the chosen city, known also by the default city\'s ids', async () => {
+  it("gives the policy marks of the chosen city, known also by the default city's ids", async () => {
     const marks = await call(USER, '/hotel/getXingji', { cityId: '1' })
     expect(marks.object).toMatchObject({ cbjdxj: expect.any(Number), cbdjsx: expect.any(Number) })
     expect((await call(USER, '/hotel/getXingji', { cityId: 'nowhere' })).status.code).toBe(100)

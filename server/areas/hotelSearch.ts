@@ -11,8 +11,19 @@ import type { Employee } from '../data/companies'
 import { standardOf } from '../data/staff'
 import { cityGroups, hotCities, hotelCities, type HotelCity } from '../data/hotelCities'
 import {
-  areasOf, brands, districtsOf, distances, distanceText, facilities, fullOn, hotelsOfCity, metresBetween, plainName, priceOn,
-  starLevels, type Hotel,
+  areasOf,
+  brands,
+  districtsOf,
+  distances,
+  distanceText,
+  facilities,
+  fullOn,
+  hotelsOfCity,
+  metresBetween,
+  plainName,
+  priceOn,
+  starLevels,
+  type Hotel,
 } from '../data/hotels'
 
 export const HOTEL_PAGE_SIZE = 10
@@ -32,7 +43,11 @@ const chosen = (v: unknown): string => {
   const s = text(v)
   return s === '-1' ? '' : s
 }
-const idsOf = (v: unknown): string[] => text(v).split(',').map((s) => s.trim()).filter((s) => s && s !== '-1')
+const idsOf = (v: unknown): string[] =>
+  text(v)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s && s !== '-1')
 
 export interface ListQuery {
   cityId: string
@@ -92,7 +107,10 @@ export type HotelRow = ReturnType<typeof hotelRow>
 export function searchHotels(q: ListQuery, u: Employee): HotelRow[] {
   const city = cityByAnyId(q.cityId)
   if (!city) return []
-  const point = q.lng !== undefined && q.lat !== undefined ? { lng: q.lng, lat: q.lat } : { lng: Number(city.jd), lat: Number(city.wd) }
+  const point =
+    q.lng !== undefined && q.lat !== undefined
+      ? { lng: q.lng, lat: q.lat }
+      : { lng: Number(city.jd), lat: Number(city.wd) }
   const rows = hotelsOfCity(city.id)
     .filter((h) => (q.iszy === '1' ? h.hjdlx === 1 : true))
     .filter((h) => (q.saletype ? h.hjdlx === 1 && String(h.honsaletype) === q.saletype : true))
@@ -150,17 +168,64 @@ interface Keyword {
   description: string
 }
 
-function keywordsOf(city: HotelCity): Record<'sq' | 'xzq' | 'jdpp' | 'viewspot' | 'jccz' | 'dt' | 'hotword', Keyword[]> {
+function keywordsOf(
+  city: HotelCity,
+): Record<'sq' | 'xzq' | 'jdpp' | 'viewspot' | 'jccz' | 'dt' | 'hotword', Keyword[]> {
   const at = (i: number, spread = 0.03) => ({
     jd: (Number(city.jd) + Math.cos(i) * spread).toFixed(6),
     wd: (Number(city.wd) + Math.sin(i) * spread).toFixed(6),
   })
-  const sq = areasOf(city).map((a, i) => ({ name: a.name, hottype: 2, glwbid: a.id, cs: city.id, ...at(i), description: `${city.name}商业区` }))
-  const xzq = districtsOf(city).map((d, i) => ({ name: d.name, hottype: 3, glwbid: d.id, cs: city.id, jd: -1, wd: -1, description: `${city.name}${d.name}`, _i: i }))
-  const jdpp = brands.map((b) => ({ name: b.name, hottype: 4, glwbid: b.id, cs: city.id, jd: -1, wd: -1, description: '酒店品牌' }))
-  const viewspot = ['博物馆', '中心公园', '古城墙', '植物园'].map((n, i) => ({ name: `${city.name}${n}`, hottype: 6, glwbid: '', cs: city.id, ...at(i + 7, 0.05), description: '景点' }))
-  const jccz = ['火车站', '东站', '国际机场'].map((n, i) => ({ name: `${city.name}${n}`, hottype: 8, glwbid: '', cs: city.id, ...at(i + 13, 0.08), description: '机场车站' }))
-  const dt = ['1号线人民广场站', '2号线会展中心站'].map((n, i) => ({ name: n, hottype: 9, glwbid: '', cs: city.id, ...at(i + 19, 0.02), description: '地铁站' }))
+  const sq = areasOf(city).map((a, i) => ({
+    name: a.name,
+    hottype: 2,
+    glwbid: a.id,
+    cs: city.id,
+    ...at(i),
+    description: `${city.name}商业区`,
+  }))
+  const xzq = districtsOf(city).map((d, i) => ({
+    name: d.name,
+    hottype: 3,
+    glwbid: d.id,
+    cs: city.id,
+    jd: -1,
+    wd: -1,
+    description: `${city.name}${d.name}`,
+    _i: i,
+  }))
+  const jdpp = brands.map((b) => ({
+    name: b.name,
+    hottype: 4,
+    glwbid: b.id,
+    cs: city.id,
+    jd: -1,
+    wd: -1,
+    description: '酒店品牌',
+  }))
+  const viewspot = ['博物馆', '中心公园', '古城墙', '植物园'].map((n, i) => ({
+    name: `${city.name}${n}`,
+    hottype: 6,
+    glwbid: '',
+    cs: city.id,
+    ...at(i + 7, 0.05),
+    description: '景点',
+  }))
+  const jccz = ['火车站', '东站', '国际机场'].map((n, i) => ({
+    name: `${city.name}${n}`,
+    hottype: 8,
+    glwbid: '',
+    cs: city.id,
+    ...at(i + 13, 0.08),
+    description: '机场车站',
+  }))
+  const dt = ['1号线人民广场站', '2号线会展中心站'].map((n, i) => ({
+    name: n,
+    hottype: 9,
+    glwbid: '',
+    cs: city.id,
+    ...at(i + 19, 0.02),
+    description: '地铁站',
+  }))
   return {
     sq,
     xzq: xzq.map(({ _i, ...k }) => k),
@@ -214,7 +279,11 @@ export default function register(app: Hono<Env>): void {
     // Keywords of other cities: typing a city's name offers the city itself.
     const cityWords = hotelCities
       .filter((x) => x.id !== city.id && x.name.includes(q))
-      .map((x) => ({ type: 5, name: marked(x.name, q), word: { name: x.name, hottype: 5, glwbid: '', cs: x.id, jd: x.jd, wd: x.wd, description: '城市' } }))
+      .map((x) => ({
+        type: 5,
+        name: marked(x.name, q),
+        word: { name: x.name, hottype: 5, glwbid: '', cs: x.id, jd: x.jd, wd: x.wd, description: '城市' },
+      }))
     const hotels = hotelsOfCity(city.id)
       .filter((h) => plainName(h).includes(q))
       .slice(0, 15)
@@ -225,7 +294,13 @@ export default function register(app: Hono<Env>): void {
         return {
           type: 1,
           name: h.hname.includes('<') ? h.hname : marked(h.hname, q),
-          hotel: { hid: h.hid, price: r.price, hjdpf: h.hjdpf, hsqname: areaName ? [areaName] : [], distanceName: r.distanceName },
+          hotel: {
+            hid: h.hid,
+            price: r.price,
+            hjdpf: h.hjdpf,
+            hsqname: areaName ? [areaName] : [],
+            distanceName: r.distanceName,
+          },
         }
       })
     return c.json(ok({ pxList: [...words, ...cityWords, ...hotels] }))
@@ -234,14 +309,16 @@ export default function register(app: Hono<Env>): void {
   app.post('/hotel/getConditionList', async (c) => {
     const city = cityByAnyId(text((await bodyOf(c)).cityId))
     if (!city) return c.json(fail(100, '城市不存在'))
-    return c.json(ok({
-      jdppList: withNone(brands),
-      fwssList: withNone(facilities),
-      sqList: withNone(areasOf(city)),
-      jlList: distances.map((d) => (d.id === '-1' ? { id: -1, name: d.name } : d)),
-      dqList: withNone(districtsOf(city)),
-      jdxjList: starLevels.map((s) => (s.id === '-1' ? { id: -1, name: s.name } : s)),
-    }))
+    return c.json(
+      ok({
+        jdppList: withNone(brands),
+        fwssList: withNone(facilities),
+        sqList: withNone(areasOf(city)),
+        jlList: distances.map((d) => (d.id === '-1' ? { id: -1, name: d.name } : d)),
+        dqList: withNone(districtsOf(city)),
+        jdxjList: starLevels.map((s) => (s.id === '-1' ? { id: -1, name: s.name } : s)),
+      }),
+    )
   })
 
   app.post('/hotel/getHotelList', async (c) => {
@@ -253,7 +330,9 @@ export default function register(app: Hono<Env>): void {
     if (q.startDate < addDays(localDay(), -1)) return c.json(fail(100, '入住日期不能早于今天'))
     const all = searchHotels(q, user(c))
     const page = Math.max(1, Math.floor(numberOf(b.currentPage) ?? 1))
-    const rows = all.slice((page - 1) * HOTEL_PAGE_SIZE, page * HOTEL_PAGE_SIZE).map(({ distanceMetres: _d, full: _f, ...r }) => r)
+    const rows = all
+      .slice((page - 1) * HOTEL_PAGE_SIZE, page * HOTEL_PAGE_SIZE)
+      .map(({ distanceMetres: _d, full: _f, ...r }) => r)
     return c.json(ok({ rows, currentPage: page, datatype: q.iszy === '1' && all.length === 0 ? 1 : 0 }))
   })
 

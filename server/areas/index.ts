@@ -31,6 +31,8 @@ export async function loadAreas(): Promise<AreaRegister[]> {
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && f !== 'index.ts' && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
     .sort()
-  const mods = await Promise.all(files.map((f) => import(new URL(f, import.meta.url).href) as Promise<{ default: AreaRegister }>))
+  const mods = await Promise.all(
+    files.map((f) => import(new URL(f, import.meta.url).href) as Promise<{ default: AreaRegister }>),
+  )
   return mods.map((m) => m.default).filter((f) => typeof f === 'function')
 }

@@ -10,7 +10,13 @@ import { seedNotices, type Notice } from '../data/notices'
 const notices = areaState('notices', seedNotices)
 
 /** A row of the list carries no body. */
-const rowOf = ({ id, name, notice_type, publish_time, create_by }: Notice) => ({ id, name, notice_type, publish_time, create_by })
+const rowOf = ({ id, name, notice_type, publish_time, create_by }: Notice) => ({
+  id,
+  name,
+  notice_type,
+  publish_time,
+  create_by,
+})
 
 /** The notice as one answer gives it, without the company it belongs to. */
 const shownOf = (n: Notice) => ({ ...rowOf(n), content: n.content })
@@ -20,7 +26,9 @@ export default function register(app: Hono<Env>): void {
     const user = c.get('user')!
     const all = notices().filter((n) => n.companyId === user.companyId)
     const p = pageOf(all, c.req.query('page'), c.req.query('rows'))
-    return c.json(ok({ list: p.rows.map(rowOf), pageNum: p.pageNum, pageSize: p.pageSize, pages: p.pages, total: all.length }))
+    return c.json(
+      ok({ list: p.rows.map(rowOf), pageNum: p.pageNum, pageSize: p.pageSize, pages: p.pages, total: all.length }),
+    )
   })
 
   app.get('/gsgg/findOneById', (c) => {

@@ -26,27 +26,40 @@ describe('company accounts', () => {
 })
 
 describe('frequent passengers', () => {
-  it('lists the signed-in user\'s own passengers, also for an empty owner', async () => {
+  it("lists the signed-in user's own passengers, also for an empty owner", async () => {
     const own = await listOf('13800000001', 'u001')
     expect(own.length).toBeGreaterThan(0)
     expect(own.every((p) => p.ssyg === 'u001')).toBe(true)
     expect(await listOf('13800000001')).toEqual(own)
   })
 
-  it('refuses another user\'s list, except to a super user of that company', async () => {
+  it("refuses another user's list, except to a super user of that company", async () => {
     expect((await call('13800000001', '/sys/getOftenUsePassengersList', { userId: 'u004' })).status.code).toBe(100)
     expect((await listOf('13800000003', 'u004')).every((p) => p.ssyg === 'u004')).toBe(true)
   })
 
   it('adds, edits and deletes for the owner', async () => {
     const added = await call('13800000004', '/sys/saveOrUpdateOftenUsePassengers', {
-      id: '', name: '孙悦', cardType: 0, sjh: '13912345678', zjh: 'E99887766', ssyg: 'u004', zjlx: '身份证',
+      id: '',
+      name: '孙悦',
+      cardType: 0,
+      sjh: '13912345678',
+      zjh: 'E99887766',
+      ssyg: 'u004',
+      zjlx: '身份证',
     })
     expect(added.status.code).toBe(200)
     const id = (added.object as { id: string }).id
-    expect(await listOf('13800000004')).toContainEqual(expect.objectContaining({ id, name: '孙悦', zjlx: '身份证', ssyg: 'u004' }))
+    expect(await listOf('13800000004')).toContainEqual(
+      expect.objectContaining({ id, name: '孙悦', zjlx: '身份证', ssyg: 'u004' }),
+    )
     const edited = await call('13800000004', '/sys/saveOrUpdateOftenUsePassengers', {
-      id, ssyg: 'u001', name: '孙悦然', sjh: '13912345678', zjh: 'E99887766', cardType: '1',
+      id,
+      ssyg: 'u001',
+      name: '孙悦然',
+      sjh: '13912345678',
+      zjh: 'E99887766',
+      cardType: '1',
     })
     expect(edited.status.code).toBe(200)
     // The owner stays whatever the body says.
@@ -74,6 +87,9 @@ describe('frequent passengers', () => {
     [{ name: '甲', cardType: '0', zjh: 'x', sjh: '139' }, '手机号码不正确'],
     [{ name: '甲', cardType: '0', zjh: 'x', sjh: '13912345678', ssyg: 'u005' }, '无权为该用户添加常用联系人'],
   ])('refuses an add of %j', async (b, msg) => {
-    expect((await call('13800000001', '/sys/saveOrUpdateOftenUsePassengers', { id: '', ...b })).status).toMatchObject({ code: 100, msg })
+    expect((await call('13800000001', '/sys/saveOrUpdateOftenUsePassengers', { id: '', ...b })).status).toMatchObject({
+      code: 100,
+      msg,
+    })
   })
 })

@@ -27,7 +27,10 @@ describe('company access', () => {
   })
 
   it('refuses a lookup without a company', async () => {
-    expect((await call(ORDINARY, '/air/searchMember', { searchInfo: '张' })).status).toEqual({ code: 100, msg: '公司ID不能为空' })
+    expect((await call(ORDINARY, '/air/searchMember', { searchInfo: '张' })).status).toEqual({
+      code: 100,
+      msg: '公司ID不能为空',
+    })
   })
 })
 
@@ -53,13 +56,25 @@ describe('departments and members', () => {
   it('gives flight candidates their certificates and cabin standard; no certificate gives empty fields', async () => {
     const r = await call(ORDINARY, '/air/departmentMember', { officeId: 'bm02', companyId: 'gs001' })
     const rows = r.object as Array<Record<string, unknown>>
-    expect(rows.find((p) => p.name === '吴昊')).toMatchObject({ zjlx: '身份证', cardType: '0', cwCode: 'Y', cwName: '经济舱', jpcwydkz: '是' })
+    expect(rows.find((p) => p.name === '吴昊')).toMatchObject({
+      zjlx: '身份证',
+      cardType: '0',
+      cwCode: 'Y',
+      cwName: '经济舱',
+      jpcwydkz: '是',
+    })
     expect(rows.find((p) => p.name === '孙鹏')).toMatchObject({ zjlx: '', cardType: '', zjh: '', zjlxList: [] })
   })
 
   it('searches by name, mobile or certificate number', async () => {
-    for (const [q, who] of [['刘', '刘洋'], ['13911110009', '周婷'], ['E87654321', '周婷']]) {
-      expect(names((await call(ORDINARY, '/air/searchMember', { companyId: 'gs001', searchInfo: q })).object)).toEqual([who])
+    for (const [q, who] of [
+      ['刘', '刘洋'],
+      ['13911110009', '周婷'],
+      ['E87654321', '周婷'],
+    ]) {
+      expect(names((await call(ORDINARY, '/air/searchMember', { companyId: 'gs001', searchInfo: q })).object)).toEqual([
+        who,
+      ])
     }
   })
 })
@@ -73,7 +88,14 @@ describe('policy verdicts', () => {
     [700, 5, '黄磊', '1', '超出星级标准，超出价格标准'],
   ])('hotel at %d a night, %d stars: %s', async (xsdj, jdxj, who, iscb, cbtype) => {
     const r = await call(ORDINARY, '/hotel/getUserList', {
-      cbdjsx: 400, cbjdxj: 3, companyId: 'gs001', keywords: who, cslbid: 'c1', price: xsdj, jdxj, xsdj,
+      cbdjsx: 400,
+      cbjdxj: 3,
+      companyId: 'gs001',
+      keywords: who,
+      cslbid: 'c1',
+      price: xsdj,
+      jdxj,
+      xsdj,
     })
     const userList = (r.object as { userList: Row[] }).userList
     expect(userList).toHaveLength(1)
@@ -81,7 +103,12 @@ describe('policy verdicts', () => {
   })
 
   it('lists a hotel department, and searches the whole company without an office', async () => {
-    const dept = await call(ORDINARY, '/hotel/getUserList', { companyId: 'gs001', keywords: '', officeId: '', xsdj: 300 })
+    const dept = await call(ORDINARY, '/hotel/getUserList', {
+      companyId: 'gs001',
+      keywords: '',
+      officeId: '',
+      xsdj: 300,
+    })
     expect(names((dept.object as { userList: Row[] }).userList)).toEqual(['郭敏', '何涛'])
     const all = await call(ORDINARY, '/hotel/getUserList', { companyId: 'gs001', keywords: '' })
     expect((all.object as { userList: Row[] }).userList).toHaveLength(17)
@@ -91,6 +118,10 @@ describe('policy verdicts', () => {
     const search = await call(ORDINARY, '/train/trainDifferential', { companyId: 'gs001', keyword: '黄', officeId: '' })
     expect(search.object).toEqual([expect.objectContaining({ name: '黄磊', cb: 'O,M', iscb: '1' })])
     const dept = await call(ORDINARY, '/train/trainDifferential', { officeId: 'bm03', companyId: 'gs001', keyword: '' })
-    expect((dept.object as Row[]).map((p) => [p.name, p.iscb])).toEqual([['赵敏', '1'], ['马超', '0'], ['朱琳', '1']])
+    expect((dept.object as Row[]).map((p) => [p.name, p.iscb])).toEqual([
+      ['赵敏', '1'],
+      ['马超', '0'],
+      ['朱琳', '1'],
+    ])
   })
 })

@@ -14,7 +14,13 @@ import { takeFault } from '../faults'
 import { cardTypeName, type Employee } from '../data/companies'
 import { costCentres, travelSheets } from '../data/airOrders'
 import { findTrain, hasLeftTrain, stopsOf, TRAIN_DEPARTED_TEXT } from '../data/trains'
-import { seatOutcomeByUser, seedTrainOrders, type SeatOutcome, type TrainOrderRecord, type TrainPassengerRecord } from '../data/trainOrders'
+import {
+  seatOutcomeByUser,
+  seedTrainOrders,
+  type SeatOutcome,
+  type TrainOrderRecord,
+  type TrainPassengerRecord,
+} from '../data/trainOrders'
 import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
 
 const orders = areaState('trainOrders', () => ({ list: seedTrainOrders(), next: 1 }))
@@ -33,7 +39,8 @@ const OUTCOMES: SeatOutcome[] = ['占座成功', '占座失败', '已取消']
  */
 export const SEAT_OUTCOME_SWITCH = '/train/seatOutcome'
 
-const mayBookFor = (user: Employee, person: Employee): boolean => person.id === user.id || mayActForCompany(user, person.companyId)
+const mayBookFor = (user: Employee, person: Employee): boolean =>
+  person.id === user.id || mayActForCompany(user, person.companyId)
 
 const mine = (user: Employee, id: string): TrainOrderRecord | undefined =>
   orders().list.find((o) => o.id === id && (o.userId === user.id || o.createUserId === user.id))
@@ -58,7 +65,9 @@ function seatNumbers(o: TrainOrderRecord, position: string): void {
   const letters = [...position.matchAll(/(\d+)([ABCDF])/g)].flatMap((m) => Array<string>(Number(m[1])).fill(m[2]))
   const car = 2 + (o.id.charCodeAt(o.id.length - 1) % 6)
   o.passengers.forEach((p, k) => {
-    p.cxcz = /座/.test(o.zwmc) ? `${String(car).padStart(2, '0')}车${String(6 + k).padStart(2, '0')}${letters[k] ?? 'ABCDF'[k % 5]}号` : `${String(car).padStart(2, '0')}车${String(11 + k).padStart(2, '0')}号上铺`
+    p.cxcz = /座/.test(o.zwmc)
+      ? `${String(car).padStart(2, '0')}车${String(6 + k).padStart(2, '0')}${letters[k] ?? 'ABCDF'[k % 5]}号`
+      : `${String(car).padStart(2, '0')}车${String(11 + k).padStart(2, '0')}号上铺`
   })
 }
 
@@ -94,9 +103,27 @@ function detailOf(o: TrainOrderRecord) {
     orderStatus: o.orderStatus,
     description: o.description,
     order: {
-      id: o.id, name: o.name, iscb: o.iscb, ddze: o.ddze, hcpdj: o.hcpdj, description: o.description, cbyy: o.cbyy,
-      hccc: o.hccc, cfrq: o.cfrq, cfsjfz: o.cfsjfz, cfz: o.cfz, ljsj: o.ljsj, ddsj: o.ddsj, ddz: o.ddz, jtz: o.jtz,
-      qpdh: o.qpdh, cssj: o.cssj, lxr: o.lxr, lxrsjh: o.lxrsjh, cbzx: o.cbzx, business_sheet: o.business_sheet,
+      id: o.id,
+      name: o.name,
+      iscb: o.iscb,
+      ddze: o.ddze,
+      hcpdj: o.hcpdj,
+      description: o.description,
+      cbyy: o.cbyy,
+      hccc: o.hccc,
+      cfrq: o.cfrq,
+      cfsjfz: o.cfsjfz,
+      cfz: o.cfz,
+      ljsj: o.ljsj,
+      ddsj: o.ddsj,
+      ddz: o.ddz,
+      jtz: o.jtz,
+      qpdh: o.qpdh,
+      cssj: o.cssj,
+      lxr: o.lxr,
+      lxrsjh: o.lxrsjh,
+      cbzx: o.cbzx,
+      business_sheet: o.business_sheet,
     },
     passengers: o.passengers,
   }
@@ -104,9 +131,16 @@ function detailOf(o: TrainOrderRecord) {
 
 function summaryOf(o: TrainOrderRecord) {
   return {
-    tcId: o.id, cfz: o.cfz, ddz: o.ddz, hccc: o.hccc, zwmc: o.zwmc,
-    cfsj: `${o.cfrq} ${o.cfsjfz}:00`, ddsj: `${addDays(o.cfrq, o.arriveDays)} ${o.ddsj}:00`,
-    ckxm: o.passengers.map((p) => p.ckxm).join(','), orderStatus: o.orderStatus, sfze: o.ddze,
+    tcId: o.id,
+    cfz: o.cfz,
+    ddz: o.ddz,
+    hccc: o.hccc,
+    zwmc: o.zwmc,
+    cfsj: `${o.cfrq} ${o.cfsjfz}:00`,
+    ddsj: `${addDays(o.cfrq, o.arriveDays)} ${o.ddsj}:00`,
+    ckxm: o.passengers.map((p) => p.ckxm).join(','),
+    orderStatus: o.orderStatus,
+    sfze: o.ddze,
   }
 }
 
@@ -132,18 +166,27 @@ export default function register(app: Hono<Env>): void {
     if (!mayBookFor(user, orderer)) return c.json(fail(100, '无权为该下单人预订'))
     if (!text(b.link_name)) return c.json(fail(100, '联系人姓名不能为空'))
     if (!MOBILE.test(text(b.link_phone))) return c.json(fail(100, '联系人手机号格式不正确'))
-    const list = Array.isArray(b.passengers) ? (b.passengers.filter((p) => p && typeof p === 'object') as Body[]).map(record) : []
+    const list = Array.isArray(b.passengers)
+      ? (b.passengers.filter((p) => p && typeof p === 'object') as Body[]).map(record)
+      : []
     if (list.length === 0) return c.json(fail(100, '请添加乘车人'))
     if (list.length > 5) return c.json(fail(100, '最多只能选择5位乘车人'))
     if (list.some((p) => !text(p.name) || !text(p.idNo))) return c.json(fail(100, '乘车人证件信息不完整'))
     if (new Set(list.map((p) => text(p.idNo))).size < list.length) return c.json(fail(100, '乘车人添加重复'))
     const position = text(b.seat_position)
     const seats = seatCount(position)
-    if (Number.isNaN(seats) || (seats !== 0 && seats !== list.length)) return c.json(fail(100, '座位数量和乘车人数量不一致'))
+    if (Number.isNaN(seats) || (seats !== 0 && seats !== list.length))
+      return c.json(fail(100, '座位数量和乘车人数量不一致'))
     const day = text(b.train_date)
     const today = localDay()
     if (!day || day < today || day > addDays(today, 30)) return c.json(fail(100, '出发日期不正确'))
-    const train = findTrain(text(b.from_station_code), text(b.to_station_code), day, text(b.train_code), text(b.train_no))
+    const train = findTrain(
+      text(b.from_station_code),
+      text(b.to_station_code),
+      day,
+      text(b.train_code),
+      text(b.train_no),
+    )
     if (!train) return c.json(fail(100, '车次不存在或已停售'))
     if (hasLeftTrain(day, train.start_time)) return c.json(fail(100, TRAIN_DEPARTED_TEXT))
     const seat = train.seats.find((s) => s.id === text(b.seat_id))
@@ -162,15 +205,42 @@ export default function register(app: Hono<Env>): void {
     const hold = holdingSwitch(user)
     const passengers = passengersOf(list, seat.name)
     const order: TrainOrderRecord = {
-      id, name: `T${id.slice(2)}`, userId: user.id, createUserId: orderer.id, orderStatus: '处理中', description: '正在为您占座',
+      id,
+      name: `T${id.slice(2)}`,
+      userId: user.id,
+      createUserId: orderer.id,
+      orderStatus: '处理中',
+      description: '正在为您占座',
       iscb: passengers.some((p) => p.cblx === '1') ? 1 : 0,
-      ddze: Math.round(seat.price * list.length * 100) / 100, hcpdj: seat.price,
-      cbyy: text(b.out_reason), hccc: train.train_code, trainNo: train.train_no, cfrq: day, cfsjfz: train.start_time,
-      cfz: train.from_station_name, cfzCode: train.from_station_code, ljsj: train.run_time_show, ddsj: train.arrive_time,
-      ddz: train.to_station_name, ddzCode: train.to_station_code, arriveDays: train.arrive_days, zwmc: seat.name,
-      qpdh: '', cssj: null, lxr: text(b.link_name), lxrsjh: text(b.link_phone), cbzx: centre?.name ?? '',
-      business_sheet: sheet?.businessTravelSheetTitle ?? '', jtz: stopsOf(train), passengers,
-      ddzt: '占座中', polls: 0, pollsToGo: hold.polls, outcome: hold.outcome, seatDescription: '', createdAt: localStamp(new Date()),
+      ddze: Math.round(seat.price * list.length * 100) / 100,
+      hcpdj: seat.price,
+      cbyy: text(b.out_reason),
+      hccc: train.train_code,
+      trainNo: train.train_no,
+      cfrq: day,
+      cfsjfz: train.start_time,
+      cfz: train.from_station_name,
+      cfzCode: train.from_station_code,
+      ljsj: train.run_time_show,
+      ddsj: train.arrive_time,
+      ddz: train.to_station_name,
+      ddzCode: train.to_station_code,
+      arriveDays: train.arrive_days,
+      zwmc: seat.name,
+      qpdh: '',
+      cssj: null,
+      lxr: text(b.link_name),
+      lxrsjh: text(b.link_phone),
+      cbzx: centre?.name ?? '',
+      business_sheet: sheet?.businessTravelSheetTitle ?? '',
+      jtz: stopsOf(train),
+      passengers,
+      ddzt: '占座中',
+      polls: 0,
+      pollsToGo: hold.polls,
+      outcome: hold.outcome,
+      seatDescription: '',
+      createdAt: localStamp(new Date()),
     }
     seatNumbers(order, position)
     s.list.unshift(order)
@@ -215,9 +285,18 @@ export default function register(app: Hono<Env>): void {
     const needsApproval = companyById(orderer?.companyId)?.yjsp !== '无需审批'
     if (needsApproval) {
       const queued = addPendingApproval({
-        type: '火车票', orderId: o.id, sqrId: o.createUserId, cxr: o.passengers.map((p) => p.ckxm).join('、'),
-        cfcs: o.cfz, ddcs: o.ddz, cfsj: `${o.cfrq} ${o.cfsjfz}:00`, ddsj: `${addDays(o.cfrq, o.arriveDays)} ${o.ddsj}:00`,
-        title: o.hccc, je: o.ddze.toFixed(2), sfcb: o.iscb ? '是' : '否', cbyy: o.cbyy,
+        type: '火车票',
+        orderId: o.id,
+        sqrId: o.createUserId,
+        cxr: o.passengers.map((p) => p.ckxm).join('、'),
+        cfcs: o.cfz,
+        ddcs: o.ddz,
+        cfsj: `${o.cfrq} ${o.cfsjfz}:00`,
+        ddsj: `${addDays(o.cfrq, o.arriveDays)} ${o.ddsj}:00`,
+        title: o.hccc,
+        je: o.ddze.toFixed(2),
+        sfcb: o.iscb ? '是' : '否',
+        cbyy: o.cbyy,
       })
       // Nobody to ask: the order goes straight to ticketing.
       if (queued) {
@@ -258,7 +337,9 @@ export default function register(app: Hono<Env>): void {
   app.post('/train/findOrderList', async (c) => {
     const user = c.get('user')!
     const b = await bodyOf(c)
-    const all = orders().list.filter((o) => o.userId === user.id).sort((x, y) => y.createdAt.localeCompare(x.createdAt))
+    const all = orders()
+      .list.filter((o) => o.userId === user.id)
+      .sort((x, y) => y.createdAt.localeCompare(x.createdAt))
     all.forEach(lapse)
     const page = pageOf(all, b.pageNum, b.pageSize)
     return c.json(ok({ list: page.rows.map(summaryOf), pageNum: page.pageNum, pages: page.pages }))

@@ -5,18 +5,35 @@ import { bodyOf, text } from '../http'
 import { letterGroups } from '../lists'
 import { addDays, isDay, localDay } from '../days'
 import { fail, ok } from '../envelope'
-import { findTrain, hasLeftTrain, hotStationCodes, stationCities, stationCityOf, stopsOf, trainsOf, type StationCity } from '../data/trains'
+import {
+  findTrain,
+  hasLeftTrain,
+  hotStationCodes,
+  stationCities,
+  stationCityOf,
+  stopsOf,
+  trainsOf,
+  type StationCity,
+} from '../data/trains'
 
 const cityEntry = (c: StationCity) => ({ name: c.name, hczbm: c.hczbm })
 
 /** Station cities by the initial of their pinyin, under `data` as the train service sends them. */
 const groups = (list: StationCity[]) =>
-  letterGroups([...list].sort((a, b) => a.pinyin.localeCompare(b.pinyin)), (c) => c.pinyin[0].toUpperCase(), cityEntry)
-    .map((g) => ({ szm: g.szm, data: g.date }))
+  letterGroups(
+    [...list].sort((a, b) => a.pinyin.localeCompare(b.pinyin)),
+    (c) => c.pinyin[0].toUpperCase(),
+    cityEntry,
+  ).map((g) => ({ szm: g.szm, data: g.date }))
 
 function matches(c: StationCity, q: string): boolean {
   const s = q.toLowerCase()
-  return c.name.includes(q) || c.pinyin.startsWith(s) || c.hczbm.toLowerCase() === s || c.stations.some((x) => x.name.includes(q))
+  return (
+    c.name.includes(q) ||
+    c.pinyin.startsWith(s) ||
+    c.hczbm.toLowerCase() === s ||
+    c.stations.some((x) => x.name.includes(q))
+  )
 }
 
 /** Users without the right to book trains (none of the demo users: the switch is for tests). */
@@ -46,14 +63,22 @@ export default function register(app: Hono<Env>): void {
     // A real server sells nothing that has left.
     const trains = trainsOf(from, to, day).filter((t) => !hasLeftTrain(day, t.start_time))
     const uniq = <T>(list: T[], key: (t: T) => string) => [...new Map(list.map((t) => [key(t), t])).values()]
-    return c.json(ok({
-      isCanBooking: noTrainBooking.has(c.get('user')!.id) ? 0 : 1,
-      train: trains,
-      relation_station: {
-        relation_from: uniq(trains.map((t) => ({ from_station_name: t.from_station_name, from_station_code: t.from_station_code })), (s) => s.from_station_code),
-        relation_to: uniq(trains.map((t) => ({ to_station_name: t.to_station_name, to_station_code: t.to_station_code })), (s) => s.to_station_code),
-      },
-    }))
+    return c.json(
+      ok({
+        isCanBooking: noTrainBooking.has(c.get('user')!.id) ? 0 : 1,
+        train: trains,
+        relation_station: {
+          relation_from: uniq(
+            trains.map((t) => ({ from_station_name: t.from_station_name, from_station_code: t.from_station_code })),
+            (s) => s.from_station_code,
+          ),
+          relation_to: uniq(
+            trains.map((t) => ({ to_station_name: t.to_station_name, to_station_code: t.to_station_code })),
+            (s) => s.to_station_code,
+          ),
+        },
+      }),
+    )
   })
 
   app.post('/train/findStopList', async (c) => {

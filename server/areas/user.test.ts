@@ -7,11 +7,18 @@ import { startServer, tokenFor, type Answer } from '../testServer'
 process.env.ORVANTA_TEST = '1'
 let app: Hono<Env>
 
-async function call<O = Record<string, unknown>>(token: string | undefined, path: string, body?: unknown): Promise<Answer<O>> {
+async function call<O = Record<string, unknown>>(
+  token: string | undefined,
+  path: string,
+  body?: unknown,
+): Promise<Answer<O>> {
   const url = `${path}${path.includes('?') ? '&' : '?'}access_token=${token}`
-  const res = await app.request(url, body === undefined
-    ? {}
-    : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await app.request(
+    url,
+    body === undefined
+      ? {}
+      : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+  )
   return (await res.json()) as Answer<O>
 }
 
@@ -25,14 +32,20 @@ describe('password change', () => {
 
   it('refuses a wrong current password with 401 and a new one of the wrong form', async () => {
     const token = await tokenFor(app, phone)
-    expect((await call(token, '/user/modifyPwd', { oldPassword: 'wrong1', newPassword: 'abc123' })).status.code).toBe(401)
-    expect((await call(token, '/user/modifyPwd', { oldPassword: 'demo123', newPassword: 'abc_12' })).status.code).toBe(100)
+    expect((await call(token, '/user/modifyPwd', { oldPassword: 'wrong1', newPassword: 'abc123' })).status.code).toBe(
+      401,
+    )
+    expect((await call(token, '/user/modifyPwd', { oldPassword: 'demo123', newPassword: 'abc_12' })).status.code).toBe(
+      100,
+    )
     expect(await tokenFor(app, phone)).toBeTruthy()
   })
 
   it('a changed password is the one that signs in afterwards', async () => {
     const token = await tokenFor(app, phone)
-    expect((await call(token, '/user/modifyPwd', { oldPassword: 'demo123', newPassword: 'Fresh2027' })).status.code).toBe(200)
+    expect(
+      (await call(token, '/user/modifyPwd', { oldPassword: 'demo123', newPassword: 'Fresh2027' })).status.code,
+    ).toBe(200)
     expect(await tokenFor(app, phone)).toBeUndefined()
     expect(await tokenFor(app, phone, 'Fresh2027')).toBeTruthy()
   })
@@ -48,13 +61,24 @@ describe('the user centre', () => {
 
   it('gives the personal data and the travel standard of the signed-in user', async () => {
     const token = await tokenFor(app, '13800000001')
-    expect((await call(token, '/user/personalData')).object).toMatchObject({ name: '张伟', office: { name: '研发中心' }, sjh: '13800000001' })
-    const mark = (await call<{ hotel: unknown[]; air: Record<string, unknown>; train: Record<string, unknown> }>(token, '/user/findMyMark')).object
+    expect((await call(token, '/user/personalData')).object).toMatchObject({
+      name: '张伟',
+      office: { name: '研发中心' },
+      sjh: '13800000001',
+    })
+    const mark = (
+      await call<{ hotel: unknown[]; air: Record<string, unknown>; train: Record<string, unknown> }>(
+        token,
+        '/user/findMyMark',
+      )
+    ).object
     expect(mark.air).toMatchObject({ jpzdjkz: '是', ktjppdsj: 2, jpcwydkz: '是', jpcb: { cwName: '经济舱' } })
     expect(mark.hotel.length).toBeGreaterThan(0)
     expect(mark.train).toMatchObject({ xwName: '二等座' })
     // A director has no hotel or train standard and no cabin rule.
-    const director = (await call<{ hotel: unknown[]; train: unknown }>(await tokenFor(app, '13800000005'), '/user/findMyMark')).object
+    const director = (
+      await call<{ hotel: unknown[]; train: unknown }>(await tokenFor(app, '13800000005'), '/user/findMyMark')
+    ).object
     expect([director.hotel, director.train]).toEqual([[], {}])
   })
 })
@@ -62,7 +86,9 @@ describe('the user centre', () => {
 describe('notices', () => {
   it('lists notices without their bodies, and gives one with its body', async () => {
     const token = await tokenFor(app, '13800000001')
-    const page = (await call<{ list: Array<Record<string, unknown>>; pages: number }>(token, '/gsgg/findAllGsgg?page=1&rows=10')).object
+    const page = (
+      await call<{ list: Array<Record<string, unknown>>; pages: number }>(token, '/gsgg/findAllGsgg?page=1&rows=10')
+    ).object
     expect([page.list.length, page.pages]).toEqual([10, 2])
     expect(page.list[0]).not.toHaveProperty('content')
     const guide = page.list.find((n) => n.notice_type === 2)!

@@ -40,10 +40,23 @@ function travelStandard(e: Employee) {
     // Directors book any hotel: no hotel standard is set for them.
     hotel: e.zwjb === '总监' ? [] : hotelStandard(e),
     air: {
-      jpzdjkz: policy.jpzdjkz, ktjppdsj: policy.jppdsj, jptqydkz: policy.jptqydkz, xtqydts: policy.xtqydts,
-      jpcwydkz: cabin.jpcwydkz, jpcb: cabin.jpcb ? { zjName: e.zwjb, cwName: cabin.jpcb.cwName } : null,
+      jpzdjkz: policy.jpzdjkz,
+      ktjppdsj: policy.jppdsj,
+      jptqydkz: policy.jptqydkz,
+      xtqydts: policy.xtqydts,
+      jpcwydkz: cabin.jpcwydkz,
+      jpcb: cabin.jpcb ? { zjName: e.zwjb, cwName: cabin.jpcb.cwName } : null,
     },
-    train: train.iscb === '1' ? { zjName: e.zwjb, xwName: train.cb.split(',').map((c) => SEAT_NAMES[c] ?? c).join('、') } : {},
+    train:
+      train.iscb === '1'
+        ? {
+            zjName: e.zwjb,
+            xwName: train.cb
+              .split(',')
+              .map((c) => SEAT_NAMES[c] ?? c)
+              .join('、'),
+          }
+        : {},
   }
 }
 
@@ -51,25 +64,29 @@ export default function register(app: Hono<Env>): void {
   app.get('/user/findUserAndCompany', (c) => {
     const user = c.get('user')!
     const co = companyById(user.companyId)
-    return c.json(ok({
-      name: user.name,
-      zhlx: ADMINS.has(user.id) ? ADMIN_MARK : '^普通用户^',
-      gsgl: { name: co?.name ?? '', syxe: co?.syxe ?? 0 },
-    }))
+    return c.json(
+      ok({
+        name: user.name,
+        zhlx: ADMINS.has(user.id) ? ADMIN_MARK : '^普通用户^',
+        gsgl: { name: co?.name ?? '', syxe: co?.syxe ?? 0 },
+      }),
+    )
   })
 
   app.get('/user/personalData', (c) => {
     const user = c.get('user')!
     const office = officesOf(user.companyId).find((o) => o.id === user.officeId)
     const card = user.certificates.find((x) => x.cardType === '0')
-    return c.json(ok({
-      name: user.name,
-      ygbh: `E${user.id.slice(1).padStart(5, '0')}`,
-      office: { name: office?.name ?? DEFAULT_OFFICE_NAME },
-      ygzjName: user.zwjb,
-      sjh: user.sjh,
-      sfzh: card?.zjh ?? '',
-    }))
+    return c.json(
+      ok({
+        name: user.name,
+        ygbh: `E${user.id.slice(1).padStart(5, '0')}`,
+        office: { name: office?.name ?? DEFAULT_OFFICE_NAME },
+        ygzjName: user.zwjb,
+        sjh: user.sjh,
+        sfzh: card?.zjh ?? '',
+      }),
+    )
   })
 
   app.post('/user/modifyPwd', async (c) => {

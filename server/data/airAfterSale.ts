@@ -5,14 +5,34 @@
  */
 import Decimal from 'decimal.js'
 import {
-  addAirOrder, airOrdersOf, flightLegOf, nextOrderNumbers, orderTotal, outwardOf, visibleAirOrder,
-  type AirOrderRecord, type AirPassengerRecord, type ChangedTicketRecord, type FlightLegRecord, type OutwardRecord,
+  addAirOrder,
+  airOrdersOf,
+  flightLegOf,
+  nextOrderNumbers,
+  orderTotal,
+  outwardOf,
+  visibleAirOrder,
+  type AirOrderRecord,
+  type AirPassengerRecord,
+  type ChangedTicketRecord,
+  type FlightLegRecord,
+  type OutwardRecord,
 } from './airOrders'
 import { areaState } from '../db'
 import { ticketHolderOf } from '../identity'
 import type { Employee } from './companies'
 import { addDays, localDay } from '../days'
-import { cityOf, filterOptionsOf, findFlight, flightsOf, hasLeft, ticketRulesOf, type Cabin, type Flight, type TicketRules } from './flights'
+import {
+  cityOf,
+  filterOptionsOf,
+  findFlight,
+  flightsOf,
+  hasLeft,
+  ticketRulesOf,
+  type Cabin,
+  type Flight,
+  type TicketRules,
+} from './flights'
 
 /** Hours from now to a departure given as a day and "MM/DD HH:MM" (or "HH:MM"). */
 export function hoursUntil(day: string, slashDateTime: string, now: Date = new Date()): number {
@@ -31,7 +51,8 @@ export function percentOf(timePoint: string, before: number, after: number, hour
 }
 
 /** Whole yuan of a percentage of a fare. */
-const feeOf = (fare: number, percent: number): number => new Decimal(fare).times(percent).dividedBy(100).toDecimalPlaces(0).toNumber()
+const feeOf = (fare: number, percent: number): number =>
+  new Decimal(fare).times(percent).dividedBy(100).toDecimalPlaces(0).toNumber()
 
 // ---------------------------------------------------------------- where a ticket lives
 
@@ -41,14 +62,19 @@ export type TicketRef =
   | { kind: 'changed'; order: AirOrderRecord; passenger: AirPassengerRecord; ticket: ChangedTicketRecord }
 
 /** The order a quote is asked for: an order of the user, or the change order of one of its tickets. */
-export function quotedOrder(orderId: string, userId: string):
+export function quotedOrder(
+  orderId: string,
+  userId: string,
+):
   | { kind: 'original'; order: AirOrderRecord }
   | { kind: 'changed'; order: AirOrderRecord; tickets: ChangedTicketRecord[] }
   | undefined {
   const o = visibleAirOrder(orderId, userId)
   if (o) return { kind: 'original', order: o }
   for (const order of airOrdersOf(userId)) {
-    const tickets = order.passengers.map((p) => p.gqOrder).filter((g): g is ChangedTicketRecord => g?.orderId === orderId)
+    const tickets = order.passengers
+      .map((p) => p.gqOrder)
+      .filter((g): g is ChangedTicketRecord => g?.orderId === orderId)
     if (tickets.length > 0) return { kind: 'changed', order, tickets }
   }
   return undefined
@@ -76,7 +102,8 @@ export function refundRefusal(t: TicketRef): string {
     }
     return ''
   }
-  if (!CHANGED_REFUNDABLE.includes(t.ticket.zt)) return `${t.passenger.name}的改签机票当前状态为“${t.ticket.zt}”，不可退票`
+  if (!CHANGED_REFUNDABLE.includes(t.ticket.zt))
+    return `${t.passenger.name}的改签机票当前状态为“${t.ticket.zt}”，不可退票`
   return ''
 }
 
@@ -105,10 +132,22 @@ function yearOfChange(o: OutwardRecord, ticket: ChangedTicketRecord): string {
 /** The flight a quote is for: the ticket's own leg (the original or the changed one), the order's terminals and taxes. */
 function quotedFlight(leg: FlightLegRecord, o: OutwardRecord, rules: TicketRules) {
   return {
-    carrier: leg.carrier, carriercn: leg.carriercn, fightno: leg.fightno, planytype: leg.planytype, planestyle: leg.planestyle,
-    depdate: leg.depdate, arrdate: leg.arrdate, depcitycn: leg.depcitycn, depterminal: o.depterminal, arrcitycn: leg.arrcitycn,
-    arrterminal: o.arrterminal, seatName: leg.seatName, ticketRuleList: rules,
-    ticketparPrice: leg.ticketparPrice, airrax: o.airrax, oilrax: o.oilrax,
+    carrier: leg.carrier,
+    carriercn: leg.carriercn,
+    fightno: leg.fightno,
+    planytype: leg.planytype,
+    planestyle: leg.planestyle,
+    depdate: leg.depdate,
+    arrdate: leg.arrdate,
+    depcitycn: leg.depcitycn,
+    depterminal: o.depterminal,
+    arrcitycn: leg.arrcitycn,
+    arrterminal: o.arrterminal,
+    seatName: leg.seatName,
+    ticketRuleList: rules,
+    ticketparPrice: leg.ticketparPrice,
+    airrax: o.airrax,
+    oilrax: o.oilrax,
   }
 }
 
@@ -118,14 +157,24 @@ export function refundQuote(orderId: string, userId: string, now: Date = new Dat
   const o = q.order.outward
   if (q.kind === 'original') {
     const rules = o.ticketRuleList
-    const pct = percentOf(rules.refundTimePoint, rules.refundPercentBefore, rules.refundPercentAfter, hoursUntil(o.startDay, o.depdate, now))
+    const pct = percentOf(
+      rules.refundTimePoint,
+      rules.refundPercentBefore,
+      rules.refundPercentAfter,
+      hoursUntil(o.startDay, o.depdate, now),
+    )
     return { refundFee: feeOf(o.ticketparPrice, pct), gqcj: 0, outward: quotedFlight(o, o, rules) }
   }
   const t = q.tickets[0]
   const facts = changes().facts.get(t.orderId)
   const rules = ticketRulesOf(facts?.seatCode ?? o.seatCode)
   const day = yearOfChange(o, t)
-  const pct = percentOf(rules.refundTimePoint, rules.refundPercentBefore, rules.refundPercentAfter, hoursUntil(day, t.depdate, now))
+  const pct = percentOf(
+    rules.refundTimePoint,
+    rules.refundPercentBefore,
+    rules.refundPercentAfter,
+    hoursUntil(day, t.depdate, now),
+  )
   return {
     refundFee: feeOf(t.ticketparPrice, pct),
     // The fee of the earlier change is not refunded.
@@ -165,7 +214,12 @@ export const orderByWbddNum = (orderNo: string, userId: string): AirOrderRecord 
 export function changeFeesOf(order: AirOrderRecord, cabin: Cabin, now: Date = new Date()) {
   const o = order.outward
   const r = o.ticketRuleList
-  const pct = percentOf(r.changeTimePoint, r.changePercentBefore, r.changePercentAfter, hoursUntil(o.startDay, o.depdate, now))
+  const pct = percentOf(
+    r.changeTimePoint,
+    r.changePercentBefore,
+    r.changePercentAfter,
+    hoursUntil(o.startDay, o.depdate, now),
+  )
   const serviceCharge = feeOf(o.ticketparPrice, pct)
   const priceDiff = Decimal.max(0, new Decimal(cabin.ticketparprice).minus(o.ticketparPrice)).toNumber()
   return { serviceCharge, priceDiff, changeFee: new Decimal(serviceCharge).plus(priceDiff).toNumber() }
@@ -211,18 +265,33 @@ export const hasPendingChange = (p: AirPassengerRecord): boolean =>
   PENDING_CHANGE.includes(p.orderStatus) || PENDING_CHANGE.includes(p.gqOrder?.zt ?? '')
 
 export function changeRefusal(p: AirPassengerRecord): string {
-  if (Number(p.isKrxxGQ) !== 1 || p.orderStatus !== '已出票') return `${p.name}的机票当前状态为“${p.orderStatus}”，不可改签`
+  if (Number(p.isKrxxGQ) !== 1 || p.orderStatus !== '已出票')
+    return `${p.name}的机票当前状态为“${p.orderStatus}”，不可改签`
   return ''
 }
 
-export function findChangeCabin(order: AirOrderRecord, flightNo: string, day: string, seatCode: string, now: Date = new Date()) {
+export function findChangeCabin(
+  order: AirOrderRecord,
+  flightNo: string,
+  day: string,
+  seatCode: string,
+  now: Date = new Date(),
+) {
   const flight = findFlight(flightNo, day, localDay(now), order.outward.depAirport, order.outward.arrAirport)
-  const cabin = flight?.seatItems.find((c) => c.seatCode === seatCode && Array.isArray(c.policyitems) && c.policyitems.length > 0)
+  const cabin = flight?.seatItems.find(
+    (c) => c.seatCode === seatCode && Array.isArray(c.policyitems) && c.policyitems.length > 0,
+  )
   return flight && cabin ? { flight, cabin } : undefined
 }
 
 /** Puts the passengers' tickets under change to the new flight; the new tickets await the airline. */
-export function applyChange(order: AirOrderRecord, passengers: AirPassengerRecord[], flight: Flight, cabin: Cabin, now: Date = new Date()) {
+export function applyChange(
+  order: AirOrderRecord,
+  passengers: AirPassengerRecord[],
+  flight: Flight,
+  cabin: Cabin,
+  now: Date = new Date(),
+) {
   const c = changes()
   c.seq += 1
   const fees = changeFeesOf(order, cabin, now)
@@ -249,22 +318,47 @@ export function addTicketedOrder(user: Employee, now: Date = new Date()): AirOrd
   const arr = cityOf('PEK')
   if (!dep || !arr) return undefined
   const day = addDays(localDay(now), 7)
-  const flight = flightsOf(dep, arr, day, localDay(now)).find((f) => f.seatItems.some((c) => c.seatMsg === '经济舱' && c.policyitems))
+  const flight = flightsOf(dep, arr, day, localDay(now)).find((f) =>
+    f.seatItems.some((c) => c.seatMsg === '经济舱' && c.policyitems),
+  )
   const cabin = flight?.seatItems.find((c) => c.seatMsg === '经济舱' && c.policyitems)
   if (!flight || !cabin) return undefined
   const { id, orderNum, orderWbddNum } = nextOrderNumbers(day)
   // A colleague on a passport beside the user, so the order holds both kinds of certificate.
   const people = [ticketHolderOf(user), { clientid: 'u006', name: '刘洋', cardtype: '护照', idcard: 'E76543210' }]
   const passengers: AirPassengerRecord[] = people.map((who, k) => ({
-    id: `k${orderNum.slice(1)}${k + 1}`, ...who, passengerType: 0, seatName: cabin.seatMsg, orderStatus: '已出票', ticketno: `7812${orderNum.slice(-6)}${k + 1}`,
-    excessiveType: null, excessiveCause: null, isKrxxTP: 1, isKrxxGQ: 1,
+    id: `k${orderNum.slice(1)}${k + 1}`,
+    ...who,
+    passengerType: 0,
+    seatName: cabin.seatMsg,
+    orderStatus: '已出票',
+    ticketno: `7812${orderNum.slice(-6)}${k + 1}`,
+    excessiveType: null,
+    excessiveCause: null,
+    isKrxxTP: 1,
+    isKrxxGQ: 1,
   }))
   return addAirOrder({
-    id, orderNum, orderWbddNum, orderStatus: '出票完成', description: '', iscb: 0,
+    id,
+    orderNum,
+    orderWbddNum,
+    orderStatus: '出票完成',
+    description: '',
+    iscb: 0,
     totalMoney: orderTotal(cabin.ticketparprice, cabin.oilrax, cabin.airrax, passengers.length),
-    isOrderTP: 1, isOrderGQ: 1, xdrUserId: user.id, bookerId: user.id, companyId: user.companyId,
-    linkName: user.name, linkPhone: user.sjh, cbzx: '', businessTravelSheet: '', serviceFee: 0, cbReason: '',
-    fristtime: null, createdAt: now.toISOString(),
+    isOrderTP: 1,
+    isOrderGQ: 1,
+    xdrUserId: user.id,
+    bookerId: user.id,
+    companyId: user.companyId,
+    linkName: user.name,
+    linkPhone: user.sjh,
+    cbzx: '',
+    businessTravelSheet: '',
+    serviceFee: 0,
+    cbReason: '',
+    fristtime: null,
+    createdAt: now.toISOString(),
     outward: outwardOf(flight, cabin),
     passengers,
   })

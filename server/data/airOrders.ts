@@ -23,12 +23,14 @@ export const flightSettings: Record<string, FlightCompanySettings> = {
   gs001: {
     ktjpzdjpd: ['会议或活动时间临时变更', '低价航班时间不合适', '客户指定航班', '需携带设备，选择宽敞舱位'],
     ktjptqydpd: ['临时出差任务', '行程由客户确定'],
-    jpfwfxz: '按固定金额收取服务费', jpfwf: 30,
+    jpfwfxz: '按固定金额收取服务费',
+    jpfwf: 30,
   },
   gs002: {
     ktjpzdjpd: ['航班时间与行程冲突', '客户要求', '其他原因'],
     ktjptqydpd: ['紧急业务'],
-    jpfwfxz: '按比例收取服务费', jpfwf: '0.02',
+    jpfwfxz: '按比例收取服务费',
+    jpfwf: '0.02',
   },
 }
 
@@ -61,7 +63,13 @@ export const costCentres: Record<string, Array<{ id: string; name: string }>> = 
 
 /** Default flight cost centre per employee (none for the rest). */
 export const defaultCostCentre: Record<string, string> = {
-  u001: 'cb101', u002: 'cb102', u003: 'cb104', u006: 'cb101', u101: 'cb201', u102: 'cb201', u103: 'cb202',
+  u001: 'cb101',
+  u002: 'cb102',
+  u003: 'cb104',
+  u006: 'cb101',
+  u101: 'cb201',
+  u102: 'cb201',
+  u103: 'cb202',
 }
 
 export interface TravelSheetRecord {
@@ -142,10 +150,18 @@ export interface OutwardRecord extends FlightLegRecord {
 /** The leg an order keeps of a generated flight and one of its cabins. */
 export function flightLegOf(f: Flight, cabin: Cabin): FlightLegRecord {
   return {
-    depdate: slashDate(f.depDate, f.depTime), arrdate: slashDate(f.arrDate, f.arrTime),
-    carrier: f.carrier, carriercn: f.carrierch, fightno: f.flightNo, planytype: f.planeType, planestyle: f.planeStyle,
-    meal: f.meal === 'true' ? '有餐食' : '无餐食', depcitycn: f.depcitych, arrcitycn: f.arrcitych,
-    seatName: cabin.seatMsg, ticketparPrice: cabin.ticketparprice,
+    depdate: slashDate(f.depDate, f.depTime),
+    arrdate: slashDate(f.arrDate, f.arrTime),
+    carrier: f.carrier,
+    carriercn: f.carrierch,
+    fightno: f.flightNo,
+    planytype: f.planeType,
+    planestyle: f.planeStyle,
+    meal: f.meal === 'true' ? '有餐食' : '无餐食',
+    depcitycn: f.depcitych,
+    arrcitycn: f.arrcitych,
+    seatName: cabin.seatMsg,
+    ticketparPrice: cabin.ticketparprice,
   }
 }
 
@@ -153,9 +169,16 @@ export function flightLegOf(f: Flight, cabin: Cabin): FlightLegRecord {
 export function outwardOf(f: Flight, cabin: Cabin): OutwardRecord {
   return {
     ...flightLegOf(f, cabin),
-    depterminal: `${f.depairportch}${f.depJetquay}`, arrterminal: `${f.arrairportch}${f.arrJetquay}`, startDay: f.depDate,
-    seatCode: cabin.seatCode, stopnum: f.stopnum, ticketRuleList: ticketRulesOf(cabin.seatCode),
-    airrax: cabin.airrax, oilrax: cabin.oilrax, depAirport: f.depAirport, arrAirport: f.arrAirport,
+    depterminal: `${f.depairportch}${f.depJetquay}`,
+    arrterminal: `${f.arrairportch}${f.arrJetquay}`,
+    startDay: f.depDate,
+    seatCode: cabin.seatCode,
+    stopnum: f.stopnum,
+    ticketRuleList: ticketRulesOf(cabin.seatCode),
+    airrax: cabin.airrax,
+    oilrax: cabin.oilrax,
+    depAirport: f.depAirport,
+    arrAirport: f.arrAirport,
   }
 }
 
@@ -196,9 +219,12 @@ export const findAirOrder = (id: string | number | null | undefined): AirOrderRe
 
 /** Orders the user placed or is the orderer of, newest first. */
 export const airOrdersOf = (userId: string): AirOrderRecord[] =>
-  state().orders.filter((o) => o.bookerId === userId || o.xdrUserId === userId).sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+  state()
+    .orders.filter((o) => o.bookerId === userId || o.xdrUserId === userId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
 
-export const canSeeAirOrder = (o: AirOrderRecord, userId: string): boolean => o.bookerId === userId || o.xdrUserId === userId
+export const canSeeAirOrder = (o: AirOrderRecord, userId: string): boolean =>
+  o.bookerId === userId || o.xdrUserId === userId
 
 /** An order the user may see (placed it or is its orderer), by id or order number. */
 export function visibleAirOrder(id: string, userId: string): AirOrderRecord | undefined {
@@ -252,7 +278,13 @@ const SEED: SeedSpec[] = [
   { status: '部分退票', tp: 1, gq: 0, passengerStates: ['已退票', '已出票'] },
   { status: '部分改签', tp: 1, gq: 1, changed: true, passengerStates: ['已改签', '已出票'] },
   { status: '审批失败', description: '审批人驳回：行程与出差计划不符', tp: 0, gq: 0, passengerStates: ['已取消'] },
-  { status: '出票失败', description: '航司座位不足，出票失败，款项将原路退回', tp: 0, gq: 0, passengerStates: ['取消出票'] },
+  {
+    status: '出票失败',
+    description: '航司座位不足，出票失败，款项将原路退回',
+    tp: 0,
+    gq: 0,
+    passengerStates: ['取消出票'],
+  },
   { status: '改签失败', description: '新航班舱位已售罄，改签失败', tp: 1, gq: 1, passengerStates: ['已出票'] },
   { status: '改签中', tp: 0, gq: 0, passengerStates: ['改签中'] },
   { status: '退票中', tp: 0, gq: 0, passengerStates: ['退票中'] },
@@ -266,9 +298,39 @@ const SEED: SeedSpec[] = [
 ]
 
 const ROUTES = [
-  { dep: '上海', arr: '北京', depA: 'SHA', arrA: 'PEK', depT: '虹桥国际机场T2', arrT: '首都国际机场T3', carrier: 'YT', carriercn: '云途航空', no: 'YT5101' },
-  { dep: '北京', arr: '广州', depA: 'PEK', arrA: 'CAN', depT: '首都国际机场T3', arrT: '白云国际机场T2', carrier: 'QL', carriercn: '青鸾航空', no: 'QL1315' },
-  { dep: '深圳', arr: '成都', depA: 'SZX', arrA: 'CTU', depT: '宝安国际机场T3', arrT: '天府国际机场T1', carrier: 'HY', carriercn: '海燕航空', no: 'HY9411' },
+  {
+    dep: '上海',
+    arr: '北京',
+    depA: 'SHA',
+    arrA: 'PEK',
+    depT: '虹桥国际机场T2',
+    arrT: '首都国际机场T3',
+    carrier: 'YT',
+    carriercn: '云途航空',
+    no: 'YT5101',
+  },
+  {
+    dep: '北京',
+    arr: '广州',
+    depA: 'PEK',
+    arrA: 'CAN',
+    depT: '首都国际机场T3',
+    arrT: '白云国际机场T2',
+    carrier: 'QL',
+    carriercn: '青鸾航空',
+    no: 'QL1315',
+  },
+  {
+    dep: '深圳',
+    arr: '成都',
+    depA: 'SZX',
+    arrA: 'CTU',
+    depT: '宝安国际机场T3',
+    arrT: '天府国际机场T1',
+    carrier: 'HY',
+    carriercn: '海燕航空',
+    no: 'HY9411',
+  },
 ]
 
 function seedOrders(): AirOrderRecord[] {
@@ -284,33 +346,88 @@ function seedOrders(): AirOrderRecord[] {
     const num = String(i + 1).padStart(4, '0')
     const passengers: AirPassengerRecord[] = states.map((st, k) => {
       const p: AirPassengerRecord = {
-        id: `k${num}${k + 1}`, ...people[k % people.length], passengerType: 0, seatName,
-        orderStatus: st, ticketno: ['已出票', '已改签', '已退票', '改签中', '退票中', '改签申请中', '改签审核中', '改签待支付'].includes(st) ? `78124${num}${k}${i}6` : '',
-        excessiveType: s.iscb ? '未预订当前职级可订的舱位' : null, excessiveCause: s.iscb ? '客户指定航班' : null,
-        isKrxxTP: s.tp && st !== '已退票' ? 1 : 0, isKrxxGQ: s.gq && st !== '已退票' ? 1 : 0,
+        id: `k${num}${k + 1}`,
+        ...people[k % people.length],
+        passengerType: 0,
+        seatName,
+        orderStatus: st,
+        ticketno: ['已出票', '已改签', '已退票', '改签中', '退票中', '改签申请中', '改签审核中', '改签待支付'].includes(
+          st,
+        )
+          ? `78124${num}${k}${i}6`
+          : '',
+        excessiveType: s.iscb ? '未预订当前职级可订的舱位' : null,
+        excessiveCause: s.iscb ? '客户指定航班' : null,
+        isKrxxTP: s.tp && st !== '已退票' ? 1 : 0,
+        isKrxxGQ: s.gq && st !== '已退票' ? 1 : 0,
       }
       if (s.changed && k === 0) {
         p.gqOrder = {
-          orderId: `G2027011${num}`, krxxid: `g${num}${k + 1}`, zt: '改签已出票', ph: `781-99${num}${k}1`,
-          depdate: `01/${String(day + 2).padStart(2, '0')} 14:05`, arrdate: `01/${String(day + 2).padStart(2, '0')} 16:30`,
-          carrier: r.carrier, carriercn: r.carriercn, fightno: r.no.replace(/\d$/, '7'), planytype: '330', planestyle: '大', meal: '有餐食',
-          depcitycn: r.dep, arrcitycn: r.arr, seatName, ticketparPrice: fare + 120,
+          orderId: `G2027011${num}`,
+          krxxid: `g${num}${k + 1}`,
+          zt: '改签已出票',
+          ph: `781-99${num}${k}1`,
+          depdate: `01/${String(day + 2).padStart(2, '0')} 14:05`,
+          arrdate: `01/${String(day + 2).padStart(2, '0')} 16:30`,
+          carrier: r.carrier,
+          carriercn: r.carriercn,
+          fightno: r.no.replace(/\d$/, '7'),
+          planytype: '330',
+          planestyle: '大',
+          meal: '有餐食',
+          depcitycn: r.dep,
+          arrcitycn: r.arr,
+          seatName,
+          ticketparPrice: fare + 120,
         }
       }
       return p
     })
     const id = `A2027010${num}`
     return {
-      id, orderNum: `F2027010${num}`, orderWbddNum: `W2027010${num}`, orderStatus: s.status, description: s.description ?? '',
-      iscb: s.iscb ?? 0, totalMoney: orderTotal(fare, 60, 50, passengers.length), isOrderTP: s.tp ?? 0, isOrderGQ: s.gq ?? 0,
-      xdrUserId: 'u001', bookerId: 'u001', companyId: 'gs001', linkName: '张伟', linkPhone: '13800000001',
-      cbzx: i % 3 === 0 ? '研发中心-平台组' : '', businessTravelSheet: i % 5 === 0 ? '北京客户方案交流' : '', serviceFee: 30, cbReason: s.iscb ? '客户指定航班' : '',
-      fristtime: null, createdAt: `2027-01-0${1 + (i % 9)}T0${i % 10}:00:00`,
+      id,
+      orderNum: `F2027010${num}`,
+      orderWbddNum: `W2027010${num}`,
+      orderStatus: s.status,
+      description: s.description ?? '',
+      iscb: s.iscb ?? 0,
+      totalMoney: orderTotal(fare, 60, 50, passengers.length),
+      isOrderTP: s.tp ?? 0,
+      isOrderGQ: s.gq ?? 0,
+      xdrUserId: 'u001',
+      bookerId: 'u001',
+      companyId: 'gs001',
+      linkName: '张伟',
+      linkPhone: '13800000001',
+      cbzx: i % 3 === 0 ? '研发中心-平台组' : '',
+      businessTravelSheet: i % 5 === 0 ? '北京客户方案交流' : '',
+      serviceFee: 30,
+      cbReason: s.iscb ? '客户指定航班' : '',
+      fristtime: null,
+      createdAt: `2027-01-0${1 + (i % 9)}T0${i % 10}:00:00`,
       outward: {
-        depcitycn: r.dep, arrcitycn: r.arr, depterminal: r.depT, arrterminal: r.arrT, depdate: `${md} 08:${String(i * 3 % 60).padStart(2, '0')}`,
-        arrdate: `${md} 10:${String(i * 3 % 60).padStart(2, '0')}`, startDay: `2027-01-${String(day).padStart(2, '0')}`, seatName, seatCode,
-        carrier: r.carrier, carriercn: r.carriercn, fightno: r.no, planytype: '320', planestyle: i % 2 ? '中' : '', meal: '有餐食',
-        stopnum: i === 3 ? '1' : '0', ticketRuleList: ticketRulesOf(seatCode), ticketparPrice: fare, airrax: 50, oilrax: 60, depAirport: r.depA, arrAirport: r.arrA,
+        depcitycn: r.dep,
+        arrcitycn: r.arr,
+        depterminal: r.depT,
+        arrterminal: r.arrT,
+        depdate: `${md} 08:${String((i * 3) % 60).padStart(2, '0')}`,
+        arrdate: `${md} 10:${String((i * 3) % 60).padStart(2, '0')}`,
+        startDay: `2027-01-${String(day).padStart(2, '0')}`,
+        seatName,
+        seatCode,
+        carrier: r.carrier,
+        carriercn: r.carriercn,
+        fightno: r.no,
+        planytype: '320',
+        planestyle: i % 2 ? '中' : '',
+        meal: '有餐食',
+        stopnum: i === 3 ? '1' : '0',
+        ticketRuleList: ticketRulesOf(seatCode),
+        ticketparPrice: fare,
+        airrax: 50,
+        oilrax: 60,
+        depAirport: r.depA,
+        arrAirport: r.arrA,
       },
       passengers,
     }

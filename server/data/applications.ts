@@ -38,26 +38,74 @@ export interface TravelSheet {
   reviewPeopleList: ReviewPerson[]
 }
 
-const reviewer = (id: string, zt = '未审批', spsj = '', remark = ''): ReviewPerson => ({ sprId: id, sprName: employeeById(id)?.name ?? '', zt, remark, spsj })
+const reviewer = (id: string, zt = '未审批', spsj = '', remark = ''): ReviewPerson => ({
+  sprId: id,
+  sprName: employeeById(id)?.name ?? '',
+  zt,
+  remark,
+  spsj,
+})
 
 const seed = (): TravelSheet[] => [
   {
-    id: 'CC202701020004', sheetNumber: 'CCD20261231001', createBy: 'u004', applicationTime: '2026-12-31 16:48:27',
-    withPeople: '赵敏', businessPeople: ['u004'], startCity: '上海', startCityID: 'cs032,', withCity: '成都', businessCity: 'cs006,',
-    startDate: '2027-01-12 09:00:00', endDate: '2027-01-15 18:00:00', title: '成都分公司年度审计', businessRemark: '与财务部同行',
-    cbzx: 'cb103', cbzxName: '财务共享中心', flowState: '进行中', reviewPeopleList: [reviewer('u005')],
+    id: 'CC202701020004',
+    sheetNumber: 'CCD20261231001',
+    createBy: 'u004',
+    applicationTime: '2026-12-31 16:48:27',
+    withPeople: '赵敏',
+    businessPeople: ['u004'],
+    startCity: '上海',
+    startCityID: 'cs032,',
+    withCity: '成都',
+    businessCity: 'cs006,',
+    startDate: '2027-01-12 09:00:00',
+    endDate: '2027-01-15 18:00:00',
+    title: '成都分公司年度审计',
+    businessRemark: '与财务部同行',
+    cbzx: 'cb103',
+    cbzxName: '财务共享中心',
+    flowState: '进行中',
+    reviewPeopleList: [reviewer('u005')],
   },
   {
-    id: 'CC202701020007', sheetNumber: 'CCD20270101001', createBy: 'u009', applicationTime: '2027-01-01 07:45:19',
-    withPeople: '周婷', businessPeople: ['u009'], startCity: '上海', startCityID: 'cs032,', withCity: '西安', businessCity: 'cs048,',
-    startDate: '2027-01-11 08:00:00', endDate: '2027-01-13 20:00:00', title: '西安客户现场部署', businessRemark: '',
-    cbzx: 'cb101', cbzxName: '研发中心-平台组', flowState: '进行中', reviewPeopleList: [reviewer('u001')],
+    id: 'CC202701020007',
+    sheetNumber: 'CCD20270101001',
+    createBy: 'u009',
+    applicationTime: '2027-01-01 07:45:19',
+    withPeople: '周婷',
+    businessPeople: ['u009'],
+    startCity: '上海',
+    startCityID: 'cs032,',
+    withCity: '西安',
+    businessCity: 'cs048,',
+    startDate: '2027-01-11 08:00:00',
+    endDate: '2027-01-13 20:00:00',
+    title: '西安客户现场部署',
+    businessRemark: '',
+    cbzx: 'cb101',
+    cbzxName: '研发中心-平台组',
+    flowState: '进行中',
+    reviewPeopleList: [reviewer('u001')],
   },
   {
-    id: 'CC202612150003', sheetNumber: 'CCD20261215003', createBy: 'u001', applicationTime: '2026-12-15 10:02:11',
-    withPeople: '张伟,刘洋', businessPeople: ['u001', 'u006'], startCity: '上海', startCityID: 'cs032,', withCity: '北京,天津', businessCity: 'cs003,cs038,',
-    startDate: '2026-12-20 08:00:00', endDate: '2026-12-22 20:00:00', title: '华北客户巡访', businessRemark: '',
-    cbzx: 'cb101', cbzxName: '研发中心-平台组', flowState: '未通过', reviewPeopleList: [reviewer('u005', '已驳回', '2026-12-15 14:20:00', '出发时间需要调整')],
+    id: 'CC202612150003',
+    sheetNumber: 'CCD20261215003',
+    createBy: 'u001',
+    applicationTime: '2026-12-15 10:02:11',
+    withPeople: '张伟,刘洋',
+    businessPeople: ['u001', 'u006'],
+    startCity: '上海',
+    startCityID: 'cs032,',
+    withCity: '北京,天津',
+    businessCity: 'cs003,cs038,',
+    startDate: '2026-12-20 08:00:00',
+    endDate: '2026-12-22 20:00:00',
+    title: '华北客户巡访',
+    businessRemark: '',
+    cbzx: 'cb101',
+    cbzxName: '研发中心-平台组',
+    flowState: '未通过',
+    reviewPeopleList: [reviewer('u005', '已驳回', '2026-12-15 14:20:00', '出发时间需要调整')],
   },
 ]
 
@@ -67,13 +115,19 @@ export const findSheet = (id: string): TravelSheet | undefined => state().list.f
 
 /** The applications a user filed, newest first. */
 export const sheetsFiledBy = (userId: string): TravelSheet[] =>
-  state().list.filter((s) => s.createBy === userId).sort((a, b) => b.applicationTime.localeCompare(a.applicationTime))
+  state()
+    .list.filter((s) => s.createBy === userId)
+    .sort((a, b) => b.applicationTime.localeCompare(a.applicationTime))
 
 export function addSheet(s: Omit<TravelSheet, 'id' | 'sheetNumber'>, day: string): TravelSheet {
   const st = state()
   st.seq++
   const stamp = day.replace(/-/g, '')
-  const sheet = { ...s, id: `CC${stamp}${String(9000 + st.seq)}`, sheetNumber: `CCD${stamp}${String(st.seq).padStart(3, '0')}` }
+  const sheet = {
+    ...s,
+    id: `CC${stamp}${String(9000 + st.seq)}`,
+    sheetNumber: `CCD${stamp}${String(st.seq).padStart(3, '0')}`,
+  }
   st.list.push(sheet)
   return sheet
 }
@@ -83,8 +137,8 @@ export function addSheet(s: Omit<TravelSheet, 'id' | 'sheetNumber'>, day: string
  * filed by them or naming them as a traveller.
  */
 export function approvedSheetsOf(userId: string): TravelSheetRecord[] {
-  const filed = state().list
-    .filter((s) => s.flowState === '已通过' && (s.createBy === userId || s.businessPeople.includes(userId)))
+  const filed = state()
+    .list.filter((s) => s.flowState === '已通过' && (s.createBy === userId || s.businessPeople.includes(userId)))
     .map((s) => ({ id: s.id, businessTravelSheetTitle: s.title, cbzx: s.cbzx, cbzxName: s.cbzxName }))
   return [...(travelSheets[userId] ?? []), ...filed]
 }

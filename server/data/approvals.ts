@@ -63,18 +63,127 @@ export interface AuthInfoList {
   authInfos: Array<Record<string, unknown>>
 }
 
-type Seed = Omit<ApproveContent, 'id' | 'auth' | 'sqrName' | 'sprName' | 'chain' | 'level' | 'extra'> & { chain?: string[]; extra?: Record<string, unknown> }
+type Seed = Omit<ApproveContent, 'id' | 'auth' | 'sqrName' | 'sprName' | 'chain' | 'level' | 'extra'> & {
+  chain?: string[]
+  extra?: Record<string, unknown>
+}
 
 /** Pending records for the approver 陈静 (u005) and a few for 张伟 (u001), who decides for two colleagues. */
 const seeds: Seed[] = [
-  { type: '机票', orderId: 'AO202701020001', sqrId: 'u001', sprId: 'u005', sqsj: '2026-12-30 09:12:40', cxr: '张伟', cfcs: '上海', ddcs: '北京', cfsj: '2027-01-06 08:30:00', ddsj: '2027-01-06 10:45:00', title: 'YT5101', je: '1260.00', sfcb: '否', cbyy: '' },
-  { type: '酒店', orderId: 'HO202701020002', sqrId: 'u002', sprId: 'u005', sqsj: '2026-12-30 14:05:11', cxr: '李娜', cfcs: '深圳', ddcs: '深圳', cfsj: '2027-01-08 14:00:00', ddsj: '2027-01-10 12:00:00', title: '深圳福田星河酒店', je: '1076.00', sfcb: '是', cbyy: '协议酒店满房' },
-  { type: '火车票', orderId: 'TO202701020003', sqrId: 'u003', sprId: 'u005', sqsj: '2026-12-31 10:20:03', cxr: '王强、胡军', cfcs: '杭州东', ddcs: '南京南', cfsj: '2027-01-05 07:35:00', ddsj: '2027-01-05 09:02:00', title: 'G7602', je: '234.00', sfcb: '否', cbyy: '' },
-  { type: '出差单', orderId: 'CC202701020004', sqrId: 'u004', sprId: 'u005', sqsj: '2026-12-31 16:48:27', cxr: '赵敏', cfcs: '上海', ddcs: '成都', cfsj: '2027-01-12 09:00:00', ddsj: '2027-01-15 18:00:00', title: '成都分公司年度审计', je: '', sfcb: '否', cbyy: '' },
-  { type: '机票', orderId: 'AO202701020005', sqrId: 'u002', sprId: 'u005', sqsj: '2027-01-01 08:02:55', cxr: '李娜', cfcs: '上海', ddcs: '广州', cfsj: '2027-01-09 13:20:00', ddsj: '2027-01-09 15:55:00', title: 'CZ3524', je: '1830.00', sfcb: '是', cbyy: '会议时间临时调整' },
+  {
+    type: '机票',
+    orderId: 'AO202701020001',
+    sqrId: 'u001',
+    sprId: 'u005',
+    sqsj: '2026-12-30 09:12:40',
+    cxr: '张伟',
+    cfcs: '上海',
+    ddcs: '北京',
+    cfsj: '2027-01-06 08:30:00',
+    ddsj: '2027-01-06 10:45:00',
+    title: 'YT5101',
+    je: '1260.00',
+    sfcb: '否',
+    cbyy: '',
+  },
+  {
+    type: '酒店',
+    orderId: 'HO202701020002',
+    sqrId: 'u002',
+    sprId: 'u005',
+    sqsj: '2026-12-30 14:05:11',
+    cxr: '李娜',
+    cfcs: '深圳',
+    ddcs: '深圳',
+    cfsj: '2027-01-08 14:00:00',
+    ddsj: '2027-01-10 12:00:00',
+    title: '深圳福田星河酒店',
+    je: '1076.00',
+    sfcb: '是',
+    cbyy: '协议酒店满房',
+  },
+  {
+    type: '火车票',
+    orderId: 'TO202701020003',
+    sqrId: 'u003',
+    sprId: 'u005',
+    sqsj: '2026-12-31 10:20:03',
+    cxr: '王强、胡军',
+    cfcs: '杭州东',
+    ddcs: '南京南',
+    cfsj: '2027-01-05 07:35:00',
+    ddsj: '2027-01-05 09:02:00',
+    title: 'G7602',
+    je: '234.00',
+    sfcb: '否',
+    cbyy: '',
+  },
+  {
+    type: '出差单',
+    orderId: 'CC202701020004',
+    sqrId: 'u004',
+    sprId: 'u005',
+    sqsj: '2026-12-31 16:48:27',
+    cxr: '赵敏',
+    cfcs: '上海',
+    ddcs: '成都',
+    cfsj: '2027-01-12 09:00:00',
+    ddsj: '2027-01-15 18:00:00',
+    title: '成都分公司年度审计',
+    je: '',
+    sfcb: '否',
+    cbyy: '',
+  },
+  {
+    type: '机票',
+    orderId: 'AO202701020005',
+    sqrId: 'u002',
+    sprId: 'u005',
+    sqsj: '2027-01-01 08:02:55',
+    cxr: '李娜',
+    cfcs: '上海',
+    ddcs: '广州',
+    cfsj: '2027-01-09 13:20:00',
+    ddsj: '2027-01-09 15:55:00',
+    title: 'CZ3524',
+    je: '1830.00',
+    sfcb: '是',
+    cbyy: '会议时间临时调整',
+  },
   // Two levels: 张伟 first, then 陈静.
-  { type: '火车票', orderId: 'TO202701020006', sqrId: 'u007', sprId: 'u001', chain: ['u001', 'u005'], sqsj: '2026-12-31 11:30:00', cxr: '杨帆', cfcs: '上海虹桥', ddcs: '北京南', cfsj: '2027-01-07 09:00:00', ddsj: '2027-01-07 13:28:00', title: 'G2', je: '626.00', sfcb: '否', cbyy: '' },
-  { type: '出差单', orderId: 'CC202701020007', sqrId: 'u009', sprId: 'u001', sqsj: '2027-01-01 07:45:19', cxr: '周婷', cfcs: '上海', ddcs: '西安', cfsj: '2027-01-11 08:00:00', ddsj: '2027-01-13 20:00:00', title: '西安客户现场部署', je: '', sfcb: '否', cbyy: '' },
+  {
+    type: '火车票',
+    orderId: 'TO202701020006',
+    sqrId: 'u007',
+    sprId: 'u001',
+    chain: ['u001', 'u005'],
+    sqsj: '2026-12-31 11:30:00',
+    cxr: '杨帆',
+    cfcs: '上海虹桥',
+    ddcs: '北京南',
+    cfsj: '2027-01-07 09:00:00',
+    ddsj: '2027-01-07 13:28:00',
+    title: 'G2',
+    je: '626.00',
+    sfcb: '否',
+    cbyy: '',
+  },
+  {
+    type: '出差单',
+    orderId: 'CC202701020007',
+    sqrId: 'u009',
+    sprId: 'u001',
+    sqsj: '2027-01-01 07:45:19',
+    cxr: '周婷',
+    cfcs: '上海',
+    ddcs: '西安',
+    cfsj: '2027-01-11 08:00:00',
+    ddsj: '2027-01-13 20:00:00',
+    title: '西安客户现场部署',
+    je: '',
+    sfcb: '否',
+    cbyy: '',
+  },
 ]
 
 const nameOf = (id: string): string => employeeById(id)?.name ?? ''
@@ -83,7 +192,16 @@ const stepOf = (id: string): ChainStep => ({ sprId: id, sprName: nameOf(id), zt:
 function build(seed: Seed, n: number): ApproveContent {
   const { chain: ids, extra, ...rest } = seed
   const chain = (ids ?? [seed.sprId]).map(stepOf)
-  return { ...rest, id: `sp${String(n).padStart(4, '0')}`, auth: 0, sqrName: nameOf(seed.sqrId), sprName: nameOf(seed.sprId), chain, level: 0, extra: extra ?? {} }
+  return {
+    ...rest,
+    id: `sp${String(n).padStart(4, '0')}`,
+    auth: 0,
+    sqrName: nameOf(seed.sqrId),
+    sprName: nameOf(seed.sprId),
+    chain,
+    level: 0,
+    extra: extra ?? {},
+  }
 }
 
 const state = areaState('approvals', () => ({ list: seeds.map((s, i) => build(s, i + 1)), nextId: seeds.length + 1 }))
@@ -96,7 +214,9 @@ export function pendingFor(approverId: string): ApproveContent[] {
 /** Records of a kind this approver has decided, latest decision first. */
 export function handledBy(approverId: string, type: ApprovalKind): ApproveContent[] {
   const at = (r: ApproveContent) => r.chain.find((s) => s.sprId === approverId && s.zt !== 0)?.spsj ?? ''
-  return state().list.filter((r) => r.type === type && at(r) !== '').sort((a, b) => at(b).localeCompare(at(a)))
+  return state()
+    .list.filter((r) => r.type === type && at(r) !== '')
+    .sort((a, b) => at(b).localeCompare(at(a)))
 }
 
 /** The latest record of an order or application, decided or not. */
@@ -150,7 +270,13 @@ export type DecideResult = { ok: true; record: ApproveContent; final: boolean } 
  * One approver's decision on the record of an order that waits for them at its current level; a record
  * is decided once per level. Approval moves it to the next level or ends it; a rejection ends it.
  */
-export function decide(type: ApprovalKind, orderId: string, approverId: string, decision: Decision, remark = ''): DecideResult {
+export function decide(
+  type: ApprovalKind,
+  orderId: string,
+  approverId: string,
+  decision: Decision,
+  remark = '',
+): DecideResult {
   const r = state().list.find((x) => x.type === type && x.orderId === orderId && x.auth === 0)
   if (!r) return { ok: false, msg: '该审批单已处理或不存在' }
   const step = r.chain[r.level]

@@ -15,7 +15,9 @@ describe('generated flights', () => {
     }
     const all = flightsOf(pek, ctu, '2027-02-01', today)
     expect(new Set(all.map((f) => f.carrier)).size).toBeGreaterThan(2)
-    expect(new Set(all.flatMap((f) => f.seatItems.map((c) => c.seatMsg)))).toEqual(new Set(['经济舱', '超级经济舱', '公务舱', '头等舱']))
+    expect(new Set(all.flatMap((f) => f.seatItems.map((c) => c.seatMsg)))).toEqual(
+      new Set(['经济舱', '超级经济舱', '公务舱', '头等舱']),
+    )
     expect(flightsOf(pek, pek, '2027-02-01', today)).toEqual([])
   })
 
@@ -37,12 +39,28 @@ describe('generated flights', () => {
 describe('filter choices', () => {
   it('lists each airport and airline once, in the order the flights first name them', () => {
     const f = (depAirport: string, arrAirport: string, carrier: string) =>
-      ({ depAirport, depairportch: `d${depAirport}`, arrAirport, arrairportch: `a${arrAirport}`, carrier, carrierch: `c${carrier}` }) as Flight
+      ({
+        depAirport,
+        depairportch: `d${depAirport}`,
+        arrAirport,
+        arrairportch: `a${arrAirport}`,
+        carrier,
+        carrierch: `c${carrier}`,
+      }) as Flight
     const o = filterOptionsOf([f('PVG', 'PEK', 'YT'), f('SHA', 'PKX', 'QL'), f('PVG', 'PEK', 'QL')])
     expect(o).toEqual({
-      depAirPortList: [{ airport: 'PVG', airportch: 'dPVG' }, { airport: 'SHA', airportch: 'dSHA' }],
-      arrAirPortList: [{ airport: 'PEK', airportch: 'aPEK' }, { airport: 'PKX', airportch: 'aPKX' }],
-      carrierList: [{ airport: 'YT', airportch: 'cYT' }, { airport: 'QL', airportch: 'cQL' }],
+      depAirPortList: [
+        { airport: 'PVG', airportch: 'dPVG' },
+        { airport: 'SHA', airportch: 'dSHA' },
+      ],
+      arrAirPortList: [
+        { airport: 'PEK', airportch: 'aPEK' },
+        { airport: 'PKX', airportch: 'aPKX' },
+      ],
+      carrierList: [
+        { airport: 'YT', airportch: 'cYT' },
+        { airport: 'QL', airportch: 'cQL' },
+      ],
     })
     expect(filterOptionsOf([])).toEqual({ depAirPortList: [], arrAirPortList: [], carrierList: [] })
   })

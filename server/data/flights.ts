@@ -25,11 +25,20 @@ const ap = (code: string, name: string, terminals: string[] = ['T1', 'T2']): Air
 
 let cityNo = 0
 const city = (name: string, sanzm: string, pinyin: string, lat: number, lng: number, airports: Airport[]): City => ({
-  name, sanzm, pinyin, id: `c${String(++cityNo).padStart(3, '0')}`, lat, lng, airports,
+  name,
+  sanzm,
+  pinyin,
+  id: `c${String(++cityNo).padStart(3, '0')}`,
+  lat,
+  lng,
+  airports,
 })
 
 export const cities: City[] = [
-  city('北京', 'PEK', 'beijing', 39.9, 116.4, [ap('PEK', '首都国际机场', ['T2', 'T3']), ap('PKX', '大兴国际机场', [''])]),
+  city('北京', 'PEK', 'beijing', 39.9, 116.4, [
+    ap('PEK', '首都国际机场', ['T2', 'T3']),
+    ap('PKX', '大兴国际机场', ['']),
+  ]),
   city('上海', 'SHA', 'shanghai', 31.2, 121.5, [ap('SHA', '虹桥国际机场'), ap('PVG', '浦东国际机场')]),
   city('广州', 'CAN', 'guangzhou', 23.1, 113.3, [ap('CAN', '白云国际机场')]),
   city('深圳', 'SZX', 'shenzhen', 22.5, 114.1, [ap('SZX', '宝安国际机场', ['T3'])]),
@@ -175,7 +184,8 @@ const PLANES = [
 
 function km(a: City, b: City): number {
   const r = (d: number) => (d * Math.PI) / 180
-  const x = Math.sin(r(b.lat - a.lat) / 2) ** 2 + Math.cos(r(a.lat)) * Math.cos(r(b.lat)) * Math.sin(r(b.lng - a.lng) / 2) ** 2
+  const x =
+    Math.sin(r(b.lat - a.lat) / 2) ** 2 + Math.cos(r(a.lat)) * Math.cos(r(b.lat)) * Math.sin(r(b.lng - a.lng) / 2) ** 2
   return 2 * 6371 * Math.asin(Math.sqrt(x))
 }
 
@@ -183,8 +193,15 @@ const round10 = (n: number) => Math.max(10, Math.round(n / 10) * 10)
 
 /** Economy sub-classes from the deepest discount up, then the premium cabins. */
 const ECONOMY = [
-  { code: 'R', d: 0.3 }, { code: 'Q', d: 0.4 }, { code: 'V', d: 0.45 }, { code: 'L', d: 0.5 },
-  { code: 'K', d: 0.6 }, { code: 'H', d: 0.7 }, { code: 'M', d: 0.8 }, { code: 'B', d: 0.9 }, { code: 'Y', d: 1 },
+  { code: 'R', d: 0.3 },
+  { code: 'Q', d: 0.4 },
+  { code: 'V', d: 0.45 },
+  { code: 'L', d: 0.5 },
+  { code: 'K', d: 0.6 },
+  { code: 'H', d: 0.7 },
+  { code: 'M', d: 0.8 },
+  { code: 'B', d: 0.9 },
+  { code: 'Y', d: 1 },
 ]
 
 function seatStatus(rnd: () => number): string {
@@ -193,25 +210,40 @@ function seatStatus(rnd: () => number): string {
   return String(1 + Math.floor(rnd() * 9))
 }
 
-function policy(rnd: () => number, price: number, flightNo: string, seatCode: string, day: string): PolicyItem[] | undefined {
+function policy(
+  rnd: () => number,
+  price: number,
+  flightNo: string,
+  seatCode: string,
+  day: string,
+): PolicyItem[] | undefined {
   const x = rnd()
   // A few fares come without a pricing policy: they are shown but cannot be booked.
   if (x < 0.03) return undefined
   const source = x < 0.05 ? 'GWterm' : x < 0.6 ? 'BSP' : 'B2B'
   const point = source === 'GWterm' ? 0 : Math.round(rnd() * 3 * 10) / 10
-  return [{
-    policyId: `P${hash(`${flightNo}${seatCode}${day}`) % 1_000_000}`,
-    sign: `${source}-${flightNo}-${seatCode}`,
-    pricesource: source,
-    saleprice: price,
-    ticketparprice: price,
-    settleprice: Math.round(price * (1 - point / 100)),
-    commisionPoint: point,
-    commisionMoney: Math.round((price * point) / 100),
-  }]
+  return [
+    {
+      policyId: `P${hash(`${flightNo}${seatCode}${day}`) % 1_000_000}`,
+      sign: `${source}-${flightNo}-${seatCode}`,
+      pricesource: source,
+      saleprice: price,
+      ticketparprice: price,
+      settleprice: Math.round(price * (1 - point / 100)),
+      commisionPoint: point,
+      commisionMoney: Math.round((price * point) / 100),
+    },
+  ]
 }
 
-function cabinsOf(rnd: () => number, fullFare: number, wide: boolean, flightNo: string, day: string, daysAhead: number): Cabin[] {
+function cabinsOf(
+  rnd: () => number,
+  fullFare: number,
+  wide: boolean,
+  flightNo: string,
+  day: string,
+  daysAhead: number,
+): Cabin[] {
   const tax = { oilrax: 0, airrax: 50 }
   // Fares rise as the day comes closer; some discount classes are closed on each day.
   const closeness = daysAhead < 3 ? 0.25 : daysAhead < 14 ? 0.12 : 0
@@ -219,17 +251,53 @@ function cabinsOf(rnd: () => number, fullFare: number, wide: boolean, flightNo: 
   const list: Cabin[] = open.map((e) => {
     const d = Math.min(1, e.d + closeness)
     const price = round10(fullFare * d)
-    return { seatMsg: '经济舱', seatCode: e.code, discount: Math.round(d * 100) / 10, level: 3, ticketparprice: price, seatStatus: seatStatus(rnd), ...tax, policyitems: policy(rnd, price, flightNo, e.code, day) }
+    return {
+      seatMsg: '经济舱',
+      seatCode: e.code,
+      discount: Math.round(d * 100) / 10,
+      level: 3,
+      ticketparprice: price,
+      seatStatus: seatStatus(rnd),
+      ...tax,
+      policyitems: policy(rnd, price, flightNo, e.code, day),
+    }
   })
   if (rnd() < 0.5) {
     const price = round10(fullFare * 1.3)
-    list.push({ seatMsg: '超级经济舱', seatCode: 'W', discount: 13, level: 2, ticketparprice: price, seatStatus: seatStatus(rnd), ...tax, policyitems: policy(rnd, price, flightNo, 'W', day) })
+    list.push({
+      seatMsg: '超级经济舱',
+      seatCode: 'W',
+      discount: 13,
+      level: 2,
+      ticketparprice: price,
+      seatStatus: seatStatus(rnd),
+      ...tax,
+      policyitems: policy(rnd, price, flightNo, 'W', day),
+    })
   }
   const cPrice = round10(fullFare * (wide ? 2.6 : 2.2))
-  list.push({ seatMsg: '公务舱', seatCode: 'C', discount: 22, level: 1, ticketparprice: cPrice, seatStatus: seatStatus(rnd), ...tax, policyitems: policy(rnd, cPrice, flightNo, 'C', day) })
+  list.push({
+    seatMsg: '公务舱',
+    seatCode: 'C',
+    discount: 22,
+    level: 1,
+    ticketparprice: cPrice,
+    seatStatus: seatStatus(rnd),
+    ...tax,
+    policyitems: policy(rnd, cPrice, flightNo, 'C', day),
+  })
   if (wide || rnd() < 0.4) {
     const fPrice = round10(fullFare * 3.5)
-    list.push({ seatMsg: '头等舱', seatCode: 'F', discount: 35, level: 0, ticketparprice: fPrice, seatStatus: seatStatus(rnd), ...tax, policyitems: policy(rnd, fPrice, flightNo, 'F', day) })
+    list.push({
+      seatMsg: '头等舱',
+      seatCode: 'F',
+      discount: 35,
+      level: 0,
+      ticketparprice: fPrice,
+      seatStatus: seatStatus(rnd),
+      ...tax,
+      policyitems: policy(rnd, fPrice, flightNo, 'F', day),
+    })
   }
   return list.sort((a, b) => a.ticketparprice - b.ticketparprice)
 }
@@ -263,9 +331,11 @@ export function flightsOf(dep: City, arr: City, day: string, today: string, coun
     const depAp = dep.airports[Math.floor(pr() * dep.airports.length)]
     const arrAp = arr.airports[Math.floor(pr() * arr.airports.length)]
     const stops = pr() < 0.1 ? 1 : 0
-    const plane = wideRoute && pr() < 0.5 ? PLANES[3 + Math.floor(pr() * 2)] : PLANES[[0, 1, 2, 5][Math.floor(pr() * 4)]]
+    const plane =
+      wideRoute && pr() < 0.5 ? PLANES[3 + Math.floor(pr() * 2)] : PLANES[[0, 1, 2, 5][Math.floor(pr() * 4)]]
     const codeShare = pr() < 0.15
-    const partner = airlines[(airlines.indexOf(airline) + 1 + Math.floor(pr() * (airlines.length - 1))) % airlines.length]
+    const partner =
+      airlines[(airlines.indexOf(airline) + 1 + Math.floor(pr() * (airlines.length - 1))) % airlines.length]
     const dt = depAp.terminals[Math.floor(pr() * depAp.terminals.length)]
     const at = arrAp.terminals[Math.floor(pr() * arrAp.terminals.length)]
     const cancelledToday = count === undefined && dayRnd() < 0.05
@@ -344,7 +414,13 @@ export function hasLeft(f: Pick<Flight, 'depDate' | 'depTime'>, now: Date = new 
 
 export const DEPARTED_TEXT = '该航班已起飞，请选择其他航班'
 
-export function findFlight(flightNo: string, day: string, today: string, depCode?: string, arrCode?: string): Flight | undefined {
+export function findFlight(
+  flightNo: string,
+  day: string,
+  today: string,
+  depCode?: string,
+  arrCode?: string,
+): Flight | undefined {
   const dep = depCode ? cityOf(depCode) : undefined
   const arr = arrCode ? cityOf(arrCode) : undefined
   if (dep && arr) return flightsOf(dep, arr, day, today).find((f) => f.flightNo === flightNo)
@@ -369,9 +445,26 @@ export function cheaperCabins(f: Flight): Cabin[] {
     const price = round10(lowest * (0.8 - i * 0.08))
     const code = i === 0 ? 'Z' : 'X'
     out.push({
-      seatMsg: '经济舱', seatCode: code, discount: 0, level: 3, ticketparprice: price, seatStatus: String(2 + Math.floor(rnd() * 6)),
-      oilrax: 0, airrax: 50,
-      policyitems: [{ policyId: `R${hash(f.flightNo + code) % 100000}`, sign: `GWterm-${f.flightNo}-${code}`, pricesource: 'GWterm', saleprice: price, ticketparprice: price, settleprice: price, commisionPoint: 0, commisionMoney: 0 }],
+      seatMsg: '经济舱',
+      seatCode: code,
+      discount: 0,
+      level: 3,
+      ticketparprice: price,
+      seatStatus: String(2 + Math.floor(rnd() * 6)),
+      oilrax: 0,
+      airrax: 50,
+      policyitems: [
+        {
+          policyId: `R${hash(f.flightNo + code) % 100000}`,
+          sign: `GWterm-${f.flightNo}-${code}`,
+          pricesource: 'GWterm',
+          saleprice: price,
+          ticketparprice: price,
+          settleprice: price,
+          commisionPoint: 0,
+          commisionMoney: 0,
+        },
+      ],
     })
   }
   return out
@@ -392,9 +485,14 @@ export function ticketRulesOf(seatCode: string): TicketRules {
   const code = seatCode.toUpperCase()
   if (code === 'F' || code === 'C') {
     return {
-      changeTimePoint: '2', changePercentBefore: 0, changePercentAfter: 5,
-      refundTimePoint: '2', refundPercentBefore: 5, refundPercentAfter: 10,
-      modifyStipulate: '可签转', packages: code === 'F' ? '免费托运行李40公斤，手提行李2件' : '免费托运行李30公斤，手提行李2件',
+      changeTimePoint: '2',
+      changePercentBefore: 0,
+      changePercentAfter: 5,
+      refundTimePoint: '2',
+      refundPercentBefore: 5,
+      refundPercentAfter: 10,
+      modifyStipulate: '可签转',
+      packages: code === 'F' ? '免费托运行李40公斤，手提行李2件' : '免费托运行李30公斤，手提行李2件',
     }
   }
   const deep = ['R', 'Q', 'V', 'Z', 'X'].includes(code)

@@ -135,7 +135,11 @@ function seed(s: SeedInput): HotelOrder {
     ldrqWeek: weekOf(end),
     rzys: s.nights,
     qxsm: '预订成功后不可取消或变更，如未入住，酒店将扣除全额房费。',
-    xsdjList: Array.from({ length: s.nights }, (_, i) => ({ xsdjDate: addDays(start, i), xsdjJe: s.price, xsdjFjsl: rooms })),
+    xsdjList: Array.from({ length: s.nights }, (_, i) => ({
+      xsdjDate: addDays(start, i),
+      xsdjJe: s.price,
+      xsdjFjsl: rooms,
+    })),
     onSaleMoneyList: [],
     lxrxm: u?.name ?? '',
     lxrdh: u?.sjh ?? '',
@@ -162,15 +166,43 @@ export function seedHotelOrders(): HotelOrder[] {
   const list: HotelOrder[] = []
   let n = 1
   for (let code = 1; code <= 13; code++) {
-    list.push(seed({ n: n++, code, userId: 'u001', rooms: [me], startIn: 3 + code, nights: 2, price: 380, jsyy: code === 4 ? '行程已取消' : undefined }))
+    list.push(
+      seed({
+        n: n++,
+        code,
+        userId: 'u001',
+        rooms: [me],
+        startIn: 3 + code,
+        nights: 2,
+        price: 380,
+        jsyy: code === 4 ? '行程已取消' : undefined,
+      }),
+    )
   }
   // Waiting for approval and already rejected once: both notices show.
-  list.push(seed({ n: n++, code: 3, userId: 'u001', rooms: [me], startIn: 6, nights: 1, price: 380, jsyy: '请改订协议酒店' }))
+  list.push(
+    seed({ n: n++, code: 3, userId: 'u001', rooms: [me], startIn: 6, nights: 1, price: 380, jsyy: '请改订协议酒店' }),
+  )
   // A booked party: four guests in room 1 (one over the standard without a cause), one in room 2.
-  list.push(seed({
-    n: n++, code: 7, userId: 'u001', startIn: 9, nights: 2, price: 150,
-    rooms: [[guestOf('u001'), guestOf('u006'), guestOf('u007', '超出价格标准', '协议酒店满房'), guestOf('u008', '超出星级标准')], [guestOf('u009')]],
-  }))
+  list.push(
+    seed({
+      n: n++,
+      code: 7,
+      userId: 'u001',
+      startIn: 9,
+      nights: 2,
+      price: 150,
+      rooms: [
+        [
+          guestOf('u001'),
+          guestOf('u006'),
+          guestOf('u007', '超出价格标准', '协议酒店满房'),
+          guestOf('u008', '超出星级标准'),
+        ],
+        [guestOf('u009')],
+      ],
+    }),
+  )
   list.push(seed({ n: n++, code: 7, userId: 'u101', rooms: [[guestOf('u101')]], startIn: 5, nights: 1, price: 400 }))
   list.push(seed({ n: n++, code: 5, userId: 'u101', rooms: [[guestOf('u101')]], startIn: 7, nights: 2, price: 400 }))
   return list

@@ -80,7 +80,20 @@ export interface RoomType {
 export const PICTURE_BASE = '/hotelpics/'
 export const picture = (hotelId: string, n: number): string => `${PICTURE_BASE}${encodeURIComponent(hotelId)}-${n}.svg`
 
-const FACILITIES = ['停车场', '游泳池', '巴士接送', 'spa', '机场接送', '健身房', '餐食', '网络', '行李寄存', '会议室', '洗衣服务', '商务中心']
+const FACILITIES = [
+  '停车场',
+  '游泳池',
+  '巴士接送',
+  'spa',
+  '机场接送',
+  '健身房',
+  '餐食',
+  '网络',
+  '行李寄存',
+  '会议室',
+  '洗衣服务',
+  '商务中心',
+]
 
 interface Seed {
   name: string
@@ -98,10 +111,54 @@ interface Seed {
 
 /** Hotels named by id; the search seeds use these ids. */
 const SEEDS: Record<string, Seed> = {
-  jd001: { name: '上海外滩云栖酒店', xxdz: '上海市黄浦区中山东一路18号', sq: '外滩', jdlx: '自营', jdxj: '4', cityId: 'cs032', onSaleType: '直减', onSaleMoney: 20, base: 380, facilities: 12 },
-  jd002: { name: '上海静安锦庭酒店', xxdz: '上海市静安区南京西路1266号', sq: '静安寺', jdlx: '协议', jdxj: '5', cityId: 'cs032', onSaleType: '无', onSaleMoney: 0, base: 520, facilities: 6 },
-  jd003: { name: '上海虹桥商旅酒店', xxdz: '上海市闵行区申长路688号', sq: '虹桥枢纽', jdlx: '自营', jdxj: '3', cityId: 'cs032', onSaleType: '无', onSaleMoney: 0, base: 260.1, facilities: 4 },
-  jd004: { name: '北京国贸逸居酒店', xxdz: '北京市朝阳区建国门外大街1号', sq: '国贸', jdlx: '协议', jdxj: '4', cityId: 'cs003', onSaleType: '无', onSaleMoney: 0, base: 450, facilities: 8 },
+  jd001: {
+    name: '上海外滩云栖酒店',
+    xxdz: '上海市黄浦区中山东一路18号',
+    sq: '外滩',
+    jdlx: '自营',
+    jdxj: '4',
+    cityId: 'cs032',
+    onSaleType: '直减',
+    onSaleMoney: 20,
+    base: 380,
+    facilities: 12,
+  },
+  jd002: {
+    name: '上海静安锦庭酒店',
+    xxdz: '上海市静安区南京西路1266号',
+    sq: '静安寺',
+    jdlx: '协议',
+    jdxj: '5',
+    cityId: 'cs032',
+    onSaleType: '无',
+    onSaleMoney: 0,
+    base: 520,
+    facilities: 6,
+  },
+  jd003: {
+    name: '上海虹桥商旅酒店',
+    xxdz: '上海市闵行区申长路688号',
+    sq: '虹桥枢纽',
+    jdlx: '自营',
+    jdxj: '3',
+    cityId: 'cs032',
+    onSaleType: '无',
+    onSaleMoney: 0,
+    base: 260.1,
+    facilities: 4,
+  },
+  jd004: {
+    name: '北京国贸逸居酒店',
+    xxdz: '北京市朝阳区建国门外大街1号',
+    sq: '国贸',
+    jdlx: '协议',
+    jdxj: '4',
+    cityId: 'cs003',
+    onSaleType: '无',
+    onSaleMoney: 0,
+    base: 450,
+    facilities: 8,
+  },
 }
 
 const hash = (s: string): number => [...s].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7)
@@ -109,13 +166,15 @@ const hash = (s: string): number => [...s].reduce((h, ch) => (h * 31 + ch.charCo
 /** Facility titles of a search hotel: the detail's eight known ones first where the hotel has them. */
 function facilityTitles(h: Hotel): string[] {
   const names = h.facilities.map((id) => FACILITY_NAMES.find((f) => f.id === id)?.name ?? '').filter(Boolean)
-  const renamed = names.map((n) => (n === '免费WiFi' ? '网络' : n === '餐厅' ? '餐食' : n === '接机服务' ? '机场接送' : n))
+  const renamed = names.map((n) =>
+    n === '免费WiFi' ? '网络' : n === '餐厅' ? '餐食' : n === '接机服务' ? '机场接送' : n,
+  )
   return renamed.length ? renamed : ['网络']
 }
 
 function fromSearch(h: Hotel, day: string): Seed & { titles: string[] } {
   const city = hotelCities.find((c) => c.id === h.cityId || c.csid === h.cityId)
-  const area = city ? areasOf(city).find((a) => a.id === h.sqId)?.name ?? '' : ''
+  const area = city ? (areasOf(city).find((a) => a.id === h.sqId)?.name ?? '') : ''
   return {
     name: h.hname,
     xxdz: h.address,
@@ -196,7 +255,11 @@ export function roomTypesOf(hotelId: string, startDate: string, endDate: string)
     const plans = [0, 1].map((p): RatePlan => {
       const price = Math.round((roomPrice + p * 40.2) * 10) / 10
       const original = Math.round((price + 60) * 10) / 10
-      const detail = Array.from({ length: nights }, (_, i) => ({ effectDate: addDays(startDate, i), price, price_original: original }))
+      const detail = Array.from({ length: nights }, (_, i) => ({
+        effectDate: addDays(startDate, i),
+        price,
+        price_original: original,
+      }))
       const total = Number((price * nights).toFixed(2))
       return {
         ratePlanName: p === 0 ? '标准价（不含早）' : '商旅价（含双早）',
@@ -250,7 +313,11 @@ export function roomTypesOf(hotelId: string, startDate: string, endDate: string)
 }
 
 /** The plan a signature names, for the day range asked. */
-export function planBySign(sign: string, startDate: string, endDate: string): { room: RoomType; plan: RatePlan; hotelId: string } | undefined {
+export function planBySign(
+  sign: string,
+  startDate: string,
+  endDate: string,
+): { room: RoomType; plan: RatePlan; hotelId: string } | undefined {
   const [hotelId] = sign.split('|')
   if (!hotelId) return undefined
   for (const room of roomTypesOf(hotelId, startDate, endDate)) {

@@ -148,7 +148,9 @@ function hotelsFor(city: HotelCity): Hotel[] {
       xzqId: districts[distIdx].id,
       address: `${city.name}${districts[distIdx].name}${place}路${1 + Math.floor(rnd() * 300)}号`,
       phone: `0${10 + Math.floor(rnd() * 89)}-${String(60000000 + Math.floor(rnd() * 39999999))}`,
-      hjdszjd: Number((Number(city.jd) + (Math.cos(angle) * r) / Math.cos((Number(city.wd) * Math.PI) / 180)).toFixed(6)),
+      hjdszjd: Number(
+        (Number(city.jd) + (Math.cos(angle) * r) / Math.cos((Number(city.wd) * Math.PI) / 180)).toFixed(6),
+      ),
       hjdszwd: Number((Number(city.wd) + Math.sin(angle) * r).toFixed(6)),
       basePrice: base,
       honsaletype: own ? (saleRoll < 0.35 ? 1 : saleRoll < 0.7 ? 2 : 0) : 0,

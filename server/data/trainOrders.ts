@@ -65,7 +65,9 @@ export interface TrainOrderRecord {
 /** How the holding ends for each demo user unless a test switches it (the default: held). */
 export const seatOutcomeByUser: Record<string, SeatOutcome> = {}
 
-const seedOrder = (o: Partial<TrainOrderRecord> & Pick<TrainOrderRecord, 'id' | 'userId' | 'orderStatus' | 'cfrq' | 'hccc'>): TrainOrderRecord => ({
+const seedOrder = (
+  o: Partial<TrainOrderRecord> & Pick<TrainOrderRecord, 'id' | 'userId' | 'orderStatus' | 'cfrq' | 'hccc'>,
+): TrainOrderRecord => ({
   name: `T${o.id.slice(2)}`,
   createUserId: o.userId,
   description: '',
@@ -101,25 +103,94 @@ const seedOrder = (o: Partial<TrainOrderRecord> & Pick<TrainOrderRecord, 'id' | 
 })
 
 const zhangwei = (zt: string, cxcz = '05车08F号'): TrainPassengerRecord => ({
-  id: 'p-u001', ckxm: '张伟', ccrlx: '0', zjlx: '身份证', zjh: '310104198803121012', cxcz, zwmc: '二等座', zt, ph: zt === '已出票' ? 'E4821937' : '', cblx: '0', cbms: '',
+  id: 'p-u001',
+  ckxm: '张伟',
+  ccrlx: '0',
+  zjlx: '身份证',
+  zjh: '310104198803121012',
+  cxcz,
+  zwmc: '二等座',
+  zt,
+  ph: zt === '已出票' ? 'E4821937' : '',
+  cblx: '0',
+  cbms: '',
 })
 
 /** The demo users' earlier train orders, newest first. */
 export function seedTrainOrders(): TrainOrderRecord[] {
   const today = localDay()
   const orders: TrainOrderRecord[] = [
-    seedOrder({ id: 'TO202612280001', userId: 'u001', orderStatus: '已出票', cfrq: addDays(today, 5), hccc: 'G2', passengers: [zhangwei('已出票')], createdAt: '2026-12-28 09:12:00' }),
-    seedOrder({ id: 'TO202612220002', userId: 'u001', orderStatus: '已取消', cfrq: addDays(today, -3), hccc: 'G7', cfz: '上海虹桥', ddz: '北京南', cfzCode: 'AOH', ddzCode: 'VNP', passengers: [zhangwei('已取消', '')], createdAt: '2026-12-22 15:30:00' }),
-    seedOrder({ id: 'TO202612150003', userId: 'u001', orderStatus: '已退票', cfrq: addDays(today, -12), hccc: 'D312', ddze: 310, hcpdj: 310, passengers: [zhangwei('已退票')], createdAt: '2026-12-15 08:40:00' }),
+    seedOrder({
+      id: 'TO202612280001',
+      userId: 'u001',
+      orderStatus: '已出票',
+      cfrq: addDays(today, 5),
+      hccc: 'G2',
+      passengers: [zhangwei('已出票')],
+      createdAt: '2026-12-28 09:12:00',
+    }),
+    seedOrder({
+      id: 'TO202612220002',
+      userId: 'u001',
+      orderStatus: '已取消',
+      cfrq: addDays(today, -3),
+      hccc: 'G7',
+      cfz: '上海虹桥',
+      ddz: '北京南',
+      cfzCode: 'AOH',
+      ddzCode: 'VNP',
+      passengers: [zhangwei('已取消', '')],
+      createdAt: '2026-12-22 15:30:00',
+    }),
+    seedOrder({
+      id: 'TO202612150003',
+      userId: 'u001',
+      orderStatus: '已退票',
+      cfrq: addDays(today, -12),
+      hccc: 'D312',
+      ddze: 310,
+      hcpdj: 310,
+      passengers: [zhangwei('已退票')],
+      createdAt: '2026-12-15 08:40:00',
+    }),
   ]
   // Enough rows for the list to run over a page.
   for (let k = 0; k < 9; k++) {
-    orders.push(seedOrder({
-      id: `TO2026110${k}00${k + 4}`, userId: 'u001', orderStatus: '已出票', cfrq: addDays(today, -20 - k * 3), hccc: `G${101 + k * 2}`,
-      cfz: '杭州东', ddz: '南京南', cfzCode: 'HGH', ddzCode: 'NKH', ddze: 117.5, hcpdj: 117.5, cfsjfz: '07:35', ddsj: '09:02', ljsj: '1小时27分',
-      passengers: [zhangwei('已出票', `0${(k % 8) + 1}车0${k + 1}A号`)], createdAt: `2026-11-${String(28 - k).padStart(2, '0')} 10:00:00`,
-    }))
+    orders.push(
+      seedOrder({
+        id: `TO2026110${k}00${k + 4}`,
+        userId: 'u001',
+        orderStatus: '已出票',
+        cfrq: addDays(today, -20 - k * 3),
+        hccc: `G${101 + k * 2}`,
+        cfz: '杭州东',
+        ddz: '南京南',
+        cfzCode: 'HGH',
+        ddzCode: 'NKH',
+        ddze: 117.5,
+        hcpdj: 117.5,
+        cfsjfz: '07:35',
+        ddsj: '09:02',
+        ljsj: '1小时27分',
+        passengers: [zhangwei('已出票', `0${(k % 8) + 1}车0${k + 1}A号`)],
+        createdAt: `2026-11-${String(28 - k).padStart(2, '0')} 10:00:00`,
+      }),
+    )
   }
-  orders.push(seedOrder({ id: 'TO202612300020', userId: 'u003', orderStatus: '待出票', cfrq: addDays(today, 4), hccc: 'G7602', cfz: '杭州东', ddz: '南京南', lxr: '王强', lxrsjh: '13800000003', passengers: [], createdAt: '2026-12-30 10:20:03' }))
+  orders.push(
+    seedOrder({
+      id: 'TO202612300020',
+      userId: 'u003',
+      orderStatus: '待出票',
+      cfrq: addDays(today, 4),
+      hccc: 'G7602',
+      cfz: '杭州东',
+      ddz: '南京南',
+      lxr: '王强',
+      lxrsjh: '13800000003',
+      passengers: [],
+      createdAt: '2026-12-30 10:20:03',
+    }),
+  )
   return orders
 }

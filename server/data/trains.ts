@@ -22,24 +22,205 @@ export interface StationCity {
 }
 
 export const stationCities: StationCity[] = [
-  { name: '北京', hczbm: 'BJP', pinyin: 'beijing', x: 116, y: 40, stations: [{ name: '北京南', code: 'VNP' }, { name: '北京', code: 'BJP' }, { name: '北京西', code: 'BXP' }] },
-  { name: '上海', hczbm: 'SHH', pinyin: 'shanghai', x: 121, y: 31, stations: [{ name: '上海虹桥', code: 'AOH' }, { name: '上海', code: 'SHH' }] },
-  { name: '杭州', hczbm: 'HZH', pinyin: 'hangzhou', x: 120, y: 30, stations: [{ name: '杭州东', code: 'HGH' }, { name: '杭州', code: 'HZH' }] },
-  { name: '南京', hczbm: 'NJH', pinyin: 'nanjing', x: 119, y: 32, stations: [{ name: '南京南', code: 'NKH' }, { name: '南京', code: 'NJH' }] },
-  { name: '广州', hczbm: 'GZQ', pinyin: 'guangzhou', x: 113, y: 23, stations: [{ name: '广州南', code: 'IZQ' }, { name: '广州', code: 'GZQ' }] },
-  { name: '深圳', hczbm: 'SZQ', pinyin: 'shenzhen', x: 114, y: 22, stations: [{ name: '深圳北', code: 'IOQ' }, { name: '深圳', code: 'SZQ' }] },
-  { name: '武汉', hczbm: 'WHN', pinyin: 'wuhan', x: 114, y: 30, stations: [{ name: '武汉', code: 'WHN' }, { name: '汉口', code: 'HKN' }] },
-  { name: '成都', hczbm: 'CDW', pinyin: 'chengdu', x: 104, y: 30, stations: [{ name: '成都东', code: 'ICW' }, { name: '成都', code: 'CDW' }] },
-  { name: '西安', hczbm: 'XAY', pinyin: 'xian', x: 109, y: 34, stations: [{ name: '西安北', code: 'EAY' }, { name: '西安', code: 'XAY' }] },
-  { name: '天津', hczbm: 'TJP', pinyin: 'tianjin', x: 117, y: 39, stations: [{ name: '天津南', code: 'TIP' }, { name: '天津', code: 'TJP' }] },
-  { name: '苏州', hczbm: 'SZH', pinyin: 'suzhou', x: 120.6, y: 31.3, stations: [{ name: '苏州', code: 'SZH' }, { name: '苏州北', code: 'OHH' }] },
-  { name: '长沙', hczbm: 'CSQ', pinyin: 'changsha', x: 113, y: 28, stations: [{ name: '长沙南', code: 'CWQ' }, { name: '长沙', code: 'CSQ' }] },
-  { name: '郑州', hczbm: 'ZZF', pinyin: 'zhengzhou', x: 113.6, y: 34.7, stations: [{ name: '郑州东', code: 'ZAF' }, { name: '郑州', code: 'ZZF' }] },
-  { name: '济南', hczbm: 'JNK', pinyin: 'jinan', x: 117, y: 36.6, stations: [{ name: '济南西', code: 'JGK' }, { name: '济南', code: 'JNK' }] },
-  { name: '合肥', hczbm: 'HFH', pinyin: 'hefei', x: 117.2, y: 31.8, stations: [{ name: '合肥南', code: 'ENH' }, { name: '合肥', code: 'HFH' }] },
-  { name: '厦门', hczbm: 'XMS', pinyin: 'xiamen', x: 118, y: 24.5, stations: [{ name: '厦门北', code: 'XKS' }, { name: '厦门', code: 'XMS' }] },
-  { name: '重庆', hczbm: 'CQW', pinyin: 'chongqing', x: 106.5, y: 29.5, stations: [{ name: '重庆北', code: 'CUW' }, { name: '重庆西', code: 'CXW' }] },
-  { name: '青岛', hczbm: 'QDK', pinyin: 'qingdao', x: 120.4, y: 36, stations: [{ name: '青岛北', code: 'QHK' }, { name: '青岛', code: 'QDK' }] },
+  {
+    name: '北京',
+    hczbm: 'BJP',
+    pinyin: 'beijing',
+    x: 116,
+    y: 40,
+    stations: [
+      { name: '北京南', code: 'VNP' },
+      { name: '北京', code: 'BJP' },
+      { name: '北京西', code: 'BXP' },
+    ],
+  },
+  {
+    name: '上海',
+    hczbm: 'SHH',
+    pinyin: 'shanghai',
+    x: 121,
+    y: 31,
+    stations: [
+      { name: '上海虹桥', code: 'AOH' },
+      { name: '上海', code: 'SHH' },
+    ],
+  },
+  {
+    name: '杭州',
+    hczbm: 'HZH',
+    pinyin: 'hangzhou',
+    x: 120,
+    y: 30,
+    stations: [
+      { name: '杭州东', code: 'HGH' },
+      { name: '杭州', code: 'HZH' },
+    ],
+  },
+  {
+    name: '南京',
+    hczbm: 'NJH',
+    pinyin: 'nanjing',
+    x: 119,
+    y: 32,
+    stations: [
+      { name: '南京南', code: 'NKH' },
+      { name: '南京', code: 'NJH' },
+    ],
+  },
+  {
+    name: '广州',
+    hczbm: 'GZQ',
+    pinyin: 'guangzhou',
+    x: 113,
+    y: 23,
+    stations: [
+      { name: '广州南', code: 'IZQ' },
+      { name: '广州', code: 'GZQ' },
+    ],
+  },
+  {
+    name: '深圳',
+    hczbm: 'SZQ',
+    pinyin: 'shenzhen',
+    x: 114,
+    y: 22,
+    stations: [
+      { name: '深圳北', code: 'IOQ' },
+      { name: '深圳', code: 'SZQ' },
+    ],
+  },
+  {
+    name: '武汉',
+    hczbm: 'WHN',
+    pinyin: 'wuhan',
+    x: 114,
+    y: 30,
+    stations: [
+      { name: '武汉', code: 'WHN' },
+      { name: '汉口', code: 'HKN' },
+    ],
+  },
+  {
+    name: '成都',
+    hczbm: 'CDW',
+    pinyin: 'chengdu',
+    x: 104,
+    y: 30,
+    stations: [
+      { name: '成都东', code: 'ICW' },
+      { name: '成都', code: 'CDW' },
+    ],
+  },
+  {
+    name: '西安',
+    hczbm: 'XAY',
+    pinyin: 'xian',
+    x: 109,
+    y: 34,
+    stations: [
+      { name: '西安北', code: 'EAY' },
+      { name: '西安', code: 'XAY' },
+    ],
+  },
+  {
+    name: '天津',
+    hczbm: 'TJP',
+    pinyin: 'tianjin',
+    x: 117,
+    y: 39,
+    stations: [
+      { name: '天津南', code: 'TIP' },
+      { name: '天津', code: 'TJP' },
+    ],
+  },
+  {
+    name: '苏州',
+    hczbm: 'SZH',
+    pinyin: 'suzhou',
+    x: 120.6,
+    y: 31.3,
+    stations: [
+      { name: '苏州', code: 'SZH' },
+      { name: '苏州北', code: 'OHH' },
+    ],
+  },
+  {
+    name: '长沙',
+    hczbm: 'CSQ',
+    pinyin: 'changsha',
+    x: 113,
+    y: 28,
+    stations: [
+      { name: '长沙南', code: 'CWQ' },
+      { name: '长沙', code: 'CSQ' },
+    ],
+  },
+  {
+    name: '郑州',
+    hczbm: 'ZZF',
+    pinyin: 'zhengzhou',
+    x: 113.6,
+    y: 34.7,
+    stations: [
+      { name: '郑州东', code: 'ZAF' },
+      { name: '郑州', code: 'ZZF' },
+    ],
+  },
+  {
+    name: '济南',
+    hczbm: 'JNK',
+    pinyin: 'jinan',
+    x: 117,
+    y: 36.6,
+    stations: [
+      { name: '济南西', code: 'JGK' },
+      { name: '济南', code: 'JNK' },
+    ],
+  },
+  {
+    name: '合肥',
+    hczbm: 'HFH',
+    pinyin: 'hefei',
+    x: 117.2,
+    y: 31.8,
+    stations: [
+      { name: '合肥南', code: 'ENH' },
+      { name: '合肥', code: 'HFH' },
+    ],
+  },
+  {
+    name: '厦门',
+    hczbm: 'XMS',
+    pinyin: 'xiamen',
+    x: 118,
+    y: 24.5,
+    stations: [
+      { name: '厦门北', code: 'XKS' },
+      { name: '厦门', code: 'XMS' },
+    ],
+  },
+  {
+    name: '重庆',
+    hczbm: 'CQW',
+    pinyin: 'chongqing',
+    x: 106.5,
+    y: 29.5,
+    stations: [
+      { name: '重庆北', code: 'CUW' },
+      { name: '重庆西', code: 'CXW' },
+    ],
+  },
+  {
+    name: '青岛',
+    hczbm: 'QDK',
+    pinyin: 'qingdao',
+    x: 120.4,
+    y: 36,
+    stations: [
+      { name: '青岛北', code: 'QHK' },
+      { name: '青岛', code: 'QDK' },
+    ],
+  },
 ]
 
 export const hotStationCodes = ['BJP', 'SHH', 'HZH', 'NJH', 'GZQ', 'SZQ', 'WHN', 'CDW']
@@ -95,8 +276,16 @@ const hm = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(min
 const FAST = { G: 300, C: 260, D: 220, Z: 140, T: 120, K: 95 } as const
 type TrainType = keyof typeof FAST
 
-const SEATS_FAST: Array<[string, string, number]> = [['二等座', 'O', 0.46], ['一等座', 'M', 0.74], ['商务座', '9', 1.45]]
-const SEATS_SLOW: Array<[string, string, number]> = [['硬座', '1', 0.16], ['硬卧', '3', 0.28], ['软卧', '4', 0.43]]
+const SEATS_FAST: Array<[string, string, number]> = [
+  ['二等座', 'O', 0.46],
+  ['一等座', 'M', 0.74],
+  ['商务座', '9', 1.45],
+]
+const SEATS_SLOW: Array<[string, string, number]> = [
+  ['硬座', '1', 0.16],
+  ['硬卧', '3', 0.28],
+  ['软卧', '4', 0.43],
+]
 
 /** Kilometres between two cities (at least 120). */
 function distance(a: StationCity, b: StationCity): number {
@@ -126,17 +315,24 @@ function typeAt(k: number, next: () => number, long: boolean): TrainType {
  * The trains of one day from one city to another, earliest first; `count` asks for a given number
  * (the benchmark's long lists). `now` places today's near train.
  */
-export function trainsOf(from: StationCity, to: StationCity, day: string, count?: number, now: Date = new Date()): TrainRecord[] {
+export function trainsOf(
+  from: StationCity,
+  to: StationCity,
+  day: string,
+  count?: number,
+  now: Date = new Date(),
+): TrainRecord[] {
   if (from.hczbm === to.hczbm) return []
   const next = stream(`${from.hczbm}-${to.hczbm}-${day}`)
   const km = distance(from, to)
   const n = count ?? 10 + Math.floor(next() * 8)
   const long = km > 900
   const starts: number[] = []
-  for (let k = 0; k < n; k++) starts.push(Math.floor((330 + ((k + next()) * (1080 / n))) / 5) * 5)
+  for (let k = 0; k < n; k++) starts.push(Math.floor((330 + (k + next()) * (1080 / n)) / 5) * 5)
   // Today, one train leaves within the next two hours (when the day still has room for it).
   const nowMin = now.getHours() * 60 + now.getMinutes()
-  if (day === localDay(now) && count === undefined && nowMin + 70 < 24 * 60) starts[Math.min(1, n - 1)] = Math.ceil((nowMin + 65) / 5) * 5
+  if (day === localDay(now) && count === undefined && nowMin + 70 < 24 * 60)
+    starts[Math.min(1, n - 1)] = Math.ceil((nowMin + 65) / 5) * 5
   starts.sort((a, b) => a - b)
   return starts.map((start, k) => {
     const type = typeAt(k, next, long)
@@ -168,14 +364,23 @@ export function trainsOf(from: StationCity, to: StationCity, day: string, count?
 
 /** A train of `day` that has already left at `now` (its departure time today has passed). */
 export function hasLeftTrain(day: string, startTime: string, now: Date = new Date()): boolean {
-  return day === localDay(now) && startTime <= `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
+  return (
+    day === localDay(now) &&
+    startTime <= `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
+  )
 }
 
 /** The text of a refused order for a train that has left. */
 export const TRAIN_DEPARTED_TEXT = '该车次已发车，请选择其他车次'
 
 /** One train of a day's list by its numbers, when the pair and day still give it. */
-export function findTrain(fromCode: string, toCode: string, day: string, trainCode: string, trainNo: string): TrainRecord | undefined {
+export function findTrain(
+  fromCode: string,
+  toCode: string,
+  day: string,
+  trainCode: string,
+  trainNo: string,
+): TrainRecord | undefined {
   const from = stationCityOf(fromCode)
   const to = stationCityOf(toCode)
   if (!from || !to) return undefined
@@ -195,14 +400,29 @@ export function stopsOf(t: TrainRecord): Stop[] {
   const [sh, sm] = t.start_time.split(':').map(Number)
   const start = sh * 60 + sm
   const run = Number(t.run_time.slice(0, 2)) * 60 + Number(t.run_time.slice(3))
-  const others = stationCities.flatMap((c) => c.stations).filter((s) => s.name !== t.from_station_name && s.name !== t.to_station_name)
+  const others = stationCities
+    .flatMap((c) => c.stations)
+    .filter((s) => s.name !== t.from_station_name && s.name !== t.to_station_name)
   const pick = () => others[Math.floor(next() * others.length)].name
   const stop = (name: string, at: number, wait: number): Stop => ({
-    station_name: name, arrive_time: hm(((at % 1440) + 1440) % 1440), start_time: hm((((at + wait) % 1440) + 1440) % 1440), stopover_time: `${wait}分钟`,
+    station_name: name,
+    arrive_time: hm(((at % 1440) + 1440) % 1440),
+    start_time: hm((((at + wait) % 1440) + 1440) % 1440),
+    stopover_time: `${wait}分钟`,
   })
-  const first = { station_name: pick(), arrive_time: '----', start_time: hm((start - 40 + 1440) % 1440), stopover_time: '----' }
+  const first = {
+    station_name: pick(),
+    arrive_time: '----',
+    start_time: hm((start - 40 + 1440) % 1440),
+    stopover_time: '----',
+  }
   const middle = stop(pick(), start + Math.floor(run / 2), 3)
-  const last = { station_name: pick(), arrive_time: hm((start + run + 45) % 1440), start_time: '----', stopover_time: '----' }
+  const last = {
+    station_name: pick(),
+    arrive_time: hm((start + run + 45) % 1440),
+    start_time: '----',
+    stopover_time: '----',
+  }
   return [first, stop(t.from_station_name, start - 4, 4), middle, stop(t.to_station_name, start + run, 5), last]
 }
 

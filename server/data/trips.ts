@@ -86,21 +86,38 @@ export function tripsOf(employeeId: string, today: Date = new Date(), count = 27
     start.setDate(base.getDate() + day)
     start.setHours(7 + Math.floor(rnd() * 13), Math.floor(rnd() * 12) * 5)
     const kind = i % 3 === 0 ? 1 : i % 3 === 1 ? 0 : 2
-    const no = `${String(hash(employeeId + i)).slice(0, 10).padStart(10, '0')}`
+    const no = `${String(hash(employeeId + i))
+      .slice(0, 10)
+      .padStart(10, '0')}`
     if (kind === 1) {
       const f = pick(flights)
       const end = new Date(start.getTime() + f.mins * 60_000)
       out.push({
-        bs: 1, cfsj: localStamp(start), ddsj: localStamp(end), qfcsm: f.qfcsm, jlcsm: f.jlcsm, sfzj: rnd() < 0.2 ? '是' : '否',
-        jcglName: f.jcglName, meal: rnd() < 0.6, jxdx: f.jxdx, cw: pick(cabins), ph: `781-${no}`,
+        bs: 1,
+        cfsj: localStamp(start),
+        ddsj: localStamp(end),
+        qfcsm: f.qfcsm,
+        jlcsm: f.jlcsm,
+        sfzj: rnd() < 0.2 ? '是' : '否',
+        jcglName: f.jcglName,
+        meal: rnd() < 0.6,
+        jxdx: f.jxdx,
+        cw: pick(cabins),
+        ph: `781-${no}`,
       })
     } else if (kind === 0) {
       const t = pick(trains)
       const end = new Date(start.getTime() + t.mins * 60_000)
       out.push({
-        bs: 0, cfsj: localStamp(start), ddsj: localStamp(end), hczCfz: t.hczCfz, hczDdz: t.hczDdz, ddHccc: t.ddHccc,
+        bs: 0,
+        cfsj: localStamp(start),
+        ddsj: localStamp(end),
+        hczCfz: t.hczCfz,
+        hczDdz: t.hczDdz,
+        ddHccc: t.ddHccc,
         cxcz: `${pad2(1 + Math.floor(rnd() * 16))}车${pad2(1 + Math.floor(rnd() * 20))}${'ABCDF'[Math.floor(rnd() * 5)]}号`,
-        zwmc: pick(seats), ph: `E${no.slice(0, 9)}`,
+        zwmc: pick(seats),
+        ph: `E${no.slice(0, 9)}`,
       })
     } else {
       const h = pick(hotels)
@@ -110,8 +127,17 @@ export function tripsOf(employeeId: string, today: Date = new Date(), count = 27
       end.setDate(start.getDate() + nights)
       end.setHours(12, 0)
       out.push({
-        bs: 2, cfsj: localStamp(start), ddsj: localStamp(end), zyjdName: h.zyjdName, rzys: nights, fjsl: rnd() < 0.8 ? 1 : 2,
-        fxjgName: h.fxjgName, zc: rnd() < 0.5, sfkyqx: rnd() < 0.5 ? '可取消' : '不可取消', xxdz: h.xxdz, jdxj: h.jdxj,
+        bs: 2,
+        cfsj: localStamp(start),
+        ddsj: localStamp(end),
+        zyjdName: h.zyjdName,
+        rzys: nights,
+        fjsl: rnd() < 0.8 ? 1 : 2,
+        fxjgName: h.fxjgName,
+        zc: rnd() < 0.5,
+        sfkyqx: rnd() < 0.5 ? '可取消' : '不可取消',
+        xxdz: h.xxdz,
+        jdxj: h.jdxj,
         ddName: `H${localStamp(start).slice(0, 10).replace(/-/g, '')}${no.slice(0, 6)}`,
       })
     }
@@ -129,13 +155,24 @@ const TICKETED = ['出票完成', '部分出票', '部分退票', '部分改签'
 export function orderTripsOf(userId: string, today: Date = new Date()): TripEntry[] {
   const day = localDay(today)
   return airOrdersOf(userId)
-    .filter((o) => TICKETED.includes(o.orderStatus) && (o.isOrderTP === 1 || o.isOrderGQ === 1) && o.outward.startDay >= day)
+    .filter(
+      (o) => TICKETED.includes(o.orderStatus) && (o.isOrderTP === 1 || o.isOrderGQ === 1) && o.outward.startDay >= day,
+    )
     .map((o) => {
       const at = (stamp: string) => `${o.outward.startDay} ${stamp.split(' ')[1] ?? '00:00'}:00`
       return {
-        bs: 1, cfsj: at(o.outward.depdate), ddsj: at(o.outward.arrdate), qfcsm: o.outward.depcitycn, jlcsm: o.outward.arrcitycn,
-        sfzj: Number(o.outward.stopnum) > 0 ? '是' : '否', jcglName: `${o.outward.carriercn} ${o.outward.fightno}`, meal: true, jxdx: '',
-        cw: o.outward.seatName, ph: o.passengers.find((p) => p.ticketno)?.ticketno ?? '', orderId: o.id,
+        bs: 1,
+        cfsj: at(o.outward.depdate),
+        ddsj: at(o.outward.arrdate),
+        qfcsm: o.outward.depcitycn,
+        jlcsm: o.outward.arrcitycn,
+        sfzj: Number(o.outward.stopnum) > 0 ? '是' : '否',
+        jcglName: `${o.outward.carriercn} ${o.outward.fightno}`,
+        meal: true,
+        jxdx: '',
+        cw: o.outward.seatName,
+        ph: o.passengers.find((p) => p.ticketno)?.ticketno ?? '',
+        orderId: o.id,
       }
     })
 }

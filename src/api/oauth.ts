@@ -13,7 +13,9 @@ export interface TokenResponse {
   error_description?: string
 }
 
-export function isGranted(t: TokenResponse | null | undefined): t is TokenResponse & { access_token: string; refresh_token: string } {
+export function isGranted(
+  t: TokenResponse | null | undefined,
+): t is TokenResponse & { access_token: string; refresh_token: string } {
   return Boolean(t && typeof t === 'object' && t.access_token && t.refresh_token)
 }
 
@@ -39,13 +41,31 @@ async function token(form: string): Promise<TokenResponse | null> {
 }
 
 export function passwordGrant(phone: string, password: string, openid: string): Promise<TokenResponse | null> {
-  return token(grantForm([['grant_type', 'password'], ['username', phone], ['password', password], ['openid', openid]]))
+  return token(
+    grantForm([
+      ['grant_type', 'password'],
+      ['username', phone],
+      ['password', password],
+      ['openid', openid],
+    ]),
+  )
 }
 
 export function openIdGrant(openId: string): Promise<TokenResponse | null> {
-  return token(grantForm([['grant_type', 'password'], ['password', ''], ['username', openId]]))
+  return token(
+    grantForm([
+      ['grant_type', 'password'],
+      ['password', ''],
+      ['username', openId],
+    ]),
+  )
 }
 
 export function refreshGrant(refreshToken: string): Promise<TokenResponse | null> {
-  return token(grantForm([['grant_type', 'refresh_token'], ['refresh_token', refreshToken]]))
+  return token(
+    grantForm([
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', refreshToken],
+    ]),
+  )
 }

@@ -14,7 +14,12 @@ describe('ruleRows', () => {
   })
 
   it('keeps a zero fee and leaves out a missing one', () => {
-    const { rules } = ruleRows({ refundPercentBefore: 0, refundPercentAfter: '', changePercentBefore: '5', changePercentAfter: null })
+    const { rules } = ruleRows({
+      refundPercentBefore: 0,
+      refundPercentAfter: '',
+      changePercentBefore: '5',
+      changePercentAfter: null,
+    })
     expect(rules[1].lines.map((l) => l.percent)).toEqual([0, undefined])
     expect(rules[0].lines.map((l) => l.percent)).toEqual(['5', undefined])
   })

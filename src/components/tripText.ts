@@ -103,13 +103,20 @@ export function tripCardView(t: TripEntry, place: TripCardPlace, now?: Date): Tr
   const home = place === 'home'
   const time = hourMinute(t.cfsj)
   const when = `${dateWith(t.cfsj, home ? '.' : '/')} ${time} 共${tripDuration(t.cfsj, t.ddsj)}`
-  const base = { kind, time, day: home ? homeDayLabel(t.cfsj, now) : travelDayLabel(t.cfsj, now), today: isToday(t.cfsj, now) }
+  const base = {
+    kind,
+    time,
+    day: home ? homeDayLabel(t.cfsj, now) : travelDayLabel(t.cfsj, now),
+    today: isToday(t.cfsj, now),
+  }
   if (kind === 'flight') {
     const carrier = home
       ? str(t.jcglName)
       : `${str(t.jcglName)}${isSet(t.meal) ? '|有餐饮' : ''}${t.jxdx ? `|${t.jxdx}` : ''}`
     return {
-      ...base, from: str(t.qfcsm), to: str(t.jlcsm),
+      ...base,
+      from: str(t.qfcsm),
+      to: str(t.jlcsm),
       mark: t.sfzj === '是' ? 'via' : 'direct',
       lines: [home ? { text: carrier } : { text: carrier, right: str(t.cw) }, { text: when }],
       foot: home ? undefined : `票号：${str(t.ph)}`,
@@ -118,7 +125,10 @@ export function tripCardView(t: TripEntry, place: TripCardPlace, now?: Date): Tr
   if (kind === 'train') {
     const train = `${str(t.hczCfz)}站 ${str(t.ddHccc)} ${str(t.cxcz)}`
     return {
-      ...base, from: str(t.hczCfz), to: str(t.hczDdz), mark: 'train',
+      ...base,
+      from: str(t.hczCfz),
+      to: str(t.hczDdz),
+      mark: 'train',
       lines: [home ? { text: train } : { text: train, right: str(t.zwmc) }, { text: when }],
       foot: home ? undefined : `票号：${str(t.ph)}`,
     }
@@ -129,7 +139,8 @@ export function tripCardView(t: TripEntry, place: TripCardPlace, now?: Date): Tr
   }
   const stay = `${monthDay(t.cfsj)} 入住(${str(t.rzys)}晚) ${str(t.fxjgName)} ${isSet(t.zc) ? '含早' : ''} ${str(t.sfkyqx)}`
   return {
-    ...base, from: str(t.zyjdName),
+    ...base,
+    from: str(t.zyjdName),
     lines: [{ text: str(t.xxdz), right: starText(t.jdxj) }, { text: stay }],
     foot: `订单号：${str(t.ddName)}`,
   }

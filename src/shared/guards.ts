@@ -12,7 +12,8 @@ export type Id = string | number
 export const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** `asRecord<T>(v)`: the record, or undefined for anything else. */
-export const asRecord = <T extends object = JsonRecord>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined)
+export const asRecord = <T extends object = JsonRecord>(v: unknown): T | undefined =>
+  isRecord(v) ? (v as T) : undefined
 
 /**
  * `text(v)`: a field read as text. Texts stay as they are; numbers and booleans give their JSON text
@@ -38,7 +39,8 @@ export function num(v: unknown, fallback = 0): number {
 export const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** `records<T>(v)`: the records of a list, anything else in it dropped; [] when `v` is not a list. */
-export const records = <T extends object = JsonRecord>(v: unknown): T[] => (Array.isArray(v) ? (v.filter(isRecord) as T[]) : [])
+export const records = <T extends object = JsonRecord>(v: unknown): T[] =>
+  Array.isArray(v) ? (v.filter(isRecord) as T[]) : []
 
 /** `isId(v)`: an id as the server writes them, a text or a finite number. */
 export const isId = (v: unknown): v is Id => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))

@@ -7,8 +7,7 @@ import { PATHS, PRODUCT_PATHS, frequentListPath, noticeDetailPath } from '@/shar
  * Paths of areas this release does not have: they show the empty page today. A route added for one
  * of them fails this test until the path leaves the list.
  */
-const NOT_BUILT: string[] = [
-]
+const NOT_BUILT: string[] = []
 
 /**
  * Every path a constant or a product's descriptor names, with an id where one follows. Screens and
@@ -47,18 +46,31 @@ describe('named paths and the route table', () => {
   })
 
   it('builds every product copy from its prefix', () => {
-    expect(PRODUCT_PATHS.hotel).toMatchObject({ picker: '/hSectionStaff', staffList: '/hStaffList/', staffListXdr: '/hStaffListxdr/' })
-    expect(PRODUCT_PATHS.bill).toEqual({ product: 'bill', prefix: 'bill', form: '/apply', picker: '/billSectionStaff', staffList: '/billStaffList/' })
+    expect(PRODUCT_PATHS.hotel).toMatchObject({
+      picker: '/hSectionStaff',
+      staffList: '/hStaffList/',
+      staffListXdr: '/hStaffListxdr/',
+    })
+    expect(PRODUCT_PATHS.bill).toEqual({
+      product: 'bill',
+      prefix: 'bill',
+      form: '/apply',
+      picker: '/billSectionStaff',
+      staffList: '/billStaffList/',
+    })
     expect(frequentListPath(PRODUCT_PATHS.flight.peopleLists, 2)).toBe('/fPeoplelists/?type=2')
   })
 })
 
 // Screens, components and entry rules push the constants above, never a path of their own.
-const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/api/**', '!/src/shared/paths.ts'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-})
+const sources = import.meta.glob<string>(
+  ['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/api/**', '!/src/shared/paths.ts'],
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+)
 const PATH_LITERAL = /(?:\b(?:push|replace|leave|go)\(|\bto=|[?:]|\breturn)\s*['"`]\/[A-Za-z]/
 
 describe('path literals', () => {

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { sameEnds, setDay, setEnd, swapEnds } from '@/shared/tripEnds'
 
-const ends = () => ({ cityleft: '北京', cityleftsanzm: 'PEK', cityright: '上海', cityrightsanzm: 'SHA', datatext: '2027-01-02', dateshow: '01月02日' })
+const ends = () => ({
+  cityleft: '北京',
+  cityleftsanzm: 'PEK',
+  cityright: '上海',
+  cityrightsanzm: 'SHA',
+  datatext: '2027-01-02',
+  dateshow: '01月02日',
+})
 
 describe('trip ends', () => {
   it('swaps names and codes together and keeps the day', () => {

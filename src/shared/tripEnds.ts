@@ -18,7 +18,12 @@ export const SAME_ENDS_TEXT = '出发城市和到达城市不能一致'
 
 /** Departure and arrival change places, names and codes alike. */
 export function swapEnds(e: TripEnds): void {
-  Object.assign(e, { cityleft: e.cityright, cityleftsanzm: e.cityrightsanzm, cityright: e.cityleft, cityrightsanzm: e.cityleftsanzm })
+  Object.assign(e, {
+    cityleft: e.cityright,
+    cityleftsanzm: e.cityrightsanzm,
+    cityright: e.cityleft,
+    cityrightsanzm: e.cityleftsanzm,
+  })
 }
 
 /** A picked city on one side: 1 departure, anything else arrival. */

@@ -3,7 +3,10 @@ import { nextTick, ref } from 'vue'
 import type { Reply } from '@/shell/http'
 import { nearEnd, usePagedList, type PageFailure } from '@/shared/usePagedList'
 
-interface Page { list: number[]; total?: number }
+interface Page {
+  list: number[]
+  total?: number
+}
 const ok = (list: number[], total?: number): Reply<Page> => ({ ok: true, code: 200, msg: '', object: { list, total } })
 const failed: Reply<Page> = { ok: false, code: 500, msg: 'down', object: null }
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)

@@ -125,7 +125,13 @@ function fromServer<T, P>(o: ServerPaging<T, P>): PagedList<T> {
   }
 
   const list = {
-    rows, page, busy, ended, failed, loadMore, reset,
+    rows,
+    page,
+    busy,
+    ended,
+    failed,
+    loadMore,
+    reset,
     empty: computed(() => rows.value.length === 0 && (ended.value || failed.value)),
     footer: computed(() => (busy.value ? 'loading' : ended.value && rows.value.length > 0 ? 'end' : null)),
   }
@@ -149,9 +155,15 @@ function windowed<T>(o: WindowPaging<T>): WindowedList<T> {
   }
 
   const list = {
-    rows, page, busy, ended, failed, loadMore, reset,
+    rows,
+    page,
+    busy,
+    ended,
+    failed,
+    loadMore,
+    reset,
     empty: computed(() => o.source().length === 0),
-    footer: computed(() => (ended.value && rows.value.length > 0 ? 'end' as const : null)),
+    footer: computed(() => (ended.value && rows.value.length > 0 ? ('end' as const) : null)),
     showAll: () => {
       limit.value = Number.MAX_SAFE_INTEGER
     },
@@ -175,16 +187,22 @@ export function useEndSentinel<T>(
       list.showAll?.()
       return
     }
-    observer = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting) || list.busy.value || list.ended.value) return
-      void list.loadMore().then(() => nextTick()).then(() => {
-        // Observing afresh reports the element again, in case it is still in reach after the new page;
-        // after a failed page the user's next scroll asks again, not a loop.
-        if (!observer || !el.value || list.ended.value || list.failed.value) return
-        observer.unobserve(el.value)
-        observer.observe(el.value)
-      })
-    }, { rootMargin: opts.rootMargin ?? '0px' })
+    observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting) || list.busy.value || list.ended.value) return
+        void list
+          .loadMore()
+          .then(() => nextTick())
+          .then(() => {
+            // Observing afresh reports the element again, in case it is still in reach after the new page;
+            // after a failed page the user's next scroll asks again, not a loop.
+            if (!observer || !el.value || list.ended.value || list.failed.value) return
+            observer.unobserve(el.value)
+            observer.observe(el.value)
+          })
+      },
+      { rootMargin: opts.rootMargin ?? '0px' },
+    )
     if (el.value) observer.observe(el.value)
   })
   onBeforeUnmount(() => {

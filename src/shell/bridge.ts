@@ -30,7 +30,13 @@ export function hasNativeSide(): boolean {
   return nativeSide() !== undefined
 }
 
-export function exec(service: string, action: string, args: unknown[] = [], success?: Success, failure?: Failure): void {
+export function exec(
+  service: string,
+  action: string,
+  args: unknown[] = [],
+  success?: Success,
+  failure?: Failure,
+): void {
   const side = nativeSide()
   if (!side) return
   try {

@@ -36,7 +36,13 @@ export function readUserInfo(): Promise<UserInfo | null> {
       clearTimeout(timer)
       resolve(v)
     }
-    exec(SERVICE, 'get', [KEY], (v) => done(asUserInfo(v)), () => done(null))
+    exec(
+      SERVICE,
+      'get',
+      [KEY],
+      (v) => done(asUserInfo(v)),
+      () => done(null),
+    )
   })
 }
 

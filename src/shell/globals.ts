@@ -65,8 +65,10 @@ export function installWindowObjects(win: Window = window): void {
 
 /** The `GLOBAL` record of screens; safe before start-up has run (tests). */
 export function GLOBAL(): GlobalConfig {
-  return window.CONFIG ?? {
-    isApp: detectIsApp(window.navigator.userAgent, appConfig.testBrowser),
-    testBrowser: appConfig.testBrowser,
-  }
+  return (
+    window.CONFIG ?? {
+      isApp: detectIsApp(window.navigator.userAgent, appConfig.testBrowser),
+      testBrowser: appConfig.testBrowser,
+    }
+  )
 }

@@ -6,7 +6,12 @@ vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
 const { createClient, withToken, setTokenErrorHandler, toReply, post, get, TIMEOUT_MS } = await import('@/shell/http')
 
 type Answer = { status: number; body: string } | 'network'
-interface Sent { url: string; method: string; headers: Record<string, string>; body: unknown }
+interface Sent {
+  url: string
+  method: string
+  headers: Record<string, string>
+  body: unknown
+}
 
 /** The page's fetch, answering every request with `answer` and noting what was sent. */
 function fetchAnswering(answer: Answer, seen: Sent[] = []): Sent[] {
@@ -53,7 +58,11 @@ describe('token placement', () => {
   it('puts GET parameters after the token, under the base address', async () => {
     sessionStorage.setItem('access_token', 'abc')
     const seen = fetchAnswering(json(200, {}))
-    await createClient('http://booking.test')({ method: 'GET', url: '/gsgg/findAllGsgg', params: { page: 1, rows: 10, none: undefined } })
+    await createClient('http://booking.test')({
+      method: 'GET',
+      url: '/gsgg/findAllGsgg',
+      params: { page: 1, rows: 10, none: undefined },
+    })
     expect(seen[0].url).toBe('http://booking.test/gsgg/findAllGsgg?access_token=abc&page=1&rows=10')
     expect(seen[0].method).toBe('GET')
     // No body, so no content type (which would also cost a cross-origin preflight).
@@ -67,7 +76,11 @@ describe('token placement', () => {
   ])('posts %s as JSON', async (_n, body, sent) => {
     const seen = fetchAnswering(json(200, {}))
     await post('/air/flightItems', body)
-    expect(seen[0]).toMatchObject({ method: 'POST', body: sent, headers: { 'content-type': 'application/json;charset=utf-8' } })
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      body: sent,
+      headers: { 'content-type': 'application/json;charset=utf-8' },
+    })
   })
 
   it('posts no body at all when told so', async () => {
@@ -79,13 +92,19 @@ describe('token placement', () => {
 
   it('completes a request still unanswered after the time-out without an answer', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal('fetch', (_i: string, init: RequestInit) => new Promise((_r, reject) => {
-      init.signal?.addEventListener('abort', () => reject(init.signal?.reason))
-    }))
+    vi.stubGlobal(
+      'fetch',
+      (_i: string, init: RequestInit) =>
+        new Promise((_r, reject) => {
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason))
+        }),
+    )
     const reply = post('/air/flightItems', {})
     await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1)
     let settled = false
-    void reply.then(() => { settled = true })
+    void reply.then(() => {
+      settled = true
+    })
     await Promise.resolve()
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)

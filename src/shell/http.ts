@@ -36,9 +36,7 @@ export interface ResponseEnvelope<T = unknown> {
  * `ok` is code 200; a body without a status (malformed, or a token error) is a failure with code NaN.
  */
 export type Reply<T> =
-  | { ok: true; code: 200; msg: string; object: T }
-  | { ok: false; code: number; msg: string; object: unknown }
-  | null
+  { ok: true; code: 200; msg: string; object: T } | { ok: false; code: number; msg: string; object: unknown } | null
 
 export function withToken(url: string, token: string | null): string {
   if (tokenFreePaths.some((p) => url.includes(p))) return url

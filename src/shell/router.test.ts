@@ -4,7 +4,10 @@ import { defineComponent, h } from 'vue'
 import type { RouteRecordRaw } from 'vue-router'
 
 const toastSpy = vi.fn()
-vi.mock('@/shell/ui', async (original) => ({ ...(await original<object>()), toast: (...a: unknown[]) => toastSpy(...a) }))
+vi.mock('@/shell/ui', async (original) => ({
+  ...(await original<object>()),
+  toast: (...a: unknown[]) => toastSpy(...a),
+}))
 
 const { createAppRouter } = await import('@/shell/router')
 const { allRoutes, routes: startRoutes, areaRoutes } = await import('@/shell/routes')
@@ -187,7 +190,11 @@ describe('entry rules', () => {
     [{ listitemDate: flightForm }, '/fChangePeople', '/fChangeLists'],
     [{ listitemDate: flightForm, feditdata: { id: null } }, '/fChangePeople', '/fChangeLists'],
     [{ listitemDate: flightForm, feditdata: { id: 'p1', name: '甲' } }, '/fChangePeople', '/fChangePeople'],
-    [{ hotelordernetworkdate: { gsxxid: 'gs001' }, roomInformation: { most_num: 2 } }, '/hSectionStaff', '/hSectionStaff'],
+    [
+      { hotelordernetworkdate: { gsxxid: 'gs001' }, roomInformation: { most_num: 2 } },
+      '/hSectionStaff',
+      '/hSectionStaff',
+    ],
   ])('with %j, entering %s ends on %s', async (records, to, end) => {
     seed(records)
     const r = await routerAt(to)

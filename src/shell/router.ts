@@ -1,5 +1,12 @@
 /** The router: hash history, the login guard, and `go` that always steps one entry back. */
-import { createRouter, createWebHashHistory, createMemoryHistory, START_LOCATION, type Router, type RouteRecordRaw } from 'vue-router'
+import {
+  createRouter,
+  createWebHashHistory,
+  createMemoryHistory,
+  START_LOCATION,
+  type Router,
+  type RouteRecordRaw,
+} from 'vue-router'
 import { routes as startRoutes, areaRoutes, SHELL } from '@/shell/routes'
 import { sessionGet, sessionSet } from '@/shell/storage'
 import { setTokenErrorHandler } from '@/shell/http'
@@ -49,7 +56,10 @@ export function createAppRouter(
       await addAreas()
       // The address bar already shows the target when the navigation came from the browser (a
       // start, back or forward, a changed address): match it again in that entry, else as a push.
-      if (added) return router.options.history.location === to.fullPath ? { path: to.path, query: to.query, hash: to.hash, replace: true } : to.fullPath
+      if (added)
+        return router.options.history.location === to.fullPath
+          ? { path: to.path, query: to.query, hash: to.hash, replace: true }
+          : to.fullPath
     }
     sessionSet('routerPath', to.path)
     const needsToken = to.matched.some((r) => r.meta.requiresAuth === true)
@@ -58,7 +68,11 @@ export function createAppRouter(
   })
   // Once the first screen is up and the page is idle, the rest of the table loads while the user
   // reads it; an address of another area before then loads it at once (above).
-  if (!added) void router.isReady().then(() => whenIdle(() => void addAreas()), () => undefined)
+  if (!added)
+    void router.isReady().then(
+      () => whenIdle(() => void addAreas()),
+      () => undefined,
+    )
   setTokenErrorHandler(() => {
     void router.push(PATHS.login)
   })

@@ -14,7 +14,9 @@ import { PATHS } from '@/shared/paths'
 type AreaRoutes = RouteRecordRaw[]
 
 const frame = import.meta.glob<AreaRoutes>('@/screens/frame/routes.ts', { eager: true, import: 'routes' })
-const later = import.meta.glob<AreaRoutes>(['@/screens/*/routes.ts', '!@/screens/frame/routes.ts'], { import: 'routes' })
+const later = import.meta.glob<AreaRoutes>(['@/screens/*/routes.ts', '!@/screens/frame/routes.ts'], {
+  import: 'routes',
+})
 
 /** The name of the root shell route, the parent of every screen. */
 export const SHELL = 'appView'

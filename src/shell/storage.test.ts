@@ -1,6 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import {
-  sessionGet, sessionSet, localGet, localSet, localRemove, toJson, fromJson, readLocalJson, writeLocalJson,
+  sessionGet,
+  sessionSet,
+  localGet,
+  localSet,
+  localRemove,
+  toJson,
+  fromJson,
+  readLocalJson,
+  writeLocalJson,
 } from '@/shell/storage'
 
 beforeEach(() => {
@@ -40,16 +48,28 @@ describe('web storage operations', () => {
 
 describe('JSON operations', () => {
   it.each([
-    [undefined, undefined], [null, undefined], ['', undefined], [false, undefined], [0, undefined],
-    [[], '[]'], [{}, '{}'], [1, '1'], ['a', '"a"'],
+    [undefined, undefined],
+    [null, undefined],
+    ['', undefined],
+    [false, undefined],
+    [0, undefined],
+    [[], '[]'],
+    [{}, '{}'],
+    [1, '1'],
+    ['a', '"a"'],
   ])('toJson(%j) is %j', (v, out) => {
     expect(toJson(v)).toBe(out)
   })
 
   it.each([
-    ['', undefined], [null, undefined], [undefined, undefined], ['{"a":1}', { a: 1 }], ['"x"', 'x'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['{"a":1}', { a: 1 }],
+    ['"x"', 'x'],
     // A damaged record gives nothing instead of breaking the screen that reads it.
-    ['{not json', undefined], ['undefined', undefined],
+    ['{not json', undefined],
+    ['undefined', undefined],
   ])('fromJson(%j) is %j', (text, out) => {
     expect(fromJson(text)).toEqual(out)
   })

@@ -26,15 +26,18 @@ function plainToasts(doc: Document = document): ToastKit {
     box.style.cssText = `position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;pointer-events:${blocking ? 'auto' : 'none'}`
     const text = doc.createElement('span')
     text.textContent = message
-    text.style.cssText = 'max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center'
+    text.style.cssText =
+      'max-width:70%;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,.7);color:#fff;font-size:14px;line-height:20px;text-align:center'
     box.append(text)
     doc.body.append(box)
     shown = box
     if (duration > 0) timer = setTimeout(close, duration)
   }
   return {
-    showToast: ((o: { message?: unknown; duration?: number }) => show(String(o.message ?? ''), o.duration ?? 2000, false)) as ToastKit['showToast'],
-    showLoadingToast: ((o: { message?: unknown; duration?: number }) => show(String(o.message ?? ''), o.duration ?? 0, true)) as ToastKit['showLoadingToast'],
+    showToast: ((o: { message?: unknown; duration?: number }) =>
+      show(String(o.message ?? ''), o.duration ?? 2000, false)) as ToastKit['showToast'],
+    showLoadingToast: ((o: { message?: unknown; duration?: number }) =>
+      show(String(o.message ?? ''), o.duration ?? 0, true)) as ToastKit['showLoadingToast'],
     closeToast: close as ToastKit['closeToast'],
   }
 }
@@ -82,19 +85,26 @@ type Dialogs = Pick<typeof import('vant/es/dialog/function-call'), 'showDialog' 
 /** The browser's own boxes, when the kit's could not be fetched: the question is still asked. */
 const plainDialogs: Dialogs = {
   showDialog: (o) => Promise.resolve(window.alert(String(o.message ?? ''))).then(() => 'confirm' as const),
-  showConfirmDialog: (o) => (window.confirm(String(o.message ?? '')) ? Promise.resolve('confirm' as const) : Promise.reject(new Error('cancel'))),
+  showConfirmDialog: (o) =>
+    window.confirm(String(o.message ?? '')) ? Promise.resolve('confirm' as const) : Promise.reject(new Error('cancel')),
 }
 
 /** The message boxes load with the first one shown: the first screen opens none. */
 function dialogs(): Promise<Dialogs> {
-  return Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(([m]) => m, () => plainDialogs)
+  return Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(
+    ([m]) => m,
+    () => plainDialogs,
+  )
 }
 
 /** A message box with one button, "我知道了" unless told otherwise; resolves once it is closed. */
 export function alertBox(message: string, title = '', button = '我知道了'): Promise<void> {
   return dialogs()
     .then(({ showDialog }) => showDialog({ title, message, confirmButtonText: button }))
-    .then(() => undefined, () => undefined)
+    .then(
+      () => undefined,
+      () => undefined,
+    )
 }
 
 /** A confirmation; resolves true on the confirm button. */
@@ -103,11 +113,16 @@ export function confirmBox(
   opts: { title?: string; confirmText?: string; cancelText?: string } = {},
 ): Promise<boolean> {
   return dialogs()
-    .then(({ showConfirmDialog }) => showConfirmDialog({
-      title: opts.title ?? '',
-      message,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-    }))
-    .then(() => true, () => false)
+    .then(({ showConfirmDialog }) =>
+      showConfirmDialog({
+        title: opts.title ?? '',
+        message,
+        confirmButtonText: opts.confirmText ?? '确定',
+        cancelButtonText: opts.cancelText ?? '取消',
+      }),
+    )
+    .then(
+      () => true,
+      () => false,
+    )
 }

@@ -51,7 +51,12 @@ export interface BookingContext {
   user: BookingUser
   currentUser: { superUser: string; currentUserId: string; currentUserName: string }
   cbzxList: Array<{ id: string | number; name: string }>
-  businessTravelSheetList: Array<{ id: string | number; businessTravelSheetTitle: string; cbzx?: string | number; cbzxName?: string }>
+  businessTravelSheetList: Array<{
+    id: string | number
+    businessTravelSheetTitle: string
+    cbzx?: string | number
+    cbzxName?: string
+  }>
 }
 
 /** The body of "/air/createOrder": one field `data` with the order. */
@@ -132,8 +137,11 @@ export interface AirOrderPage {
   pages: number
 }
 
-export const getAirTicketDetailData = (body: { userId: string; date: string; time: string }): Promise<Reply<BookingContext>> =>
-  post<BookingContext>('/air/getAirTicketDetailData', body)
+export const getAirTicketDetailData = (body: {
+  userId: string
+  date: string
+  time: string
+}): Promise<Reply<BookingContext>> => post<BookingContext>('/air/getAirTicketDetailData', body)
 
 export const createOrder = (body: FlightOrderRequest): Promise<Reply<CreateOrderAnswer>> =>
   post<CreateOrderAnswer>('/air/createOrder', body)

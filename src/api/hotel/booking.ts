@@ -94,8 +94,9 @@ export interface HotelAvailAnswer {
   rates?: Array<{ maxGuestApplicable?: number | string }>
 }
 
-export const getZyjdDetail = (hotelId: string): Promise<Reply<{ isCanBooking?: number | string; zyjd?: HotelProfile }>> =>
-  post('/hotel/getZyjdDetail', { hotelId })
+export const getZyjdDetail = (
+  hotelId: string,
+): Promise<Reply<{ isCanBooking?: number | string; zyjd?: HotelProfile }>> => post('/hotel/getZyjdDetail', { hotelId })
 
 export interface FangxingRequest {
   hotelId: string
@@ -106,11 +107,14 @@ export interface FangxingRequest {
   onSaleType: string
   onSaleMoney: Amount
 }
-export const getFangxing = (body: FangxingRequest): Promise<Reply<{ fxList?: HotelRoomType[] }>> => post('/hotel/getFangxing', body)
+export const getFangxing = (body: FangxingRequest): Promise<Reply<{ fxList?: HotelRoomType[] }>> =>
+  post('/hotel/getFangxing', body)
 
-export const getJdtpList = (hotelId: string): Promise<Reply<{ jdtpList?: Array<{ tp: string }> }>> => post('/hotel/getJdtpList', { hotelId })
+export const getJdtpList = (hotelId: string): Promise<Reply<{ jdtpList?: Array<{ tp: string }> }>> =>
+  post('/hotel/getJdtpList', { hotelId })
 
-export const checkHotelAvail = (body: HotelAvailQuery): Promise<Reply<HotelAvailAnswer>> => post('/hotel/checkHotelAvail', body)
+export const checkHotelAvail = (body: HotelAvailQuery): Promise<Reply<HotelAvailAnswer>> =>
+  post('/hotel/checkHotelAvail', body)
 
 /** The hotel policy context sent for the booking user's verdict. */
 export interface HotelCbRequest {
@@ -156,8 +160,11 @@ export interface HotelTravelSheet {
   cbzx?: string
   cbzxId?: string
 }
-export const getCcdList = (body: { userId: string; startDate: string; endDate: string }): Promise<Reply<{ list?: HotelTravelSheet[] }>> =>
-  post('/hotel/getCcdList', body)
+export const getCcdList = (body: {
+  userId: string
+  startDate: string
+  endDate: string
+}): Promise<Reply<{ list?: HotelTravelSheet[] }>> => post('/hotel/getCcdList', body)
 
 export interface HotelOrderGuest {
   id: string
@@ -174,7 +181,8 @@ export interface HotelOrderGuest {
 /** The order body; every amount already worked out exactly. */
 export type HotelOrderRequest = Record<string, unknown> & { persons: HotelOrderGuest[]; isconfirm: 0 | 1 }
 
-export const createOrder = (body: HotelOrderRequest): Promise<Reply<{ code?: number | string; orderId?: string }>> => post('/hotel/createOrder', body)
+export const createOrder = (body: HotelOrderRequest): Promise<Reply<{ code?: number | string; orderId?: string }>> =>
+  post('/hotel/createOrder', body)
 
 export interface HotelOrderGuestRecord {
   rzrxm?: string

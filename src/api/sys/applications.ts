@@ -89,5 +89,7 @@ export const getBusinessTravelSheetDetail = (businessTravelSheetId: string): Pro
 
 export const getApproverList = (): Promise<Reply<Approver[]>> => post<Approver[]>('/sys/getApproverList', null)
 export const getCbzxList = (): Promise<Reply<CostCentre[]>> => post<CostCentre[]>('/sys/getCbzxList', null)
-export const getCityList = (keywords: string): Promise<Reply<CityListAnswer>> => post<CityListAnswer>('/hotel/getCityList', { cityname: '', keywords })
-export const saveBusinessTravelSheet = (b: SaveSheetBody): Promise<Reply<unknown>> => post('/sys/saveBusinessTravelSheet', b)
+export const getCityList = (keywords: string): Promise<Reply<CityListAnswer>> =>
+  post<CityListAnswer>('/hotel/getCityList', { cityname: '', keywords })
+export const saveBusinessTravelSheet = (b: SaveSheetBody): Promise<Reply<unknown>> =>
+  post('/sys/saveBusinessTravelSheet', b)

@@ -83,11 +83,16 @@ export interface HotelDecisionResult {
 export const authInfoList = (): Promise<Reply<AuthInfoList>> => post<AuthInfoList>('/sys/authInfoList', {})
 
 export const authAirOrder = (b: OrderDecision): Promise<Reply<unknown>> => post('/air/authAirOrder', b)
-export const authHotelOrder = (b: OrderDecision): Promise<Reply<HotelDecisionResult>> => post<HotelDecisionResult>('/hotel/authHotelOrder', b)
+export const authHotelOrder = (b: OrderDecision): Promise<Reply<HotelDecisionResult>> =>
+  post<HotelDecisionResult>('/hotel/authHotelOrder', b)
 export const authTrainOrder = (b: OrderDecision): Promise<Reply<unknown>> => post('/train/authTrainOrder', b)
-export const businessTravelSheetApproval = (b: SheetDecision): Promise<Reply<unknown>> => post('/sys/businessTravelSheetApproval', b)
+export const businessTravelSheetApproval = (b: SheetDecision): Promise<Reply<unknown>> =>
+  post('/sys/businessTravelSheetApproval', b)
 
-const page = (path: string) => (pageNum: number, pageSize = 10): Promise<Reply<HandledPage>> => post<HandledPage>(path, { pageNum, pageSize })
+const page =
+  (path: string) =>
+  (pageNum: number, pageSize = 10): Promise<Reply<HandledPage>> =>
+    post<HandledPage>(path, { pageNum, pageSize })
 export const findAirAuthorized = page('/air/findAirAuthorized')
 export const findHotelAuthorized = page('/hotel/findHotelAuthorized')
 export const findTrainAuthorized = page('/train/findTrainAuthorized')

@@ -59,8 +59,16 @@ export interface TrainStop {
 export const findCityList = (keywords: string): Promise<Reply<StationCityList>> =>
   post<StationCityList>('/train/findCityList', { keywords })
 
-export const findTrainTicketList = (body: { tainDate: string; fromStation: string; toStation: string }): Promise<Reply<TrainSearchAnswer>> =>
-  post<TrainSearchAnswer>('/train/findTrainTicketList', body)
+export const findTrainTicketList = (body: {
+  tainDate: string
+  fromStation: string
+  toStation: string
+}): Promise<Reply<TrainSearchAnswer>> => post<TrainSearchAnswer>('/train/findTrainTicketList', body)
 
-export const findStopList = (body: { tainDate: string; fromStation: string; toStation: string; trainNo: string; trainCode: string }): Promise<Reply<TrainStop[]>> =>
-  post<TrainStop[]>('/train/findStopList', body)
+export const findStopList = (body: {
+  tainDate: string
+  fromStation: string
+  toStation: string
+  trainNo: string
+  trainCode: string
+}): Promise<Reply<TrainStop[]>> => post<TrainStop[]>('/train/findStopList', body)

@@ -14,8 +14,18 @@ import type { PickerItem } from '@/components/common/pickerSheet'
 beforeEach(() => toastSpy.mockClear())
 
 const traveller = (extra: Record<string, unknown> = {}) => ({
-  id: 'u006', name: '刘洋', sourceType: 0, zjlx: '身份证', cardType: '0', zjh: '510107199004051164', idcardshow: '510107********1164',
-  sjh: '13911110006', isdete: 'file_delete_nor.png', ischaob: 'file_menu_down.png', ischaotext: '', ...extra,
+  id: 'u006',
+  name: '刘洋',
+  sourceType: 0,
+  zjlx: '身份证',
+  cardType: '0',
+  zjh: '510107199004051164',
+  idcardshow: '510107********1164',
+  sjh: '13911110006',
+  isdete: 'file_delete_nor.png',
+  ischaob: 'file_menu_down.png',
+  ischaotext: '',
+  ...extra,
 })
 
 describe('orderContactPeople', () => {
@@ -45,7 +55,9 @@ describe('orderContactPeople', () => {
     ['不需要', false, true],
     [' 需要', false, false],
   ])('sfxyccd %j shows the application row: %s', async (sfxyccd, sheetRow, centre) => {
-    const w = mount(orderContactPeople, { props: { sfxyccd, ischengshow: centre, chuchatext: '请选择', chenbentext: '研发' } })
+    const w = mount(orderContactPeople, {
+      props: { sfxyccd, ischengshow: centre, chuchatext: '请选择', chenbentext: '研发' },
+    })
     expect(w.find('[data-test="travel-sheet"]').exists()).toBe(sheetRow)
     expect(w.find('[data-test="cost-centre"]').exists()).toBe(centre)
     if (sheetRow) {
@@ -63,8 +75,15 @@ describe('orderContactPeople', () => {
 })
 
 describe('orderPeopleList and meOrderPeople', () => {
-  it.each([[0, true], ['0', true], [1, false], ['2', false]])('count %j shows the large add row: %s', (n, big) => {
-    const w = mount(orderPeopleList, { props: { titles: '乘机人', addtitle: '添加乘机人', peoplelistnum: n, peoplelist: [] } })
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['2', false],
+  ])('count %j shows the large add row: %s', (n, big) => {
+    const w = mount(orderPeopleList, {
+      props: { titles: '乘机人', addtitle: '添加乘机人', peoplelistnum: n, peoplelist: [] },
+    })
     expect(w.find('[data-test="add-people-row"]').exists()).toBe(big)
     expect(w.find('[data-test="add-people"]').exists()).toBe(!big)
   })
@@ -72,10 +91,21 @@ describe('orderPeopleList and meOrderPeople', () => {
   it('draws each row by its fields', () => {
     const list = [
       traveller(),
-      traveller({ id: 'p1', name: '张建国', sourceType: '1', zjlx: '护照', cardType: '1', zjh: 'E1', ischaotext: '超出舱位标准', ischaob: 'file_menu_up.png' }),
+      traveller({
+        id: 'p1',
+        name: '张建国',
+        sourceType: '1',
+        zjlx: '护照',
+        cardType: '1',
+        zjh: 'E1',
+        ischaotext: '超出舱位标准',
+        ischaob: 'file_menu_up.png',
+      }),
       traveller({ id: 'p2', sourceType: 5, ischaotext: '超标', isdete: 'file_delete_sel.png' }),
     ]
-    const w = mount(orderPeopleList, { props: { titles: '乘机人', addtitle: '添加乘机人', peoplelistnum: 3, peoplelist: list } })
+    const w = mount(orderPeopleList, {
+      props: { titles: '乘机人', addtitle: '添加乘机人', peoplelistnum: 3, peoplelist: list },
+    })
     const rows = w.findAll('[data-test="traveller"]')
     expect(rows[0].text()).toContain('刘洋（员工）')
     expect(rows[0].text()).toContain('510107********1164')
@@ -129,7 +159,7 @@ describe('flightOrderReason', () => {
     expect(w.emitted('confirm')).toEqual([['市场部', 'c2', 1]])
   })
 
-  it('moves the selection in the host\'s list; tapping it again clears every selection', async () => {
+  it("moves the selection in the host's list; tapping it again clears every selection", async () => {
     const list = items()
     const w = mount(flightOrderReason, { props: { titles: '请选择超标原因', datalist: list } })
     await w.findAll('.entry')[0].trigger('click')
@@ -163,9 +193,17 @@ describe('orderDetaPeople', () => {
   const labels = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => r.text())
 
   it.each([
-    [3, { lxrxm: '张伟', lxrdh: '13800000001', cbzxName: '研发', travelsheetName: '出差单A', linkName: 'x' }, ['联系人张伟', '手机号13800000001', '成本中心研发', '出差单出差单A']],
+    [
+      3,
+      { lxrxm: '张伟', lxrdh: '13800000001', cbzxName: '研发', travelsheetName: '出差单A', linkName: 'x' },
+      ['联系人张伟', '手机号13800000001', '成本中心研发', '出差单出差单A'],
+    ],
     ['3', { lxrxm: '张伟', lxrdh: '13800000001' }, ['联系人张伟', '手机号13800000001']],
-    [undefined, { linkName: '李娜', linkPhone: '138', cbzx: '市场', businessTravelSheet: '', lxrxm: 'x' }, ['联系人李娜', '手机号138', '成本中心市场']],
+    [
+      undefined,
+      { linkName: '李娜', linkPhone: '138', cbzx: '市场', businessTravelSheet: '', lxrxm: 'x' },
+      ['联系人李娜', '手机号138', '成本中心市场'],
+    ],
     [undefined, {}, ['联系人', '手机号']],
   ])('showType %j', (showType, orderdtl, rows) => {
     expect(labels(mount(orderDetaPeople, { props: { showType, orderdtl } }))).toEqual(rows)

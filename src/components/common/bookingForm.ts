@@ -15,7 +15,11 @@ const LOADING_TEXT = '努力加载中'
  * The booking context of `userId` for a trip leaving at `date` `time`, under the loading veil. No
  * answer, a refusal (toasted) or an answer without its user give undefined.
  */
-export async function fetchBookingContext(body: { userId: string; date: string; time: string }): Promise<{ ctx: Partial<BookingContext>; user: BookingUser } | undefined> {
+export async function fetchBookingContext(body: {
+  userId: string
+  date: string
+  time: string
+}): Promise<{ ctx: Partial<BookingContext>; user: BookingUser } | undefined> {
   loading(LOADING_TEXT)
   const reply = await getAirTicketDetailData(body)
   closeLoading()
@@ -53,5 +57,16 @@ export function useBookingChoices() {
     return false
   }
 
-  return { chenbenlist, chenbentext, chenbentextid, ischengshow, chuchalist, chuchatext, chuchatextid, sfxyccd, chooseCentre, mayChooseSheet }
+  return {
+    chenbenlist,
+    chenbentext,
+    chenbentextid,
+    ischengshow,
+    chuchalist,
+    chuchatext,
+    chuchatextid,
+    sfxyccd,
+    chooseCentre,
+    mayChooseSheet,
+  }
 }

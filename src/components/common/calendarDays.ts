@@ -80,8 +80,10 @@ export function monthGrid(year: number, month: number, lastDay: string | null, n
     const sameMonth = d.getMonth() === month - 1 && d.getFullYear() === year
     let state: CellState = 'open'
     if (!sameMonth) state = 'outside'
-    else if (year === today.getFullYear() && month === today.getMonth() + 1 && d.getDate() < today.getDate()) state = 'grey'
-    else if (last && year === last.getFullYear() && month === last.getMonth() + 1 && d.getDate() > last.getDate()) state = 'grey'
+    else if (year === today.getFullYear() && month === today.getMonth() + 1 && d.getDate() < today.getDate())
+      state = 'grey'
+    else if (last && year === last.getFullYear() && month === last.getMonth() + 1 && d.getDate() > last.getDate())
+      state = 'grey'
     cells.push({ text: dayText(d), day: d.getDate(), state })
   }
   return cells

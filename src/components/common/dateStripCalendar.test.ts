@@ -3,7 +3,10 @@ import { mount } from '@vue/test-utils'
 import dateStripCalendar from '@/components/common/dateStripCalendar.vue'
 
 const strip = (choosevals: string, currdays = '') =>
-  mount(dateStripCalendar, { props: { istitle: true, isdate: false, choosevals, currdays, nummonth: 'fnummonth' }, attachTo: document.body })
+  mount(dateStripCalendar, {
+    props: { istitle: true, isdate: false, choosevals, currdays, nummonth: 'fnummonth' },
+    attachTo: document.body,
+  })
 
 describe('dateStripCalendar', () => {
   beforeEach(() => {
@@ -50,7 +53,10 @@ describe('dateStripCalendar', () => {
   })
 
   it('chooses a day in the popup, closes it, and ignores neighbouring months and grey days', async () => {
-    const w = mount(dateStripCalendar, { props: { istitle: false, isdate: true, choosevals: '2024-05-10', nummonth: 'fnummonth' }, attachTo: document.body })
+    const w = mount(dateStripCalendar, {
+      props: { istitle: false, isdate: true, choosevals: '2024-05-10', nummonth: 'fnummonth' },
+      attachTo: document.body,
+    })
     const cell = (d: string) => document.querySelector<HTMLElement>(`[data-day="${d}"]`)!
     cell('2024-04-30').click()
     cell('2024-05-09').click()
@@ -62,7 +68,10 @@ describe('dateStripCalendar', () => {
   })
 
   it('emits hidebox on the shade', async () => {
-    const w = mount(dateStripCalendar, { props: { istitle: false, isdate: true, nummonth: 'fnummonth' }, attachTo: document.body })
+    const w = mount(dateStripCalendar, {
+      props: { istitle: false, isdate: true, nummonth: 'fnummonth' },
+      attachTo: document.body,
+    })
     document.querySelector<HTMLElement>('[data-test="calendar-shade"]')!.click()
     expect(w.emitted('hidebox')).toHaveLength(1)
     await w.vm.$nextTick()

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { DELETE_OFF, DELETE_ON, REASON_CLOSED, REASON_OPEN, toggleDelete, toggleReason, type TravellerRow } from '@/components/common/travellerRows'
+import {
+  DELETE_OFF,
+  DELETE_ON,
+  REASON_CLOSED,
+  REASON_OPEN,
+  toggleDelete,
+  toggleReason,
+  type TravellerRow,
+} from '@/components/common/travellerRows'
 
 describe('traveller row switches', () => {
   it('turns the delete switch on from any other state and off again', () => {

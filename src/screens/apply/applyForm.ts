@@ -76,5 +76,7 @@ export function firstProblem(b: SaveSheetBody, costCentreShown: boolean): string
 /** A typed text cut to its limit, with the toast to show when it was longer. */
 export function capped(v: string, max: number, what: string): { value: string; say: string } {
   const chars = Array.from(v)
-  return chars.length > max ? { value: chars.slice(0, max).join(''), say: `${what}不能超过${max}字` } : { value: v, say: '' }
+  return chars.length > max
+    ? { value: chars.slice(0, max).join(''), say: `${what}不能超过${max}字` }
+    : { value: v, say: '' }
 }

@@ -1,10 +1,21 @@
 import { describe, it, expect } from 'vitest'
 import { capped, firstProblem, listTexts, saveBody, type FormInput } from '@/screens/apply/applyForm'
 import { completeChoice, dayInMonth, monthGrid, rollMonth } from '@/screens/apply/dateGrid'
-import { detailBadge, filingTime, listBadge, minutePart, datePart, timeline, entryName } from '@/screens/apply/sheetTimeline'
+import {
+  detailBadge,
+  filingTime,
+  listBadge,
+  minutePart,
+  datePart,
+  timeline,
+  entryName,
+} from '@/screens/apply/sheetTimeline'
 
 const form = (over: Partial<FormInput> = {}): FormInput => ({
-  people: listTexts([{ id: 'a1', name: 'A' }, { id: 'b1', name: 'B' }]),
+  people: listTexts([
+    { id: 'a1', name: 'A' },
+    { id: 'b1', name: 'B' },
+  ]),
   from: listTexts([{ id: 'c1', name: '上海' }]),
   to: listTexts([{ id: 'c2', name: '北京' }]),
   start: { date: '2018-05-12', time: '09:00' },
@@ -18,19 +29,40 @@ const form = (over: Partial<FormInput> = {}): FormInput => ({
 
 describe('application form', () => {
   it('keeps the travellers as shown names, sent names and ids each followed by a comma', () => {
-    expect(listTexts([{ id: 'a1', name: 'A' }, { id: 'b1', name: 'B' }])).toEqual({ shown: 'A 、B', names: 'A,B', ids: 'a1,b1,' })
+    expect(
+      listTexts([
+        { id: 'a1', name: 'A' },
+        { id: 'b1', name: 'B' },
+      ]),
+    ).toEqual({ shown: 'A 、B', names: 'A,B', ids: 'a1,b1,' })
     const b = saveBody(form())
-    expect([b.withPeople, b.businessPeople, b.startDateStr, b.reviewPeople, b.flowState]).toEqual(['A,B', 'a1,b1,', '2018-05-12 09:00', '[]', '进行中'])
+    expect([b.withPeople, b.businessPeople, b.startDateStr, b.reviewPeople, b.flowState]).toEqual([
+      'A,B',
+      'a1,b1,',
+      '2018-05-12 09:00',
+      '[]',
+      '进行中',
+    ])
   })
 
   it.each([
-    ['no arrival city, nothing else either', form({ to: listTexts([]), people: listTexts([]), title: '' }), false, '请选择出差城市'],
+    [
+      'no arrival city, nothing else either',
+      form({ to: listTexts([]), people: listTexts([]), title: '' }),
+      false,
+      '请选择出差城市',
+    ],
     ['no traveller', form({ people: listTexts([]) }), false, '最少选择一位出差人'],
     ['empty reason', form({ title: '' }), false, '出差事由不能为空'],
     ['no start', form({ start: null }), false, '请选择出差开始时间'],
     ['no end', form({ end: null }), false, '请选择出差结束时间'],
     ['cost centres shown, none chosen', form(), true, '请选择成本中心'],
-    ['start equal to the end', form({ end: { date: '2018-05-12', time: '09:00' } }), false, '出差结束时间不能早于出差开始时间'],
+    [
+      'start equal to the end',
+      form({ end: { date: '2018-05-12', time: '09:00' } }),
+      false,
+      '出差结束时间不能早于出差开始时间',
+    ],
     ['an end one minute later', form(), false, ''],
     ['no cost centre row', form({ cbzxId: '' }), false, ''],
   ])('%s', (_what, f, shown, problem) => {
@@ -53,7 +85,11 @@ describe('date-time picker', () => {
     expect(g[5].weekend && g[6].weekend).toBe(true)
     expect(g[28].inMonth).toBe(false)
     // 1 January 2027 is a Friday: four hidden cells first.
-    expect(monthGrid(2027, 1, null).slice(0, 5).map((c) => c.inMonth)).toEqual([false, false, false, false, true])
+    expect(
+      monthGrid(2027, 1, null)
+        .slice(0, 5)
+        .map((c) => c.inMonth),
+    ).toEqual([false, false, false, false, true])
   })
 
   it.each([
@@ -79,7 +115,11 @@ describe('date-time picker', () => {
 
 describe('application list and timeline', () => {
   it('shows the filing time three ways', () => {
-    expect([filingTime('2018-05-12 17:19:06'), minutePart('2018-05-12 17:19:06'), datePart('2018-05-12 17:19:06')]).toEqual(['05-12 17:19', '2018-05-12 17:19', '2018-05-12'])
+    expect([
+      filingTime('2018-05-12 17:19:06'),
+      minutePart('2018-05-12 17:19:06'),
+      datePart('2018-05-12 17:19:06'),
+    ]).toEqual(['05-12 17:19', '2018-05-12 17:19', '2018-05-12'])
   })
 
   it.each([
@@ -95,10 +135,41 @@ describe('application list and timeline', () => {
     timeline({ flowState, reviewPeopleList, applicationTime: '2018-05-12 17:19:06' }).map((e) => [e.sprName, e.zt])
 
   it.each([
-    ['进行中', [p('X', '已审批'), p('Y', '未审批'), p('Z', '未审批')], [['Y', '审批中'], ['X', '已审批'], ['我', '发起审批']]],
-    ['未通过', [p('X', '已审批'), p('Y', '已驳回', 'r'), p('Z', '未审批')], [['Y', '已拒绝'], ['X', '已审批'], ['我', '发起审批']]],
-    ['已通过', [p('X', '已审批'), p('Y', '已审批')], [['Y', '已通过'], ['X', '已审批'], ['我', '发起审批']]],
-    ['进行中', [], [['我', '已通过'], ['我', '发起审批']]],
+    [
+      '进行中',
+      [p('X', '已审批'), p('Y', '未审批'), p('Z', '未审批')],
+      [
+        ['Y', '审批中'],
+        ['X', '已审批'],
+        ['我', '发起审批'],
+      ],
+    ],
+    [
+      '未通过',
+      [p('X', '已审批'), p('Y', '已驳回', 'r'), p('Z', '未审批')],
+      [
+        ['Y', '已拒绝'],
+        ['X', '已审批'],
+        ['我', '发起审批'],
+      ],
+    ],
+    [
+      '已通过',
+      [p('X', '已审批'), p('Y', '已审批')],
+      [
+        ['Y', '已通过'],
+        ['X', '已审批'],
+        ['我', '发起审批'],
+      ],
+    ],
+    [
+      '进行中',
+      [],
+      [
+        ['我', '已通过'],
+        ['我', '发起审批'],
+      ],
+    ],
     ['进行中', [p('X', '已审批')], []],
   ])('builds the timeline of an application %s', (state, list, entries) => {
     expect(shown(state, list)).toEqual(entries)

@@ -41,7 +41,13 @@ export function monthGrid(year: number, month: number, chosenDay: number | null)
 export const dayInMonth = (year: number, month: number, day: number): number => Math.min(day, daysIn(year, month))
 
 /** The result of a confirmed time view: untouched hour and minute are 00:00 for the start, 23:59 for the end. */
-export function completeChoice(ym: YearMonth, day: number, hour: string, minute: string, side: number): { date: string; time: string } {
+export function completeChoice(
+  ym: YearMonth,
+  day: number,
+  hour: string,
+  minute: string,
+  side: number,
+): { date: string; time: string } {
   const end = side === 2
   const h = hour || (end ? '23' : '00')
   const m = minute || (end ? '59' : '00')

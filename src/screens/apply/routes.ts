@@ -12,6 +12,8 @@ export const routes: RouteRecordRaw[] = [
     name: 'bill',
     meta: AUTH,
     component: () => import('@/screens/apply/bill.vue'),
-    children: [{ path: 'billDetail', name: 'billDetail', meta: AUTH, component: () => import('@/screens/apply/billDetail.vue') }],
+    children: [
+      { path: 'billDetail', name: 'billDetail', meta: AUTH, component: () => import('@/screens/apply/billDetail.vue') },
+    ],
   },
 ]

@@ -2,7 +2,8 @@
 import type { BusinessTravelSheet, ReviewPerson } from '@/api/sys/applications'
 import { records, text } from '@/shared/guards'
 
-export const listBadge = (flowState: unknown): string => (text(flowState) === '已通过' ? '已通过' : text(flowState) === '未通过' ? '已拒绝' : '审核中')
+export const listBadge = (flowState: unknown): string =>
+  text(flowState) === '已通过' ? '已通过' : text(flowState) === '未通过' ? '已拒绝' : '审核中'
 
 export function detailBadge(flowState: unknown): string {
   switch (text(flowState)) {

@@ -1,8 +1,21 @@
 import { describe, it, expect } from 'vitest'
 import type { ApproveContent } from '@/api/sys/approvals'
 import {
-  approverBoxes, cardOf, ccdstate, changeColor, costsOf, handledOrderStatus, linkApproverBoxes, noTime, overStandardPeople, peopleCut,
-  rejectReasons, rejectRemark, sheetCities, sheetPeople, symbolTitle,
+  approverBoxes,
+  cardOf,
+  ccdstate,
+  changeColor,
+  costsOf,
+  handledOrderStatus,
+  linkApproverBoxes,
+  noTime,
+  overStandardPeople,
+  peopleCut,
+  rejectReasons,
+  rejectRemark,
+  sheetCities,
+  sheetPeople,
+  symbolTitle,
 } from '@/screens/approval/approvalRules'
 
 const people = (...names: string[]) => names.map((ckxm) => ({ ckxm }))
@@ -25,7 +38,11 @@ describe('card lines', () => {
   })
 
   it.each([
-    [5, '剩余5分钟', true], [6, '剩余6分钟', false], [0, '剩余0分钟', true], ['小于1分钟', '小于1分钟', true], [30, '剩余30分钟', false],
+    [5, '剩余5分钟', true],
+    [6, '剩余6分钟', false],
+    [0, '剩余0分钟', true],
+    ['小于1分钟', '小于1分钟', true],
+    [30, '剩余30分钟', false],
   ])('shows %s minutes left', (v, shown, red) => {
     expect(noTime(v)).toBe(shown)
     expect(changeColor(v)).toBe(red)
@@ -79,17 +96,34 @@ describe('handled status', () => {
 
 describe('costs', () => {
   it('adds the nights of a hotel exactly and ends on the record total', () => {
-    const c = costsOf({ type: '酒店', ddze: '60.3', xsdjList: [{ xsdjDate: 'd1', xsdjJe: '10.1', xsdjFjsl: 3 }, { xsdjDate: 'd2', xsdjJe: 0.2, xsdjFjsl: 1 }] })
+    const c = costsOf({
+      type: '酒店',
+      ddze: '60.3',
+      xsdjList: [
+        { xsdjDate: 'd1', xsdjJe: '10.1', xsdjFjsl: 3 },
+        { xsdjDate: 'd2', xsdjJe: 0.2, xsdjFjsl: 1 },
+      ],
+    })
     expect(c.head).toEqual([{ label: '房费', value: '¥30.5' }])
     expect(c.nights[0]).toEqual({ label: 'd1', value: '￥10.1 X3' })
     expect(c.discount).toBeNull()
     expect(c.total).toBe('￥60.3')
-    const sale = costsOf({ type: '酒店', onSaleMoneyList: [{ osmDate: 'd', osmJe: 0.1 }, { osmDate: 'e', osmJe: 0.2 }] })
+    const sale = costsOf({
+      type: '酒店',
+      onSaleMoneyList: [
+        { osmDate: 'd', osmJe: 0.1 },
+        { osmDate: 'e', osmJe: 0.2 },
+      ],
+    })
     expect(sale.discount).toEqual({ label: '直减', value: '-￥0.3' })
   })
 
   it('lists the flight and train fares per traveller', () => {
-    expect(costsOf({ type: '机票', pmj: 800, jj: 50, ry: 20, cjrs: 2, ddze: 1740 }).head.map((l) => l.value)).toEqual(['￥800× 2', '￥50× 2', '￥20× 2'])
+    expect(costsOf({ type: '机票', pmj: 800, jj: 50, ry: 20, cjrs: 2, ddze: 1740 }).head.map((l) => l.value)).toEqual([
+      '￥800× 2',
+      '￥50× 2',
+      '￥20× 2',
+    ])
     expect(costsOf({ type: '火车票', hcpdj: 553, ccrs: 1 }).head).toEqual([{ label: '火车票', value: '￥553 × 1' }])
   })
 })
@@ -98,25 +132,73 @@ describe('approver block', () => {
   const marks = (r: ApproveContent) => approverBoxes(r).map((b) => [b.name, b.grey, b.marks.join('+')])
 
   it.each([
-    ['waiting, first level passed, second is me', { type: '机票', auth: 0, yjsprName: 'A', ejsprName: '我', sqzt: '一级已授权', yjspr: 'u1' }, [['A', false, 'approved'], ['我', false, 'waiting']]],
-    ['waiting, no first approver id', { type: '机票', auth: 0, yjsprName: 'A', ejsprName: 'B', sqzt: '未授权' }, [['A', false, 'waiting'], ['B', true, 'waiting']]],
-    ['handled, rejected at the first level', { type: '机票', auth: 1, yjsprName: 'A', yjsprzt: 2, ejsprName: 'B', ejsprzt: 0 }, [['A', false, 'rejected']]],
-    ['application with a rejection', { type: '出差单', auth: 1, review_people_list: chain(['A', '已审批'], ['B', '已驳回'], ['C', '未审批']) }, [['A', false, 'approved'], ['B', false, 'rejected']]],
-    ['application waiting for B', { type: '出差单', auth: 1, review_people_list: chain(['A', '已审批'], ['B', '未审批']) }, [['A', false, 'approved'], ['B', true, 'waiting']]],
-    ['waiting application naming me twice', { type: '出差单', auth: 0, review_people_list: chain(['我', '未审批'], ['我', '未审批']) }, [['我', false, 'waiting'], ['我', true, '']]],
+    [
+      'waiting, first level passed, second is me',
+      { type: '机票', auth: 0, yjsprName: 'A', ejsprName: '我', sqzt: '一级已授权', yjspr: 'u1' },
+      [
+        ['A', false, 'approved'],
+        ['我', false, 'waiting'],
+      ],
+    ],
+    [
+      'waiting, no first approver id',
+      { type: '机票', auth: 0, yjsprName: 'A', ejsprName: 'B', sqzt: '未授权' },
+      [
+        ['A', false, 'waiting'],
+        ['B', true, 'waiting'],
+      ],
+    ],
+    [
+      'handled, rejected at the first level',
+      { type: '机票', auth: 1, yjsprName: 'A', yjsprzt: 2, ejsprName: 'B', ejsprzt: 0 },
+      [['A', false, 'rejected']],
+    ],
+    [
+      'application with a rejection',
+      { type: '出差单', auth: 1, review_people_list: chain(['A', '已审批'], ['B', '已驳回'], ['C', '未审批']) },
+      [
+        ['A', false, 'approved'],
+        ['B', false, 'rejected'],
+      ],
+    ],
+    [
+      'application waiting for B',
+      { type: '出差单', auth: 1, review_people_list: chain(['A', '已审批'], ['B', '未审批']) },
+      [
+        ['A', false, 'approved'],
+        ['B', true, 'waiting'],
+      ],
+    ],
+    [
+      'waiting application naming me twice',
+      { type: '出差单', auth: 0, review_people_list: chain(['我', '未审批'], ['我', '未审批']) },
+      [
+        ['我', false, 'waiting'],
+        ['我', true, ''],
+      ],
+    ],
   ])('%s', (_what, r, shown) => {
     expect(marks(r as ApproveContent)).toEqual(shown)
   })
 
   it('marks the link approvers by the authorisation state', () => {
     const r = { type: '出差单', auth: 0, review_people_list: chain(['X', '已审批'], ['我', '未审批'], ['Y', '未审批']) }
-    expect(linkApproverBoxes(r).map((b) => [b.name, b.grey, b.marks.join()])).toEqual([['X', false, 'approved'], ['我', false, 'waiting'], ['Y', true, '']])
+    expect(linkApproverBoxes(r).map((b) => [b.name, b.grey, b.marks.join()])).toEqual([
+      ['X', false, 'approved'],
+      ['我', false, 'waiting'],
+      ['Y', true, ''],
+    ])
   })
 
   it('lists only the travellers over the standard, train types as one text', () => {
-    const passenger = [{ ckxm: 'A', sfcb: 0 }, { ckxm: 'B', sfcb: 1, excessive_type: ['T1', 'T2'] }]
+    const passenger = [
+      { ckxm: 'A', sfcb: 0 },
+      { ckxm: 'B', sfcb: 1, excessive_type: ['T1', 'T2'] },
+    ]
     expect(overStandardPeople({ type: '机票', auth: 0, passenger })).toEqual([{ name: 'B', types: ['T1', 'T2'] }])
-    expect(overStandardPeople({ type: '火车票', auth: 1, krxx: [{ ckxm: 'C', sfcb: 1, excessive_type: '超出坐席' }] })).toEqual([{ name: 'C', types: ['超出坐席'] }])
+    expect(
+      overStandardPeople({ type: '火车票', auth: 1, krxx: [{ ckxm: 'C', sfcb: 1, excessive_type: '超出坐席' }] }),
+    ).toEqual([{ name: 'C', types: ['超出坐席'] }])
   })
 })
 

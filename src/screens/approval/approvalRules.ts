@@ -28,7 +28,8 @@ export function cardOf(r: ApproveContent): { kind: Kind; waiting: boolean } | nu
 
 export const isWaiting = (r: ApproveContent): boolean => String(r.auth) === '0'
 
-const passengersOf = (r: ApproveContent, field: 'passenger' | 'krxx' = 'passenger'): ApprovePassenger[] => records<ApprovePassenger>(r[field])
+const passengersOf = (r: ApproveContent, field: 'passenger' | 'krxx' = 'passenger'): ApprovePassenger[] =>
+  records<ApprovePassenger>(r[field])
 
 /** The travellers of a waiting order: names joined by "、", "等N人" after more than two. */
 export function peopleCut(r: ApproveContent): string {
@@ -65,7 +66,9 @@ export function changeColor(v: unknown): boolean {
 
 /** An application's title from its traveller names; `suffix` "的出差单申请" or "的出差单". */
 export function symbolTitle(withPeople: unknown, suffix = '的出差单申请'): string {
-  const names = text(withPeople).split(',').filter((n) => n !== '')
+  const names = text(withPeople)
+    .split(',')
+    .filter((n) => n !== '')
   if (names.length === 0) return ''
   return names.length > 1 ? `${names[0]}...等${names.length}人${suffix}` : `${names[0]}${suffix}`
 }
@@ -84,7 +87,8 @@ export function handledOrderStatus(r: ApproveContent): { text: string; tone: Ton
   return { text: '', tone: '' }
 }
 
-export const sheetTone = (state: unknown): Tone => (text(state) === '已通过' ? 'blue' : text(state) === '已拒绝' ? 'red' : 'orange')
+export const sheetTone = (state: unknown): Tone =>
+  text(state) === '已通过' ? 'blue' : text(state) === '已拒绝' ? 'red' : 'orange'
 
 /**
  * The status of a handled application from its approvers. A rejection anywhere ends the chain, so it
@@ -184,7 +188,12 @@ export function approverBoxes(r: ApproveContent): ApproverBox[] {
   const two = text(r.ejsprName)
   if (waiting) {
     const sqzt = text(r.sqzt)
-    if (one) boxes.push({ name: one, grey: false, marks: sqzt === '一级已授权' ? ['approved'] : sqzt === '未授权' ? ['waiting'] : [] })
+    if (one)
+      boxes.push({
+        name: one,
+        grey: false,
+        marks: sqzt === '一级已授权' ? ['approved'] : sqzt === '未授权' ? ['waiting'] : [],
+      })
     if (two) {
       const marks: Mark[] = (sqzt === '一级已授权' && two === '我') || !text(r.yjspr) ? ['waiting'] : []
       boxes.push({ name: two, grey: sqzt !== '一级已授权', marks })
@@ -206,14 +215,30 @@ export function linkApproverBoxes(r: ApproveContent): ApproverBox[] {
     return records<ReviewEntry>(r.review_people_list).map((p) => ({
       name: text(p.sprName),
       grey: p.zt === '未审批' && p.sprName !== '我',
-      marks: p.zt === '已审批' ? ['approved'] : p.zt === '已驳回' ? ['rejected'] : p.zt === '未审批' && p.sprName === '我' ? ['waiting'] : [],
+      marks:
+        p.zt === '已审批'
+          ? ['approved']
+          : p.zt === '已驳回'
+            ? ['rejected']
+            : p.zt === '未审批' && p.sprName === '我'
+              ? ['waiting']
+              : [],
     }))
   }
   const sqzt = text(r.sqzt)
   const boxes: ApproverBox[] = []
-  if (text(r.yjsprName)) boxes.push({ name: text(r.yjsprName), grey: false, marks: sqzt === '一级已授权' ? ['approved'] : sqzt === '未授权' ? ['waiting'] : [] })
+  if (text(r.yjsprName))
+    boxes.push({
+      name: text(r.yjsprName),
+      grey: false,
+      marks: sqzt === '一级已授权' ? ['approved'] : sqzt === '未授权' ? ['waiting'] : [],
+    })
   if (text(r.ejsprName)) {
-    boxes.push({ name: text(r.ejsprName), grey: sqzt !== '已授权', marks: sqzt === '已授权' ? ['approved'] : sqzt === '未授权' ? ['waiting'] : [] })
+    boxes.push({
+      name: text(r.ejsprName),
+      grey: sqzt !== '已授权',
+      marks: sqzt === '已授权' ? ['approved'] : sqzt === '未授权' ? ['waiting'] : [],
+    })
   }
   return boxes
 }

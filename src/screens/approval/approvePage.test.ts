@@ -9,7 +9,12 @@ const api = {
   findTrainAuthorized: vi.fn(),
   findAuthorized: vi.fn(),
 }
-vi.mock('@/shell/ui', () => ({ toast: vi.fn(), loading: vi.fn(), closeLoading: vi.fn(), alertBox: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/shell/ui', () => ({
+  toast: vi.fn(),
+  loading: vi.fn(),
+  closeLoading: vi.fn(),
+  alertBox: vi.fn(() => Promise.resolve()),
+}))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push }), useRoute: () => ({ name: 'approvePage', query: {} }) }))
 vi.mock('@/api/sys/approvals', () => ({
   authInfoList: () => api.authInfoList(),
@@ -21,7 +26,12 @@ vi.mock('@/api/sys/approvals', () => ({
 
 import approvePage from '@/screens/approval/approvePage.vue'
 
-const page = (list: unknown[], pageNum: number, pages: number) => ({ ok: true, code: 200, msg: '', object: { list, pageNum, pages } })
+const page = (list: unknown[], pageNum: number, pages: number) => ({
+  ok: true,
+  code: 200,
+  msg: '',
+  object: { list, pageNum, pages },
+})
 const flight = (id: string) => ({ type: '机票', auth: 1, id, yjsprzt: 1 })
 const hotel = (id: string) => ({ type: '酒店', auth: 1, id, yjsprzt: 2 })
 const ids = (w: ReturnType<typeof mount>) => w.findAll('[data-test="approve-card"]').map((c) => c.attributes('data-id'))
@@ -74,8 +84,15 @@ describe('approvals page', () => {
   it('works out the status of every handled application of a page', async () => {
     localStorage.setItem('approveBack', '1')
     localStorage.setItem('approveType', JSON.stringify({ index: 3, item: '出差单' }))
-    const sheet = (id: string, zt: string[]) => ({ type: '出差单', auth: 1, id, review_people_list: zt.map((z, i) => ({ sprName: `P${id}${i}`, zt: z })) })
-    api.findAuthorized.mockResolvedValue(page([sheet('1', ['已审批', '未审批']), sheet('2', ['已审批', '已审批', '未审批'])], 1, 1))
+    const sheet = (id: string, zt: string[]) => ({
+      type: '出差单',
+      auth: 1,
+      id,
+      review_people_list: zt.map((z, i) => ({ sprName: `P${id}${i}`, zt: z })),
+    })
+    api.findAuthorized.mockResolvedValue(
+      page([sheet('1', ['已审批', '未审批']), sheet('2', ['已审批', '已审批', '未审批'])], 1, 1),
+    )
     const w = mount(approvePage)
     await flushPromises()
     expect(w.findAll('[data-test="card-state"]').map((s) => s.text())).toEqual(['等待P11审核', '等待P22审核'])

@@ -4,9 +4,19 @@
  */
 import type { Reply } from '@/shell/http'
 import {
-  authAirOrder, authHotelOrder, authTrainOrder, businessTravelSheetApproval, type ApproveContent, type HotelDecisionResult,
+  authAirOrder,
+  authHotelOrder,
+  authTrainOrder,
+  businessTravelSheetApproval,
+  type ApproveContent,
+  type HotelDecisionResult,
 } from '@/api/sys/approvals'
-import { linkAuthAirOrder, linkAuthHotelOrder, linkAuthTrainOrder, linkBusinessTravelSheetApproval } from '@/api/other/approvals'
+import {
+  linkAuthAirOrder,
+  linkAuthHotelOrder,
+  linkAuthTrainOrder,
+  linkBusinessTravelSheetApproval,
+} from '@/api/other/approvals'
 import { asRecord, num, text } from '@/shared/guards'
 import { NETWORK_TEXT } from '@/shared/texts'
 import { closeLoading, loading } from '@/shell/ui'
@@ -29,7 +39,8 @@ export const HOTEL_UNSURE_TEXT = '审批结果未确认，请刷新后查看'
 export function outcomeOf(r: ApproveContent, approve: boolean, reply: Reply<unknown>): Outcome {
   if (reply === null) return { kind: 'failure', text: NETWORK_TEXT }
   const hotel = kindOf(r) === 'hotel'
-  if (hotel && (reply.object === undefined || reply.object === null)) return { kind: 'failure', text: reply.ok ? NETWORK_TEXT : reply.msg || NETWORK_TEXT }
+  if (hotel && (reply.object === undefined || reply.object === null))
+    return { kind: 'failure', text: reply.ok ? NETWORK_TEXT : reply.msg || NETWORK_TEXT }
   if (!reply.ok) return { kind: 'failure', text: reply.msg || NETWORK_TEXT }
   if (!hotel) return { kind: 'success' }
   const code = num(asRecord<HotelDecisionResult>(reply.object)?.code, NaN)
@@ -40,7 +51,12 @@ export function outcomeOf(r: ApproveContent, approve: boolean, reply: Reply<unkn
  * Sends the decision of one record. Signed in, `linkId` is undefined and the body's `userId` is ""
  * (the train path sends none); by link, every kind sends the link's id.
  */
-export function sendDecision(r: ApproveContent, approve: boolean, remark: string, linkId?: string): Promise<Reply<unknown>> {
+export function sendDecision(
+  r: ApproveContent,
+  approve: boolean,
+  remark: string,
+  linkId?: string,
+): Promise<Reply<unknown>> {
   const id = (r.id ?? '') as string | number
   const type = approve ? 1 : 0
   const userId = linkId ?? ''
@@ -51,9 +67,16 @@ export function sendDecision(r: ApproveContent, approve: boolean, remark: string
     case 'hotel':
       return (link ? linkAuthHotelOrder : authHotelOrder)({ orderId: id, type, userId, remark })
     case 'train':
-      return link ? linkAuthTrainOrder({ orderId: id, type, userId, remark }) : authTrainOrder({ orderId: id, type, remark })
+      return link
+        ? linkAuthTrainOrder({ orderId: id, type, userId, remark })
+        : authTrainOrder({ orderId: id, type, remark })
     default:
-      return (link ? linkBusinessTravelSheetApproval : businessTravelSheetApproval)({ businessTravelSheetId: id, status: type, userId, remark })
+      return (link ? linkBusinessTravelSheetApproval : businessTravelSheetApproval)({
+        businessTravelSheetId: id,
+        status: type,
+        userId,
+        remark,
+      })
   }
 }
 
@@ -66,4 +89,5 @@ export async function decide(r: ApproveContent, approve: boolean, remark: string
 }
 
 /** The message box after a decision: "您已同意" / "您已拒绝", the applicant, "的申请". */
-export const decidedText = (r: ApproveContent, approve: boolean): string => `${approve ? '您已同意' : '您已拒绝'}${text(r.xdr)}的申请`
+export const decidedText = (r: ApproveContent, approve: boolean): string =>
+  `${approve ? '您已同意' : '您已拒绝'}${text(r.xdr)}的申请`

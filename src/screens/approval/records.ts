@@ -5,7 +5,8 @@ import type { ApproveContent } from '@/api/sys/approvals'
 
 /** The record a card hands to the detail, whole and unchanged. */
 export const writeApproveContent = (r: ApproveContent): void => writeLocalJson('approveContent', r)
-export const readApproveContent = (): ApproveContent | undefined => asRecord<ApproveContent>(readLocalJson('approveContent'))
+export const readApproveContent = (): ApproveContent | undefined =>
+  asRecord<ApproveContent>(readLocalJson('approveContent'))
 
 export interface ApproveType {
   index: number

@@ -3,9 +3,24 @@ import type { RouteRecordRaw } from 'vue-router'
 import { AUTH, OPEN } from '@/shell/routeMeta'
 
 export const routes: RouteRecordRaw[] = [
-  { path: 'approvePage', name: 'approvePage', meta: AUTH, component: () => import('@/screens/approval/approvePage.vue') },
-  { path: 'approveDetail', name: 'approveDetail', meta: AUTH, component: () => import('@/screens/approval/approveDetail.vue') },
-  { path: 'approveinzhij', name: 'approveinzhij', meta: OPEN, component: () => import('@/screens/approval/approveLink.vue') },
+  {
+    path: 'approvePage',
+    name: 'approvePage',
+    meta: AUTH,
+    component: () => import('@/screens/approval/approvePage.vue'),
+  },
+  {
+    path: 'approveDetail',
+    name: 'approveDetail',
+    meta: AUTH,
+    component: () => import('@/screens/approval/approveDetail.vue'),
+  },
+  {
+    path: 'approveinzhij',
+    name: 'approveinzhij',
+    meta: OPEN,
+    component: () => import('@/screens/approval/approveLink.vue'),
+  },
   {
     path: 'approveDetailzhij',
     name: 'approveDetailzhij',

@@ -3,7 +3,9 @@ import type { FlightCityGroup, CityListAnswer, FlightCity } from '@/api/air/sear
 import { records } from '@/shared/guards'
 
 const cities = (v: unknown): FlightCity[] =>
-  records<FlightCity>(v).filter((c) => typeof c.name === 'string').map((c) => ({ ...c, selected: false }))
+  records<FlightCity>(v)
+    .filter((c) => typeof c.name === 'string')
+    .map((c) => ({ ...c, selected: false }))
 
 const groupsOf = (v: unknown): FlightCityGroup[] =>
   records(v).map((g) => ({ szm: String(g.szm ?? ''), date: cities(g.date) }))

@@ -4,7 +4,13 @@ import { pickerGroups, searchResults } from '@/screens/flight/cityGroups'
 
 const now = new Date(2025, 0, 15, 10, 0)
 const stored = (datatext: string, dateshow = 'stored label') => ({
-  cityleft: '广州', cityright: '成都', cityleftsanzm: 'CAN', cityrightsanzm: 'CTU', datatext, dateshow, today: '2025-01-10',
+  cityleft: '广州',
+  cityright: '成都',
+  cityleftsanzm: 'CAN',
+  cityrightsanzm: 'CTU',
+  datatext,
+  dateshow,
+  today: '2025-01-10',
 })
 
 describe('restoring the flight tab', () => {
@@ -12,8 +18,13 @@ describe('restoring the flight tab', () => {
 
   it('starts from Beijing to Shanghai today without a record', () => {
     expect(startFlightTab(undefined, now)).toEqual({
-      cityleft: '北京', cityleftsanzm: 'PEK', cityright: '上海', cityrightsanzm: 'SHA',
-      datatext: '2025-01-15', dateshow: '01月15日 今天', today: '2025-01-15',
+      cityleft: '北京',
+      cityleftsanzm: 'PEK',
+      cityright: '上海',
+      cityrightsanzm: 'SHA',
+      datatext: '2025-01-15',
+      dateshow: '01月15日 今天',
+      today: '2025-01-15',
     })
   })
 
@@ -24,7 +35,13 @@ describe('restoring the flight tab', () => {
     ['garbage', '2025-01-15', '01月15日 今天'],
   ])('a stored day %s shows %s', (day, shown, label) => {
     const s = startFlightTab(stored(day), now)
-    expect([s.cityleft, s.cityrightsanzm, s.datatext, s.dateshow, s.today]).toEqual(['广州', 'CTU', shown, label, '2025-01-15'])
+    expect([s.cityleft, s.cityrightsanzm, s.datatext, s.dateshow, s.today]).toEqual([
+      '广州',
+      'CTU',
+      shown,
+      label,
+      '2025-01-15',
+    ])
   })
 
   it('keeps the default for a side stored without its code', () => {
@@ -50,7 +67,10 @@ describe('city lists', () => {
   it('puts hot cities first and drops them from a search', () => {
     const answer = {
       hotCitys: [{ name: '北京', sanzm: 'PEK' }],
-      citys: [{ szm: 'B', date: [{ name: '北京', sanzm: 'PEK', selected: true }] }, { szm: 'C', date: [{ name: '成都', sanzm: 'CTU' }] }],
+      citys: [
+        { szm: 'B', date: [{ name: '北京', sanzm: 'PEK', selected: true }] },
+        { szm: 'C', date: [{ name: '成都', sanzm: 'CTU' }] },
+      ],
     }
     expect(pickerGroups(answer).map((g) => g.szm)).toEqual(['热门', 'B', 'C'])
     expect(pickerGroups(answer)[1].date[0].selected).toBe(false)

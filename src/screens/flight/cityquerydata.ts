@@ -48,8 +48,10 @@ export function startFlightTab(stored: CityQueryData | undefined, now: Date = ne
   }
   if (!stored) return s
   // A side without its name or code is not a city to search from.
-  if (stored.cityleft && stored.cityleftsanzm) Object.assign(s, { cityleft: stored.cityleft, cityleftsanzm: stored.cityleftsanzm })
-  if (stored.cityright && stored.cityrightsanzm) Object.assign(s, { cityright: stored.cityright, cityrightsanzm: stored.cityrightsanzm })
+  if (stored.cityleft && stored.cityleftsanzm)
+    Object.assign(s, { cityleft: stored.cityleft, cityleftsanzm: stored.cityleftsanzm })
+  if (stored.cityright && stored.cityrightsanzm)
+    Object.assign(s, { cityright: stored.cityright, cityrightsanzm: stored.cityrightsanzm })
   if (/^\d{4}-\d{2}-\d{2}$/.test(stored.datatext) && stored.datatext > today) {
     s.datatext = stored.datatext
     s.dateshow = stored.dateshow || dayLabel(stored.datatext, now)

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { CompanyFlightPolicy } from '@/api/air/search'
-import { advanceBroken, buildListitemDate, fareWindow, judgeFare, mayBook, windowCandidates } from '@/screens/flight/farePolicy'
+import {
+  advanceBroken,
+  buildListitemDate,
+  fareWindow,
+  judgeFare,
+  mayBook,
+  windowCandidates,
+} from '@/screens/flight/farePolicy'
 import { cabin, flight } from '@/screens/flight/flightFixtures'
 
 const gsxx = (p: Partial<CompanyFlightPolicy>): CompanyFlightPolicy => ({ id: 'gs001', name: '星海科技有限公司', ...p })
@@ -14,7 +21,13 @@ describe('lowest-fare window', () => {
 
   it('includes both ends and nothing outside them', () => {
     const tapped = flight('T', '10:00', 900)
-    const shown = [flight('E1', '07:59', 100), flight('A', '08:00', 700), tapped, flight('B', '12:00', 800), flight('E2', '12:01', 100)]
+    const shown = [
+      flight('E1', '07:59', 100),
+      flight('A', '08:00', 700),
+      tapped,
+      flight('B', '12:00', 800),
+      flight('E2', '12:01', 100),
+    ]
     expect(windowCandidates(shown, tapped, 2).map((f) => f.flightNo)).toEqual(['A', 'B', 'T'])
   })
 
@@ -69,7 +82,11 @@ describe('flight policy text', () => {
   it('does not recommend when the tapped fare is the cheapest, even on another flight', () => {
     const v = judgeFare({
       gsxx: gsxx({ jpzdjkz: '是', jppdsj: 2, jptqydkz: '否' }),
-      shown, flight: tapped, cabin: cabin('Z', 500), travelDate: kept, queryDay: '2024-05-19',
+      shown,
+      flight: tapped,
+      cabin: cabin('Z', 500),
+      travelDate: kept,
+      queryDay: '2024-05-19',
     })
     expect(v).toEqual({ cheaper: null, text: '' })
   })
@@ -83,7 +100,11 @@ describe('flight policy text', () => {
     const b = flight('B', '11:00', 500)
     const v = judgeFare({
       gsxx: gsxx({ jpzdjkz: '是', jppdsj: 2, jptqydkz: '否' }),
-      shown: [b, tapped, a], flight: tapped, cabin: cabin('Y', 800), travelDate: kept, queryDay: '2024-05-19',
+      shown: [b, tapped, a],
+      flight: tapped,
+      cabin: cabin('Y', 800),
+      travelDate: kept,
+      queryDay: '2024-05-19',
     })
     expect(v.cheaper?.flightNo).toBe('B')
   })
@@ -98,9 +119,21 @@ describe('booking-form state', () => {
     const user = { id: 'u001', name: '张伟', sjh: '13800000001', superUser: '否' }
     const s = buildListitemDate({ verdict, flight: tapped, cabin: tappedCabin, gsxx: gsxx({}), user, now: 42 })
     expect(s).toMatchObject({
-      fristtime: 42, isShowTujian: true, chaobiaotext: '未预订2小时内最低价机票,', isnetwork: true,
-      username: '张伟', phonenum: '13800000001', userid: 'u001', gsxxid: 'gs001', gsxxname: '星海科技有限公司',
-      useridlast: 'u001', isshownum: 0, isqiewho: '0', chuchatext: '请选择', isclicktui: true, showmeorder: false,
+      fristtime: 42,
+      isShowTujian: true,
+      chaobiaotext: '未预订2小时内最低价机票,',
+      isnetwork: true,
+      username: '张伟',
+      phonenum: '13800000001',
+      userid: 'u001',
+      gsxxid: 'gs001',
+      gsxxname: '星海科技有限公司',
+      useridlast: 'u001',
+      isshownum: 0,
+      isqiewho: '0',
+      chuchatext: '请选择',
+      isclicktui: true,
+      showmeorder: false,
     })
     expect(s.listitem.map((f) => [f.flightNo, f.changweilist.seatCode, f.dateshowo, f.dateshowt])).toEqual([
       ['T', 'Y', '05-20', '05月20日'],
@@ -109,7 +142,12 @@ describe('booking-form state', () => {
     expect(s.listitem[0].changweilist).toBe(tappedCabin)
   })
 
-  it.each([[0, false], ['0', false], ['', false], [1, true], ['1', true], [undefined, true]])(
-    'isCanBooking %j books: %s', (v, ok) => expect(mayBook(v)).toBe(ok),
-  )
+  it.each([
+    [0, false],
+    ['0', false],
+    ['', false],
+    [1, true],
+    ['1', true],
+    [undefined, true],
+  ])('isCanBooking %j books: %s', (v, ok) => expect(mayBook(v)).toBe(ok))
 })

@@ -25,7 +25,8 @@ export function fareWindow(depDate: string, depTime: string, hours: unknown): [s
   return [stamp(new Date(dep.getTime() - ms)), stamp(new Date(dep.getTime() + ms))]
 }
 
-const reference = (f: FlightRecord): CabinRecord | undefined => (Array.isArray(f.seatItems) ? f.seatItems[0] : undefined)
+const reference = (f: FlightRecord): CabinRecord | undefined =>
+  Array.isArray(f.seatItems) ? f.seatItems[0] : undefined
 
 /** Candidates of the window in displayed order, then bubbled by reference price (equal prices keep their order). */
 export function windowCandidates(shown: readonly FlightRecord[], tapped: FlightRecord, hours: unknown): FlightRecord[] {
@@ -41,7 +42,8 @@ export function windowCandidates(shown: readonly FlightRecord[], tapped: FlightR
     for (let j = 0; j < list.length - 1 - i; j++) {
       const a = reference(list[j])
       const b = reference(list[j + 1])
-      if (a && b && fareOrder(a.ticketparprice).gt(fareOrder(b.ticketparprice))) [list[j], list[j + 1]] = [list[j + 1], list[j]]
+      if (a && b && fareOrder(a.ticketparprice).gt(fareOrder(b.ticketparprice)))
+        [list[j], list[j + 1]] = [list[j + 1], list[j]]
     }
   }
   return list
@@ -80,7 +82,8 @@ export function judgeFare(args: {
   const ref = first && reference(first)
   // A fare at or below the window's reference breaks nothing; so does a window whose
   // cheapest flight has no cabin to compare with.
-  if (!ref || !fareOrder(args.cabin.ticketparprice).gt(fareOrder(ref.ticketparprice))) return { cheaper: null, text: advanceText }
+  if (!ref || !fareOrder(args.cabin.ticketparprice).gt(fareOrder(ref.ticketparprice)))
+    return { cheaper: null, text: advanceText }
 
   const lowest = `未预订${g.jppdsj}小时内最低价机票,`
   let text = ''

@@ -3,7 +3,13 @@ import type { ChangeCabinRecord, ChangeFlightRecord } from '@/api/air/afterSale'
 import { fareRuleQuery } from '@/screens/flight/fareRuleQuery'
 
 describe('fare-rule query', () => {
-  const flight = { depAirport: 'PEK', arrAirport: 'SHA', depDate: '2027-01-05', flightNo: 'XY2164', carrier: 'XY' } as ChangeFlightRecord
+  const flight = {
+    depAirport: 'PEK',
+    arrAirport: 'SHA',
+    depDate: '2027-01-05',
+    flightNo: 'XY2164',
+    carrier: 'XY',
+  } as ChangeFlightRecord
   it.each([
     [{ seatCode: 'Y', ticketparprice: 610, policyitems: [{ sign: 7 }, { sign: 9 }] }, '7'],
     [{ seatCode: 'Y', ticketparprice: 610, policyitems: [{ sign: 's1' }] }, 's1'],
@@ -12,8 +18,14 @@ describe('fare-rule query', () => {
     [{ seatCode: 'Y', ticketparprice: 610 }, ''],
   ])('cabin %j signs %j', (cabin, sign) => {
     expect(fareRuleQuery(flight, cabin as unknown as ChangeCabinRecord)).toEqual({
-      depAirport: 'PEK', arrAirport: 'SHA', depDate: '2027-01-05', flightNo: 'XY2164', airlineCode: 'XY',
-      seatCode: 'Y', ticketparprice: 610, sign,
+      depAirport: 'PEK',
+      arrAirport: 'SHA',
+      depDate: '2027-01-05',
+      flightNo: 'XY2164',
+      airlineCode: 'XY',
+      seatCode: 'Y',
+      ticketparprice: 610,
+      sign,
     })
   })
 

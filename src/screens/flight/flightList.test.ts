@@ -27,11 +27,23 @@ const ok = <T>(object: T) => ({ ok: true, code: 200, msg: '', object })
 const day = (...flights: ReturnType<typeof flight>[]) => ok({ isCanBooking: 1, flightitems: [{ flights }] })
 
 const rows = (w: ReturnType<typeof mount>) => w.findAll('[data-test="flight"]')
-const numbers = (w: ReturnType<typeof mount>) => w.findAll('[data-test="flight-row"]').map((r) => /[A-Z]{2}\d+/.exec(r.text())?.[0])
+const numbers = (w: ReturnType<typeof mount>) =>
+  w.findAll('[data-test="flight-row"]').map((r) => /[A-Z]{2}\d+/.exec(r.text())?.[0])
 
 beforeEach(() => {
   localStorage.clear()
-  localStorage.setItem('cityquerydata', JSON.stringify({ cityleft: '北京', cityleftsanzm: 'PEK', cityright: '上海', cityrightsanzm: 'SHA', datatext: '2024-05-20', dateshow: '05月20日', today: '2024-05-19' }))
+  localStorage.setItem(
+    'cityquerydata',
+    JSON.stringify({
+      cityleft: '北京',
+      cityleftsanzm: 'PEK',
+      cityright: '上海',
+      cityrightsanzm: 'SHA',
+      datatext: '2024-05-20',
+      dateshow: '05月20日',
+      today: '2024-05-19',
+    }),
+  )
   push.mockClear()
   for (const f of Object.values(api)) f.mockReset()
 })
@@ -62,7 +74,6 @@ describe('the flight list', () => {
     await flushPromises()
     expect(rows(w)).toHaveLength(0)
     expect(w.find('[data-test="no-flights"]').exists()).toBe(true)
-
   })
 
   it('looks cheaper cabins up on a first tap, merges them into the flight and opens it', async () => {
@@ -72,7 +83,9 @@ describe('the flight list', () => {
     const w = mount(flightList)
     await flushPromises()
     await w.find('[data-test="flight-row"]').trigger('click')
-    expect(api.flightDirectReduction).toHaveBeenCalledWith(expect.objectContaining({ flightNo: 'YT1', seatCode: 'Y#600,' }))
+    expect(api.flightDirectReduction).toHaveBeenCalledWith(
+      expect.objectContaining({ flightNo: 'YT1', seatCode: 'Y#600,' }),
+    )
     expect(w.find('[data-test="cheaper-notice"]').text()).toContain('正在为您查询')
     lookup.resolve(ok([cabin('K', 420, { seatMsg: '经济舱' })]))
     await flushPromises()
@@ -101,7 +114,9 @@ describe('the flight list', () => {
   })
 
   it('drops a cheaper-cabin answer that comes after another day was asked for', async () => {
-    api.flightItems.mockResolvedValueOnce(day(flight('YT1', '08:00', 600))).mockResolvedValueOnce(day(flight('YT1', '08:00', 650)))
+    api.flightItems
+      .mockResolvedValueOnce(day(flight('YT1', '08:00', 600)))
+      .mockResolvedValueOnce(day(flight('YT1', '08:00', 650)))
     const lookup = later<unknown>()
     api.flightDirectReduction.mockReturnValue(lookup.promise)
     const w = mount(flightList)
@@ -120,7 +135,9 @@ describe('the flight list', () => {
 describe('the flight rows', () => {
   it('only draw: a tap is reported to the list, nothing is asked and the flights given stay as they were', async () => {
     const f = Object.freeze(setUpFlight(flight('YT1', '08:00', 600)))
-    const w = mount(flightListItem, { props: { flightlist: [f], rows: { ...initialRows<string>(), expanded: 'YT1-2024-05-20-08:00' } } })
+    const w = mount(flightListItem, {
+      props: { flightlist: [f], rows: { ...initialRows<string>(), expanded: 'YT1-2024-05-20-08:00' } },
+    })
     await w.find('[data-test="flight-row"]').trigger('click')
     await w.find('[data-test="cabins-all"]').trigger('click')
     await w.find('[data-test="cabin-book"]').trigger('click')

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import {
-  allseatCode, filterFlights, initialCategories, mergeCheaperCabins, pickChoice, rebuildCategories, seatsScarce,
-  setUpFlight, sortByPrice, sortByTime, withSeatStatus, durationText,
+  allseatCode,
+  filterFlights,
+  initialCategories,
+  mergeCheaperCabins,
+  pickChoice,
+  rebuildCategories,
+  seatsScarce,
+  setUpFlight,
+  sortByPrice,
+  sortByTime,
+  withSeatStatus,
+  durationText,
 } from '@/screens/flight/flightListRules'
 import { cabin, flight } from '@/screens/flight/flightFixtures'
 
@@ -14,12 +24,23 @@ describe('setting flights up', () => {
   })
 
   it('marks direct-reduction cabins and the flight, and survives missing cabin lists', () => {
-    const f = setUpFlight(flight('YT1', '08:00', 500, {
-      seatItems: [cabin('Y', 500), cabin('Z', 400, { policyitems: [{ pricesource: 'GWterm' }] })],
-      recClass: undefined as never,
-    }))
-    expect(f).toMatchObject({ isDirectReduction: '1', isDirecttext: '0', iszhijian: true, carrierimg: 'yt', img: 'file_menu_down.png' })
-    expect(f.seatItems.map((c) => [c.isyouxiang, c.iszhijian])).toEqual([[true, false], [true, true]])
+    const f = setUpFlight(
+      flight('YT1', '08:00', 500, {
+        seatItems: [cabin('Y', 500), cabin('Z', 400, { policyitems: [{ pricesource: 'GWterm' }] })],
+        recClass: undefined as never,
+      }),
+    )
+    expect(f).toMatchObject({
+      isDirectReduction: '1',
+      isDirecttext: '0',
+      iszhijian: true,
+      carrierimg: 'yt',
+      img: 'file_menu_down.png',
+    })
+    expect(f.seatItems.map((c) => [c.isyouxiang, c.iszhijian])).toEqual([
+      [true, false],
+      [true, true],
+    ])
     expect(f.recClass).toEqual([])
   })
 
@@ -35,14 +56,16 @@ describe('setting flights up', () => {
 })
 
 describe('cheaper-cabin merge', () => {
-  const own = () => flight('YT1', '08:00', 600, {
-    recClass: [cabin('Y', 600), cabin('C', 2000, { seatMsg: '公务舱' })],
-    seatItems: [cabin('Y', 600), cabin('C', 2000, { seatMsg: '公务舱' })],
-  })
+  const own = () =>
+    flight('YT1', '08:00', 600, {
+      recClass: [cabin('Y', 600), cabin('C', 2000, { seatMsg: '公务舱' })],
+      seatItems: [cabin('Y', 600), cabin('C', 2000, { seatMsg: '公务舱' })],
+    })
 
   it('replaces a recommended cabin only by a cheaper one of its kind, and lists returned cabins first', () => {
     const merged = mergeCheaperCabins(own(), [
-      cabin('Z', 500), cabin('X', 450),
+      cabin('Z', 500),
+      cabin('X', 450),
       cabin('J', 2100, { seatMsg: '公务舱' }),
     ])
     expect(merged.isDirectReduction).toBe('2')
@@ -77,8 +100,14 @@ describe('sorts and filter', () => {
   })
 
   it.each([
-    [['BZ', 'BZ', '06:00-12:00', 'BZ'], ['A', 'C']],
-    [['BZ', 'BZ', '12:00-13:00', 'BZ'], ['A', 'C']],
+    [
+      ['BZ', 'BZ', '06:00-12:00', 'BZ'],
+      ['A', 'C'],
+    ],
+    [
+      ['BZ', 'BZ', '12:00-13:00', 'BZ'],
+      ['A', 'C'],
+    ],
     [['BZ', 'BZ', '19:00-24:00', 'BZ'], ['D']],
     [['PKX', 'BZ', 'BZ', 'BZ'], ['A']],
     [['BZ', 'PVG', 'BZ', 'BZ'], ['C']],
@@ -99,9 +128,16 @@ describe('sorts and filter', () => {
     pickChoice(cats[2], 1)
     cats[0].qifeilist.push({ airport: 'PEK', airportch: '首都', isimg: false })
     pickChoice(cats[0], 1)
-    const next = rebuildCategories(cats, { depAirPortList: [{ airport: 'PKX', airportch: '大兴' }], arrAirPortList: null, carrierList: [] })
+    const next = rebuildCategories(cats, {
+      depAirPortList: [{ airport: 'PKX', airportch: '大兴' }],
+      arrAirPortList: null,
+      carrierList: [],
+    })
     expect(next[0].jichangtext).toBe('BZ')
-    expect(next[0].qifeilist.map((o) => [o.airport, o.isimg])).toEqual([['BZ', true], ['PKX', false]])
+    expect(next[0].qifeilist.map((o) => [o.airport, o.isimg])).toEqual([
+      ['BZ', true],
+      ['PKX', false],
+    ])
     expect(next[1].qifeilist).toHaveLength(1)
     expect(next[2].jichangtext).toBe('06:00-12:00')
     expect(next[2].qifeilist[1].isimg).toBe(true)

@@ -35,9 +35,31 @@ export interface OrderCabin {
 }
 
 type FlightFieldName =
-  | 'meal' | 'depart_city_id' | 'arrive_city_id' | 'carrier' | 'carrierch' | 'flightno' | 'cabin' | 'discount' | 'cangwei'
-  | 'planetype' | 'planeStyle' | 'depcity' | 'depcitych' | 'depairport' | 'depairportch' | 'depDate' | 'takeofftime'
-  | 'fromterminal' | 'stopnum' | 'arrcity' | 'arrcitych' | 'arrairport' | 'arrairportch' | 'arrivetime' | 'arrterminal'
+  | 'meal'
+  | 'depart_city_id'
+  | 'arrive_city_id'
+  | 'carrier'
+  | 'carrierch'
+  | 'flightno'
+  | 'cabin'
+  | 'discount'
+  | 'cangwei'
+  | 'planetype'
+  | 'planeStyle'
+  | 'depcity'
+  | 'depcitych'
+  | 'depairport'
+  | 'depairportch'
+  | 'depDate'
+  | 'takeofftime'
+  | 'fromterminal'
+  | 'stopnum'
+  | 'arrcity'
+  | 'arrcitych'
+  | 'arrairport'
+  | 'arrairportch'
+  | 'arrivetime'
+  | 'arrterminal'
 
 export type FlightFields = Pick<OrderFlightFields<never>, FlightFieldName>
 
@@ -45,7 +67,11 @@ export type FlightFields = Pick<OrderFlightFields<never>, FlightFieldName>
  * `missing` is what an absent field is sent as: the booking form sends "" (the server has always
  * had every field of a new order), a change leaves it out as it always has.
  */
-export function orderFlightFields(f: OrderFlight, c: OrderCabin, missing: '' | 'omit'): { fields: FlightFields; segment: OrderSegment } {
+export function orderFlightFields(
+  f: OrderFlight,
+  c: OrderCabin,
+  missing: '' | 'omit',
+): { fields: FlightFields; segment: OrderSegment } {
   const v = <T>(x: T): T => (missing === '' ? ((x ?? '') as T) : x)
   return {
     fields: {

@@ -13,20 +13,72 @@ export const flightListEntry: EntryRule = (_to, from) =>
 
 // Search and booking.
 const booking: RouteRecordRaw[] = [
-  { path: 'flightList', name: 'flightList', meta: AUTH, beforeEnter: flightListEntry, component: () => import('@/screens/flight/flightList.vue') },
-  { path: 'flightBook', name: 'flightBook', meta: AUTH, beforeEnter: flightBookEntry, component: () => import('@/screens/flight/flightBook.vue') },
-  { path: 'flightPeopleDetail', name: 'flightPeopleDetail', meta: AUTH, component: () => import('@/screens/flight/flightPeopleDetail.vue') },
-  { path: 'flightOrderDetail', name: 'flightOrderDetail', meta: AUTH, component: () => import('@/screens/flight/flightOrderDetail.vue') },
+  {
+    path: 'flightList',
+    name: 'flightList',
+    meta: AUTH,
+    beforeEnter: flightListEntry,
+    component: () => import('@/screens/flight/flightList.vue'),
+  },
+  {
+    path: 'flightBook',
+    name: 'flightBook',
+    meta: AUTH,
+    beforeEnter: flightBookEntry,
+    component: () => import('@/screens/flight/flightBook.vue'),
+  },
+  {
+    path: 'flightPeopleDetail',
+    name: 'flightPeopleDetail',
+    meta: AUTH,
+    component: () => import('@/screens/flight/flightPeopleDetail.vue'),
+  },
+  {
+    path: 'flightOrderDetail',
+    name: 'flightOrderDetail',
+    meta: AUTH,
+    component: () => import('@/screens/flight/flightOrderDetail.vue'),
+  },
 ]
 
 // After-sale: refund and change.
 const afterSale: RouteRecordRaw[] = [
-  { path: 'fRefundPeople', name: 'fRefundPeople', meta: AUTH, component: () => import('@/screens/flight/afterSale/fRefundPeople.vue') },
-  { path: 'flightRefund', name: 'flightRefund', meta: AUTH, component: () => import('@/screens/flight/afterSale/flightRefund.vue') },
-  { path: 'flightOccupy', name: 'flightOccupy', meta: AUTH, component: () => import('@/screens/flight/afterSale/flightOccupy.vue') },
-  { path: 'fChangeTicket', name: 'fChangeTicket', meta: AUTH, component: () => import('@/screens/flight/afterSale/fChangeTicket.vue') },
-  { path: 'flightListChange', name: 'flightListChange', meta: AUTH, component: () => import('@/screens/flight/afterSale/flightListChange.vue') },
-  { path: 'flightChangePay', name: 'flightChangePay', meta: AUTH, component: () => import('@/screens/flight/afterSale/flightChangePay.vue') },
+  {
+    path: 'fRefundPeople',
+    name: 'fRefundPeople',
+    meta: AUTH,
+    component: () => import('@/screens/flight/afterSale/fRefundPeople.vue'),
+  },
+  {
+    path: 'flightRefund',
+    name: 'flightRefund',
+    meta: AUTH,
+    component: () => import('@/screens/flight/afterSale/flightRefund.vue'),
+  },
+  {
+    path: 'flightOccupy',
+    name: 'flightOccupy',
+    meta: AUTH,
+    component: () => import('@/screens/flight/afterSale/flightOccupy.vue'),
+  },
+  {
+    path: 'fChangeTicket',
+    name: 'fChangeTicket',
+    meta: AUTH,
+    component: () => import('@/screens/flight/afterSale/fChangeTicket.vue'),
+  },
+  {
+    path: 'flightListChange',
+    name: 'flightListChange',
+    meta: AUTH,
+    component: () => import('@/screens/flight/afterSale/flightListChange.vue'),
+  },
+  {
+    path: 'flightChangePay',
+    name: 'flightChangePay',
+    meta: AUTH,
+    component: () => import('@/screens/flight/afterSale/flightChangePay.vue'),
+  },
 ]
 
 export const routes: RouteRecordRaw[] = [...booking, ...afterSale]

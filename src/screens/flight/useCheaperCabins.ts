@@ -9,7 +9,8 @@ import { mergeCheaperCabins } from '@/screens/flight/flightListRules'
 import { initialRows, lookupApplied, tapRow, type RowState } from '@/screens/flight/rowExpansion'
 
 /** A flight's place in the row state; the rows' key too. */
-export const flightKey = (f: Pick<FlightRecord, 'flightNo' | 'depDate' | 'depTime'>): string => `${f.flightNo}-${f.depDate}-${f.depTime}`
+export const flightKey = (f: Pick<FlightRecord, 'flightNo' | 'depDate' | 'depTime'>): string =>
+  `${f.flightNo}-${f.depDate}-${f.depTime}`
 
 /** The notice under a flight while and after its lookup. */
 export function cheaperNotice(f: Pick<FlightRecord, 'isDirectReduction' | 'isDirecttext'>): string {

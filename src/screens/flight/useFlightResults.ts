@@ -8,7 +8,14 @@ import type { Reply } from '@/shell/http'
 import { isRecord, records } from '@/shared/guards'
 import { latestOnly } from '@/shared/latest'
 import {
-  ANY, filterFlights, initialCategories, rebuildCategories, setUpFlight, sortByPrice, sortByTime, type FilterCodes,
+  ANY,
+  filterFlights,
+  initialCategories,
+  rebuildCategories,
+  setUpFlight,
+  sortByPrice,
+  sortByTime,
+  type FilterCodes,
 } from '@/screens/flight/flightListRules'
 
 /** What the rules read of a flight; list and change flights both have it. */
@@ -23,7 +30,9 @@ export interface DayAnswer {
   carrierList?: unknown
 }
 
-export function useFlightResults<F extends ListFlight, A extends DayAnswer>(fetchDay: (day: string) => Promise<Reply<A>>) {
+export function useFlightResults<F extends ListFlight, A extends DayAnswer>(
+  fetchDay: (day: string) => Promise<Reply<A>>,
+) {
   /** Every flight of the answer, in the server's order: filters start from it. */
   const full = shallowRef<F[]>([])
   /** The rows drawn: sorted or filtered. */
@@ -89,8 +98,20 @@ export function useFlightResults<F extends ListFlight, A extends DayAnswer>(fetc
     latest.cancel()
   })
 
-  return { full, shown, empty, busy, categories, filterOpen, answer, generation, load, resort, applyFilter, replaceFlight }
-
+  return {
+    full,
+    shown,
+    empty,
+    busy,
+    categories,
+    filterOpen,
+    answer,
+    generation,
+    load,
+    resort,
+    applyFilter,
+    replaceFlight,
+  }
 }
 
 export type FlightResults<F extends ListFlight, A extends DayAnswer> = ReturnType<typeof useFlightResults<F, A>>

@@ -17,7 +17,10 @@ function deps(answers: Answers = {}, extra: Partial<HomeDeps> = {}) {
   const say = vi.fn()
   const writeBillInfo = vi.fn()
   const writeSyxe = vi.fn()
-  const pick = <T>(k: keyof Answers, dflt: Reply<T>) => () => Promise.resolve((k in answers ? answers[k] : dflt) as Reply<T>)
+  const pick =
+    <T>(k: keyof Answers, dflt: Reply<T>) =>
+    () =>
+      Promise.resolve((k in answers ? answers[k] : dflt) as Reply<T>)
   const d: HomeDeps = {
     banners: pick('banners', ok(banners(7))),
     notices: pick('notices', ok({ list: [{ id: 'g1', name: '通知' }], pageNum: 1, pages: 1 })),
@@ -58,16 +61,41 @@ describe('home start sequence: each answer fills its own block', () => {
   const earlier = { banners: banners(2), NoticeLists: [{ id: 'old', name: '旧' }] }
 
   it.each([
-    ['banners, another code', { banners: code(100) }, (s: HomeState) => expect(s.banners).toEqual(earlier.banners), false],
+    [
+      'banners, another code',
+      { banners: code(100) },
+      (s: HomeState) => expect(s.banners).toEqual(earlier.banners),
+      false,
+    ],
     ['banners, no answer', { banners: null }, (s: HomeState) => expect(s.banners).toEqual(earlier.banners), false],
-    ['notices, another code', { notices: code(500) }, (s: HomeState) => expect(s.NoticeLists).toEqual(earlier.NoticeLists), false],
-    ['notices, no answer', { notices: null }, (s: HomeState) => expect(s.NoticeLists).toEqual(earlier.NoticeLists), false],
+    [
+      'notices, another code',
+      { notices: code(500) },
+      (s: HomeState) => expect(s.NoticeLists).toEqual(earlier.NoticeLists),
+      false,
+    ],
+    [
+      'notices, no answer',
+      { notices: null },
+      (s: HomeState) => expect(s.NoticeLists).toEqual(earlier.NoticeLists),
+      false,
+    ],
     ['trips, another code', { trips: code(100) }, (s: HomeState) => expect(s.noDataShow).toBe(true), false],
     ['trips, no answer', { trips: null }, (s: HomeState) => expect(s.noDataShow).toBe(true), true],
     ['company, another code', { company: code(100) }, (s: HomeState) => expect(s.receipt).toBe(false), false],
     ['company, no answer', { company: null }, (s: HomeState) => expect(s.receipt).toBe(false), false],
-    ['approvals, code 100', { approvals: code(100) }, (s: HomeState) => expect(s.approve.contentJson).toEqual([]), true],
-    ['approvals, another code', { approvals: code(500) }, (s: HomeState) => expect(s.approve.contentJson).toEqual([]), false],
+    [
+      'approvals, code 100',
+      { approvals: code(100) },
+      (s: HomeState) => expect(s.approve.contentJson).toEqual([]),
+      true,
+    ],
+    [
+      'approvals, another code',
+      { approvals: code(500) },
+      (s: HomeState) => expect(s.approve.contentJson).toEqual([]),
+      false,
+    ],
     ['approvals, no answer', { approvals: null }, (s: HomeState) => expect(s.approve.contentJson).toEqual([]), true],
   ])('%s', async (_name, answers, check, toasts) => {
     const { s, say } = await run(answers as Answers, { ...earlier, receipt: true })
@@ -85,7 +113,10 @@ describe('home start sequence: each answer fills its own block', () => {
   })
 
   it('a company without applications leaves the button and billInfo as they were', async () => {
-    const { s, writeBillInfo } = await run({ company: ok({ id: 'gs001', name: '星海', sfxyccd: '不需要' }) }, { receipt: true })
+    const { s, writeBillInfo } = await run(
+      { company: ok({ id: 'gs001', name: '星海', sfxyccd: '不需要' }) },
+      { receipt: true },
+    )
     expect(s.receipt).toBe(true)
     expect(writeBillInfo).not.toHaveBeenCalled()
   })
@@ -100,23 +131,35 @@ describe('home start sequence: each answer fills its own block', () => {
 
   it('survives malformed answers', async () => {
     const { s } = await run({
-      banners: ok('x'), notices: ok(null), trips: ok({}), approvals: ok({ syxe: 1, authInfos: 'x' }),
+      banners: ok('x'),
+      notices: ok(null),
+      trips: ok({}),
+      approvals: ok({ syxe: 1, authInfos: 'x' }),
     })
     expect(s).toMatchObject({ banners: [], NoticeLists: [], travelList: [], approve: { contentJson: [] } })
   })
 
   it('goes on when the push set-up or the history entry throws', async () => {
     const s = newHomeState()
-    const x = deps({}, {
-      push: () => { throw new Error('no native push') },
-      historyEntry: () => { throw new DOMException('refused', 'SecurityError') },
-    })
+    const x = deps(
+      {},
+      {
+        push: () => {
+          throw new Error('no native push')
+        },
+        historyEntry: () => {
+          throw new DOMException('refused', 'SecurityError')
+        },
+      },
+    )
     await expect(runHomeStart(s, x.d)).resolves.toBeUndefined()
     expect(s.banners).toHaveLength(5)
   })
 
   it('the history entry is the page address under http', () => {
-    expect(httpAddress({ host: 'm.example.com:8443', pathname: '/app/', hash: '#/index/home' })).toBe('http://m.example.com:8443/app/#/index/home')
+    expect(httpAddress({ host: 'm.example.com:8443', pathname: '/app/', hash: '#/index/home' })).toBe(
+      'http://m.example.com:8443/app/#/index/home',
+    )
   })
 })
 

@@ -24,8 +24,13 @@ export interface HomeState {
 }
 
 export const newHomeState = (): HomeState => ({
-  banners: [], NoticeLists: [], travelList: [], noDataShow: false,
-  approve: { contentJson: [], syxe: 0 }, push: false, receipt: false,
+  banners: [],
+  NoticeLists: [],
+  travelList: [],
+  noDataShow: false,
+  approve: { contentJson: [], syxe: 0 },
+  push: false,
+  receipt: false,
 })
 
 export function applyBanners(s: HomeState, r: Reply<Banner[]>): void {
@@ -46,7 +51,11 @@ export function applyTrips(s: HomeState, r: Reply<TripEntry[]>, say: (t: string)
   if (r === null) say(NETWORK_TEXT)
 }
 
-export function applyCompany(s: HomeState, r: Reply<Gsgl>, writeBillInfo: (v: { gsxxid: string; gsxxname: string }) => void): void {
+export function applyCompany(
+  s: HomeState,
+  r: Reply<Gsgl>,
+  writeBillInfo: (v: { gsxxid: string; gsxxname: string }) => void,
+): void {
   if (!r?.ok) {
     s.receipt = false
     return
@@ -58,7 +67,12 @@ export function applyCompany(s: HomeState, r: Reply<Gsgl>, writeBillInfo: (v: { 
   }
 }
 
-export function applyApprovals(s: HomeState, r: Reply<AuthInfoList>, writeSyxe: (v: string) => void, say: (t: string) => void): void {
+export function applyApprovals(
+  s: HomeState,
+  r: Reply<AuthInfoList>,
+  writeSyxe: (v: string) => void,
+  say: (t: string) => void,
+): void {
   if (r === null || (!r.ok && r.code === 100)) {
     say(NETWORK_TEXT)
     return

@@ -22,12 +22,23 @@ export const routes: RouteRecordRaw[] = [
     children: [
       { path: 'home', name: 'home', meta: AUTH, component: () => import('@/screens/frame/home.vue') },
       { path: 'travel', name: 'travel', meta: AUTH, component: () => import('@/screens/frame/travel.vue') },
-      { path: 'user', name: 'user', meta: AUTH, beforeEnter: rememberEntry, component: () => import('@/screens/user/user.vue') },
+      {
+        path: 'user',
+        name: 'user',
+        meta: AUTH,
+        beforeEnter: rememberEntry,
+        component: () => import('@/screens/user/user.vue'),
+      },
     ],
   },
   { path: 'login', name: 'login', meta: OPEN, component: () => import('@/screens/frame/login.vue') },
   { path: 'agreement', name: 'agreement', meta: OPEN, component: () => import('@/screens/frame/agreement.vue') },
-  { path: 'findpasswrod', name: 'findpasswrod', meta: OPEN, component: () => import('@/screens/frame/findPassword.vue') },
+  {
+    path: 'findpasswrod',
+    name: 'findpasswrod',
+    meta: OPEN,
+    component: () => import('@/screens/frame/findPassword.vue'),
+  },
   {
     path: 'setPasswrod',
     name: 'setPasswrod',

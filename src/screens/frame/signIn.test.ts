@@ -1,7 +1,13 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 
 const cfg = vi.hoisted(() => ({
-  testBrowser: 1, apiBase: '', oauthClientId: 'cid', oauthClientSecret: 'sec', mapAk: '', servicePhone: '', hotelContactEmail: '',
+  testBrowser: 1,
+  apiBase: '',
+  oauthClientId: 'cid',
+  oauthClientSecret: 'sec',
+  mapAk: '',
+  servicePhone: '',
+  hotelContactEmail: '',
 }))
 vi.mock('@/shell/config', () => ({ appConfig: cfg }))
 vi.mock('@/shell/ui', () => ({ toast: vi.fn() }))
@@ -13,7 +19,11 @@ type Native = { service: string; action: string; args: unknown[] }
 let nativeCalls: Native[] = []
 const vault = new Map<string, string>()
 
-interface Sent { url: string; headers: Record<string, string>; body: unknown }
+interface Sent {
+  url: string
+  headers: Record<string, string>
+  body: unknown
+}
 let sent: Sent[] = []
 let answers: Array<{ status: number; data: unknown }> = []
 
@@ -21,7 +31,10 @@ function answer(...a: Array<{ status: number; data: unknown }>) {
   answers = a
 }
 
-const granted = (expires: number, n = 1) => ({ status: 200, data: { access_token: `at${n}`, refresh_token: `rt${n}`, expires_in: expires } })
+const granted = (expires: number, n = 1) => ({
+  status: 200,
+  data: { access_token: `at${n}`, refresh_token: `rt${n}`, expires_in: expires },
+})
 
 beforeEach(() => {
   sessionStorage.clear()
@@ -71,7 +84,13 @@ function form(c: Sent): string {
 describe('password sign-in', () => {
   it('sends the grant in a form body with client authentication, stores the session and saves the sign-in', async () => {
     answer(granted(7200))
-    const out = await passwordSignIn({ phone: '13812345678', password: 'abc_123', openid: '', isApp: 1, testBrowser: 1 })
+    const out = await passwordSignIn({
+      phone: '13812345678',
+      password: 'abc_123',
+      openid: '',
+      isApp: 1,
+      testBrowser: 1,
+    })
     expect(out).toBe('granted')
     expect(sent).toHaveLength(1)
     // Nothing of the grant in the address, which servers and proxies write to their logs.
@@ -90,8 +109,16 @@ describe('password sign-in', () => {
 
   it('percent-encodes values so a crafted value cannot add grant fields', async () => {
     answer(granted(7200))
-    await passwordSignIn({ phone: '13812345678', password: 'abc123', openid: 'x&grant_type=refresh_token', isApp: 0, testBrowser: 3 })
-    expect(form(sent[0])).toBe('grant_type=password&username=13812345678&password=abc123&openid=x%26grant_type%3Drefresh_token')
+    await passwordSignIn({
+      phone: '13812345678',
+      password: 'abc123',
+      openid: 'x&grant_type=refresh_token',
+      isApp: 0,
+      testBrowser: 3,
+    })
+    expect(form(sent[0])).toBe(
+      'grant_type=password&username=13812345678&password=abc123&openid=x%26grant_type%3Drefresh_token',
+    )
   })
 
   it.each([
@@ -117,12 +144,18 @@ describe('password sign-in', () => {
   })
 
   it.each([
-    ['refused with the error form', { status: 400, data: { error: 'invalid_grant', error_description: 'Bad credentials' } }, 'refused'],
+    [
+      'refused with the error form',
+      { status: 400, data: { error: 'invalid_grant', error_description: 'Bad credentials' } },
+      'refused',
+    ],
     ['an answer with one token only', { status: 200, data: { access_token: 'a', refresh_token: '' } }, 'refused'],
     ['a server failure', { status: 500, data: null }, 'none'],
   ])('%s gives %s and stores nothing', async (_n, a, out) => {
     answer(a)
-    expect(await passwordSignIn({ phone: '13812345678', password: 'abc123', openid: '', isApp: 1, testBrowser: 1 })).toBe(out)
+    expect(
+      await passwordSignIn({ phone: '13812345678', password: 'abc123', openid: '', isApp: 1, testBrowser: 1 }),
+    ).toBe(out)
     expect(sessionStorage.getItem('access_token')).toBeNull()
     expect(nativeCalls.filter((c) => c.service === 'PluginLogin')).toEqual([])
   })

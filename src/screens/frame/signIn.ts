@@ -11,7 +11,12 @@ export const PASSWORD_RULE = /^[A-Za-z0-9_]{6,16}$/
 export const WRONG_CREDENTIALS = '手机号或密码输入错误，请重新输入'
 
 /** The first failing check's message, or null when the form may be sent. */
-export function signInCheck(phone: string, password: string, termsRequired: boolean, isAgreement: boolean): string | null {
+export function signInCheck(
+  phone: string,
+  password: string,
+  termsRequired: boolean,
+  isAgreement: boolean,
+): string | null {
   if (!PHONE_RULE.test(phone)) return '请输入正确格式的手机号'
   if (!PASSWORD_RULE.test(password)) return '密码只能是6-16位的数字、字母'
   if (termsRequired && !isAgreement) return '请勾选服务条款和隐私策略'

@@ -5,8 +5,12 @@ import { useTripList, type FetchTripPage } from '@/screens/frame/tripList'
 
 const LOAD_FAILED = '网络服务出现异常'
 const trips = (n: number, from = 0): TripEntry[] => Array.from({ length: n }, (_, i) => ({ bs: 1, ph: `t${from + i}` }))
-const page = (dataList: TripEntry[], currentPage: number, totalPage: number): Reply<TripPage> =>
-  ({ ok: true, code: 200, msg: '', object: { dataList, currentPage, totalPage } })
+const page = (dataList: TripEntry[], currentPage: number, totalPage: number): Reply<TripPage> => ({
+  ok: true,
+  code: 200,
+  msg: '',
+  object: { dataList, currentPage, totalPage },
+})
 
 /** A server that answers the given replies in turn and records the pages asked for. */
 function server(...replies: Array<Reply<TripPage>>) {
@@ -21,7 +25,10 @@ function server(...replies: Array<Reply<TripPage>>) {
 
 /** What the tab draws: the trips, the bottom line and the empty block. */
 const drawn = (l: ReturnType<typeof useTripList>) => ({
-  page: l.page.value, ended: l.ended.value, footer: l.footer.value, empty: l.empty.value,
+  page: l.page.value,
+  ended: l.ended.value,
+  footer: l.footer.value,
+  empty: l.empty.value,
 })
 
 describe('trips paging', () => {
@@ -53,7 +60,11 @@ describe('trips paging', () => {
 
   it('a failure code on page 2 keeps page 1, toasts once, and lets the next scroll retry the same page', async () => {
     const say = vi.fn()
-    const srv = server(page(trips(10), 1, 3), { ok: false, code: 100, msg: 'x', object: null }, page(trips(10, 10), 2, 3))
+    const srv = server(
+      page(trips(10), 1, 3),
+      { ok: false, code: 100, msg: 'x', object: null },
+      page(trips(10, 10), 2, 3),
+    )
     const l = useTripList(srv.fetch, say)
     await l.loadMore()
     await l.loadMore()
@@ -90,7 +101,10 @@ describe('trips paging', () => {
   })
 
   it('survives a malformed page', async () => {
-    const l = useTripList(server({ ok: true, code: 200, msg: '', object: { dataList: 'x' } as unknown as TripPage }).fetch, vi.fn())
+    const l = useTripList(
+      server({ ok: true, code: 200, msg: '', object: { dataList: 'x' } as unknown as TripPage }).fetch,
+      vi.fn(),
+    )
     await l.loadMore()
     expect(l.rows.value).toEqual([])
     expect(l.empty.value).toBe(true)

@@ -1,7 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import { brandChoice, placeChoice, tickedFrom, toggleMulti } from '@/screens/hotel/filterTicks'
 
-const brands = [{ id: -1, name: '不限' }, { id: 'b1', name: 'A' }, { id: 'b2', name: 'B' }, { id: 'b3', name: 'C' }]
+const brands = [
+  { id: -1, name: '不限' },
+  { id: 'b1', name: 'A' },
+  { id: 'b2', name: 'B' },
+  { id: 'b3', name: 'C' },
+]
 
 describe('filter ticks', () => {
   it.each([

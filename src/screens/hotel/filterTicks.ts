@@ -9,7 +9,12 @@ export function tickedFrom(list: ConditionEntry[], stored: unknown, multi: boole
   if (!list.length) return []
   const s = stored === undefined || stored === null ? '' : String(stored)
   if (s === '') return [String(list[0].id)]
-  const wanted = multi ? s.split(',').map((x) => x.trim()).filter(Boolean) : [s]
+  const wanted = multi
+    ? s
+        .split(',')
+        .map((x) => x.trim())
+        .filter(Boolean)
+    : [s]
   return list.map((e) => String(e.id)).filter((id) => wanted.includes(id))
 }
 
@@ -24,9 +29,17 @@ export function toggleMulti(list: ConditionEntry[], ticks: Ticks, e: ConditionEn
 
 /** Ticked ids in list order, joined by ",". */
 const joined = (list: ConditionEntry[], ticks: Ticks): string =>
-  list.map((e) => String(e.id)).filter((id) => ticks.includes(id)).join(',')
+  list
+    .map((e) => String(e.id))
+    .filter((id) => ticks.includes(id))
+    .join(',')
 
-export function brandChoice(brands: ConditionEntry[], brandTicks: Ticks, facilities: ConditionEntry[], facilityTicks: Ticks): { jdppId: string; ssfw: string } {
+export function brandChoice(
+  brands: ConditionEntry[],
+  brandTicks: Ticks,
+  facilities: ConditionEntry[],
+  facilityTicks: Ticks,
+): { jdppId: string; ssfw: string } {
   return { jdppId: joined(brands, brandTicks), ssfw: joined(facilities, facilityTicks) }
 }
 

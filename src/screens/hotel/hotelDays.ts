@@ -23,13 +23,17 @@ export function isEarlyHour(now: Date = new Date()): boolean {
 }
 
 /** The early check-in rule applies to this check-in at this moment. */
-export const earlyApplies = (checkIn: string, now: Date = new Date()): boolean => checkIn === todayText(now) && isEarlyHour(now)
+export const earlyApplies = (checkIn: string, now: Date = new Date()): boolean =>
+  checkIn === todayText(now) && isEarlyHour(now)
 
 export function nightsBetween(from: string, to: string): number {
   const a = parseDay(from)
   const b = parseDay(to)
   if (!a || !b) return 0
-  return Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / 86400000)
+  return Math.round(
+    (Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) /
+      86400000,
+  )
 }
 
 export const firstOfMonth = (day: string): string => (parseDay(day) ? `${day.slice(0, 7)}-01` : '')

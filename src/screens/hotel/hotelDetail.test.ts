@@ -1,9 +1,21 @@
 import { describe, it, expect } from 'vitest'
-import { areaText, facilityEntries, freshFormState, guestsPerRoom, planPrice, policyLines, roomTypePrice } from '@/screens/hotel/hotelDetail'
+import {
+  areaText,
+  facilityEntries,
+  freshFormState,
+  guestsPerRoom,
+  planPrice,
+  policyLines,
+  roomTypePrice,
+} from '@/screens/hotel/hotelDetail'
 
 describe('hotel detail rules', () => {
   it('gives the eight known facilities an icon and any other none, in order', () => {
-    expect(facilityEntries(['网络', '行李寄存', 'spa'])).toEqual([{ title: '网络', img: '网络' }, { title: '行李寄存', img: '' }, { title: 'spa', img: 'spa' }])
+    expect(facilityEntries(['网络', '行李寄存', 'spa'])).toEqual([
+      { title: '网络', img: '网络' },
+      { title: '行李寄存', img: '' },
+      { title: 'spa', img: 'spa' },
+    ])
     expect(facilityEntries(undefined)).toEqual([])
   })
 
@@ -24,8 +36,19 @@ describe('hotel detail rules', () => {
 
   it('starts every reservation with one empty room and no choices', () => {
     const { state, rooms } = freshFormState(2, 380, { jdxj: '4', cityId: '321' }, '321', 5)
-    expect(state).toMatchObject({ fristtime: 5, person: 2, isnetwork: true, isqiewho: '0', chuchatext: '请选择', price: 380, jdxj: '4', cslbid: '321' })
-    expect(rooms).toEqual([{ roonnum: 1, roonlist: [], roonmastnum: 2, roonpeople: 0, id: [], classis: false, iscb: false }])
+    expect(state).toMatchObject({
+      fristtime: 5,
+      person: 2,
+      isnetwork: true,
+      isqiewho: '0',
+      chuchatext: '请选择',
+      price: 380,
+      jdxj: '4',
+      cslbid: '321',
+    })
+    expect(rooms).toEqual([
+      { roonnum: 1, roonlist: [], roonmastnum: 2, roonpeople: 0, id: [], classis: false, iscb: false },
+    ])
   })
 
   it('reads policy lines and business areas as plain text', () => {

@@ -30,7 +30,10 @@ export const roomTypePrice = (r: Pick<HotelRoomType, 'onSaleType' | 'price' | 'p
   text(r.onSaleType) === '直减' ? text(r.price_original) : text(r.price)
 
 /** The plan's price in its row and the greyed original beside it ("特惠" and any other kind). */
-export function planPrice(r: Pick<HotelRoomType, 'onSaleType'>, p: Pick<HotelRatePlan, 'price' | 'price_original'>): { price: string; original: string } {
+export function planPrice(
+  r: Pick<HotelRoomType, 'onSaleType'>,
+  p: Pick<HotelRatePlan, 'price' | 'price_original'>,
+): { price: string; original: string } {
   const kind = text(r.onSaleType)
   if (kind === '直减') return { price: text(p.price_original), original: '' }
   if (kind === '无') return { price: text(p.price), original: '' }
@@ -47,7 +50,13 @@ export function guestsPerRoom(roomPerson: unknown, rates: unknown): number {
 }
 
 /** The booking-form state every reservation starts from, and its one empty room. */
-export function freshFormState(person: number, pic: unknown, zyjd: HotelProfile, queryCityId: unknown, now = Date.now()): { state: HotelFormState; rooms: ReservationRoom[] } {
+export function freshFormState(
+  person: number,
+  pic: unknown,
+  zyjd: HotelProfile,
+  queryCityId: unknown,
+  now = Date.now(),
+): { state: HotelFormState; rooms: ReservationRoom[] } {
   return {
     state: {
       fristtime: now,

@@ -13,7 +13,10 @@ describe('keyword history', () => {
   })
 
   it('drops the oldest of nine', () => {
-    const list = Array.from({ length: 9 }, (_, i) => ({ name: `k${i}`, hottype: 6 })).reduce(addKeyword, [] as { name: string; hottype: number }[])
+    const list = Array.from({ length: 9 }, (_, i) => ({ name: `k${i}`, hottype: 6 })).reduce(
+      addKeyword,
+      [] as { name: string; hottype: number }[],
+    )
     expect(list).toHaveLength(8)
     expect(list[0].name).toBe('k8')
     expect(list.some((k) => k.name === 'k0')).toBe(false)
@@ -51,12 +54,26 @@ describe('shown names', () => {
 })
 
 const row = (price: number, extra: Partial<HotelRow> = {}): HotelRow =>
-  ({ hid: `h${price}`, hname: 'x', hlbxt: null, isfhcb: 0, hjdlx: 2, hjdpf: '4', hjdxjname: '', distanceName: '', price, price_original: price + 20, ...extra }) as HotelRow
+  ({
+    hid: `h${price}`,
+    hname: 'x',
+    hlbxt: null,
+    isfhcb: 0,
+    hjdlx: 2,
+    hjdpf: '4',
+    hjdxjname: '',
+    distanceName: '',
+    price,
+    price_original: price + 20,
+    ...extra,
+  }) as HotelRow
 
 describe('map drawing', () => {
   const five = [100, 150, 200, 300, 700].map((p) => row(p))
   it('draws the hotels of a price band, its upper edge included', () => {
-    expect(drawnRows(five, { type: 2, priceNum: 2, starLevel: -1, select: true }).map((r) => r.price)).toEqual([200, 300])
+    expect(drawnRows(five, { type: 2, priceNum: 2, starLevel: -1, select: true }).map((r) => r.price)).toEqual([
+      200, 300,
+    ])
     expect(drawnRows(five, { type: 2, priceNum: -1, starLevel: -1, select: true })).toHaveLength(5)
   })
 
@@ -79,7 +96,12 @@ describe('map drawing', () => {
     expect(priceLines(row(100), true).main).toBe('￥120起')
   })
 
-  it.each([[1, '距您1km'], [2, '距市中心1km'], [3, '距外滩1km'], [4, '']])('distance for %s', (k, t) => {
+  it.each([
+    [1, '距您1km'],
+    [2, '距市中心1km'],
+    [3, '距外滩1km'],
+    [4, ''],
+  ])('distance for %s', (k, t) => {
     expect(distanceLine(k, '外滩', '1km')).toBe(t)
   })
 })

@@ -51,11 +51,25 @@ export function highlightParts(text: string, typed: string): TextPart[] {
   return parts
 }
 
-export const KEYWORD_KINDS: Record<string, string> = { '2': '商圈', '3': '行政区', '4': '品牌', '5': '城市', '6': '景点', '7': '地标', '8': '机场车站', '9': '地铁' }
+export const KEYWORD_KINDS: Record<string, string> = {
+  '2': '商圈',
+  '3': '行政区',
+  '4': '品牌',
+  '5': '城市',
+  '6': '景点',
+  '7': '地标',
+  '8': '机场车站',
+  '9': '地铁',
+}
 export const kindName = (type: unknown): string => KEYWORD_KINDS[String(type)] ?? '商圈'
 
 /** The line under a hotel result: price, score, area, distance, as far as they are given. */
-export function hotelResultLine(h: { price?: unknown; hjdpf?: unknown; hsqname?: unknown; distanceName?: unknown }): string {
+export function hotelResultLine(h: {
+  price?: unknown
+  hjdpf?: unknown
+  hsqname?: unknown
+  distanceName?: unknown
+}): string {
   const parts: string[] = []
   if (h.price !== undefined && Number(h.price) !== 0) parts.push(`¥${h.price}起`)
   if (h.hjdpf !== undefined && h.hjdpf !== '') parts.push(`${h.hjdpf}分`)

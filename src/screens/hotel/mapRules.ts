@@ -41,7 +41,8 @@ export function drawnRows(rows: HotelRow[], filter: MapFilter | null): HotelRow[
   return rows.slice(0, MAP_DRAWN)
 }
 
-export const starClass = (hjdxj: unknown): string => ({ 3: '舒适型', 4: '高档型', 5: '豪华型' } as Record<string, string>)[String(hjdxj)] ?? '经济型'
+export const starClass = (hjdxj: unknown): string =>
+  (({ 3: '舒适型', 4: '高档型', 5: '豪华型' }) as Record<string, string>)[String(hjdxj)] ?? '经济型'
 
 /** The request's filter fields: stars for "星级", own hotels for "推荐". */
 export function filterFields(filter: MapFilter | null): { jdxjId: number | ''; iszy: 1 | '' } {
@@ -67,9 +68,13 @@ export function offerLine(r: HotelRow): string {
 /** The distance line by where the search point is. */
 export function distanceLine(isLocationCity: unknown, placeName: string, distanceName: string): string {
   switch (Number(isLocationCity)) {
-    case 1: return `距您${distanceName}`
-    case 2: return `距市中心${distanceName}`
-    case 3: return `距${placeName}${distanceName}`
-    default: return ''
+    case 1:
+      return `距您${distanceName}`
+    case 2:
+      return `距市中心${distanceName}`
+    case 3:
+      return `距${placeName}${distanceName}`
+    default:
+      return ''
   }
 }

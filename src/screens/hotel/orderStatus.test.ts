@@ -1,14 +1,32 @@
 import { describe, it, expect } from 'vitest'
 import {
-  FAILED_TEXT, SYSTEM_ERROR, checkOutRefusal, discountTotal, hasFreshQuote, orderOverStandard, quoteRefusal, reasonLine,
-  rememberQuote, roomFees, shownRooms, statusRow,
+  FAILED_TEXT,
+  SYSTEM_ERROR,
+  checkOutRefusal,
+  discountTotal,
+  hasFreshQuote,
+  orderOverStandard,
+  quoteRefusal,
+  reasonLine,
+  rememberQuote,
+  roomFees,
+  shownRooms,
+  statusRow,
 } from '@/screens/hotel/orderStatus'
 
 describe('order states', () => {
   it.each([
-    [1, 'status-color01', 'rebook'], [2, 'status-color02', 'rebook'], [3, 'status-color03', 'cancel'], [4, 'status-color04', 'rebook'],
-    [5, 'status-color01', 'none'], [7, 'status-color01', 'checkOut'], [10, 'status-color03', 'rebook'], [12, 'status-color01', 'rebook'],
-    [13, 'status-color01', 'checkOut'], [99, '', 'rebook'], ['7', 'status-color01', 'checkOut'],
+    [1, 'status-color01', 'rebook'],
+    [2, 'status-color02', 'rebook'],
+    [3, 'status-color03', 'cancel'],
+    [4, 'status-color04', 'rebook'],
+    [5, 'status-color01', 'none'],
+    [7, 'status-color01', 'checkOut'],
+    [10, 'status-color03', 'rebook'],
+    [12, 'status-color01', 'rebook'],
+    [13, 'status-color01', 'checkOut'],
+    [99, '', 'rebook'],
+    ['7', 'status-color01', 'checkOut'],
   ])('code %s: %s, %s', (code, colour, action) => {
     expect(statusRow(code)).toMatchObject({ colour, action })
   })
@@ -26,9 +44,17 @@ describe('order states', () => {
 describe('guests and costs', () => {
   const g = (n: string) => ({ rzrxm: n })
   it('a room of three shows all; a room of four its first guest until shown whole', () => {
-    const r = { rzrAndFjhList: [{ fjh: '1', rzrNameList: [g('a'), g('b'), g('c')] }, { fjh: '2', rzrNameList: [g('a'), g('b'), g('c'), g('d')] }] }
+    const r = {
+      rzrAndFjhList: [
+        { fjh: '1', rzrNameList: [g('a'), g('b'), g('c')] },
+        { fjh: '2', rzrNameList: [g('a'), g('b'), g('c'), g('d')] },
+      ],
+    }
     const folded = shownRooms(r)
-    expect(folded.map((x) => [x.folds, x.guests.filter((y) => y.isshow).length])).toEqual([[false, 3], [true, 1]])
+    expect(folded.map((x) => [x.folds, x.guests.filter((y) => y.isshow).length])).toEqual([
+      [false, 3],
+      [true, 1],
+    ])
     expect(shownRooms(r, [1])[1].guests.every((y) => y.isshow)).toBe(true)
   })
 
@@ -38,7 +64,14 @@ describe('guests and costs', () => {
   })
 
   it('two nights at 150 for 3 rooms come to 900, exact; discounts add up to the fen', () => {
-    expect(roomFees({ xsdjList: [{ xsdjJe: 150, xsdjFjsl: 3 }, { xsdjJe: '150', xsdjFjsl: 3 }] })).toBe(900)
+    expect(
+      roomFees({
+        xsdjList: [
+          { xsdjJe: 150, xsdjFjsl: 3 },
+          { xsdjJe: '150', xsdjFjsl: 3 },
+        ],
+      }),
+    ).toBe(900)
     expect(roomFees({})).toBe(0)
     expect(discountTotal({ onSaleMoneyList: [{ osmJe: 0.1 }, { osmJe: 0.2 }] })).toBe(0.3)
   })

@@ -45,7 +45,8 @@ export function statusRow(code: unknown): StatusRow {
 }
 
 /** The order is over the standard when one guest of the whole order has an over-standard kind. */
-export const orderOverStandard = (r: HotelOrderRecord): boolean => records<HotelOrderGuestRecord>(r.rzrNameList).some((g) => text(g.excessiveType) !== '')
+export const orderOverStandard = (r: HotelOrderRecord): boolean =>
+  records<HotelOrderGuestRecord>(r.rzrNameList).some((g) => text(g.excessiveType) !== '')
 
 export interface ShownRoom {
   fjh: string
@@ -73,9 +74,12 @@ export const reasonLine = (g: HotelOrderGuestRecord): string =>
 
 /** Room fees: the sum of each night's price times its rooms, exact. */
 export const roomFees = (r: HotelOrderRecord): number =>
-  sum(...records<{ xsdjJe?: unknown; xsdjFjsl?: unknown }>(r.xsdjList).map((d) => sum(d.xsdjJe).times(sum(d.xsdjFjsl)))).toNumber()
+  sum(
+    ...records<{ xsdjJe?: unknown; xsdjFjsl?: unknown }>(r.xsdjList).map((d) => sum(d.xsdjJe).times(sum(d.xsdjFjsl))),
+  ).toNumber()
 
-export const discountTotal = (r: HotelOrderRecord): number => sum(...records<{ osmJe?: unknown }>(r.onSaleMoneyList).map((d) => d.osmJe)).toNumber()
+export const discountTotal = (r: HotelOrderRecord): number =>
+  sum(...records<{ osmJe?: unknown }>(r.onSaleMoneyList).map((d) => d.osmJe)).toNumber()
 
 /** What the status block does with a check-out quote refused by the server. */
 export function quoteRefusal(o: HotelResult | undefined): string {

@@ -48,7 +48,11 @@ export const CITY_HISTORY_KEY = 'hotelCityHistory'
 export function readHotelQueryData(): HotelQueryData | undefined {
   const r = asRecord(readLocalJson<unknown>(HOTEL_QUERY_KEY))
   if (!r) return undefined
-  return { ...r, word: asRecord<SearchKeyword>(r.word) ?? {}, currentPage: Number(r.currentPage) || 1 } as HotelQueryData
+  return {
+    ...r,
+    word: asRecord<SearchKeyword>(r.word) ?? {},
+    currentPage: Number(r.currentPage) || 1,
+  } as HotelQueryData
 }
 
 export const writeHotelQueryData = (v: HotelQueryData): void => writeLocalJson(HOTEL_QUERY_KEY, v)
@@ -70,7 +74,10 @@ export interface HotelDate {
 }
 
 /** A tap on a hotel always writes a new record: the detail loads the hotel from the server. */
-export function freshHotelDate(hotelId: string, dates: Pick<HotelDate, 'startDate' | 'endDate' | 'hotelstartday' | 'hotelendday'>): HotelDate {
+export function freshHotelDate(
+  hotelId: string,
+  dates: Pick<HotelDate, 'startDate' | 'endDate' | 'hotelstartday' | 'hotelendday'>,
+): HotelDate {
   return {
     hotelId,
     zyjd: '',
@@ -92,10 +99,10 @@ export function readHotelDate(): HotelDate | undefined {
   return asRecord<HotelDate>(readLocalJson<unknown>(HOTEL_DATE_KEY))
 }
 
-export const readKeywordHistory = (): SearchKeyword[] => records<SearchKeyword>(readLocalJson<unknown>(KEYWORD_HISTORY_KEY))
+export const readKeywordHistory = (): SearchKeyword[] =>
+  records<SearchKeyword>(readLocalJson<unknown>(KEYWORD_HISTORY_KEY))
 export const writeKeywordHistory = (list: SearchKeyword[]): void => writeLocalJson(KEYWORD_HISTORY_KEY, list)
 export const clearKeywordHistory = (): void => localRemove(KEYWORD_HISTORY_KEY)
-
 
 // ---- Booking records (hotel booking) ----
 
@@ -170,10 +177,10 @@ export const readRooms = <T extends object>(): T[] => records<T>(readLocalJson<u
 export const writeRooms = (v: unknown[]): void => writeLocalJson(ROOMS_KEY, v)
 export const readGuests = <T extends object>(): T[] => records<T>(readLocalJson<unknown>(GUESTS_KEY))
 export const writeGuests = (v: unknown[]): void => writeLocalJson(GUESTS_KEY, v)
-export const writeRoomInformation = (v: { most_num: number; h_room_no: number }): void => writeLocalJson(ROOM_INFO_KEY, v)
+export const writeRoomInformation = (v: { most_num: number; h_room_no: number }): void =>
+  writeLocalJson(ROOM_INFO_KEY, v)
 export const writeSelf = (v: Record<string, unknown>): void => writeLocalJson(SELF_KEY, v)
 export const writeStatusFlag = (v: unknown): void => writeLocalJson(STATUS_FLAG_KEY, v)
 export const writeOrderId = (id: string): void => writeLocalJson(ORDER_ID_KEY, id)
 /** The order id, its quotes stripped; "" when none is stored. */
 export const readOrderId = (): string => (localGet(ORDER_ID_KEY) ?? '').replace(/"/g, '')
-

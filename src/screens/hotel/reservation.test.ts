@@ -1,14 +1,42 @@
 import { describe, it, expect } from 'vitest'
 import {
-  NON_EMPLOYEE_TEXT, emptyRoom, fees, guestText, needsReason, orderBody, orderGuests, overMark, placeGuests, removeGuest,
-  resizeRooms, restoredGuest, roomWithin, submitStep, type HotelGuest, type ReservationRoom, type SubmitForm,
+  NON_EMPLOYEE_TEXT,
+  emptyRoom,
+  fees,
+  guestText,
+  needsReason,
+  orderBody,
+  orderGuests,
+  overMark,
+  placeGuests,
+  removeGuest,
+  resizeRooms,
+  restoredGuest,
+  roomWithin,
+  submitStep,
+  type HotelGuest,
+  type ReservationRoom,
+  type SubmitForm,
 } from '@/screens/hotel/reservation'
 
 const staff = (id: string, over = '', room = 1): HotelGuest =>
-  restoredGuest({ id, name: id, sjh: '13900000000', sourceType: 0, iscb: over ? '1' : '0', cbtype: over, jdcbje: 400, h_room_no: room })
-const frequent = (id: string, room = 1): HotelGuest => restoredGuest({ id, name: id, sourceType: 1, iscb: '', h_room_no: room })
+  restoredGuest({
+    id,
+    name: id,
+    sjh: '13900000000',
+    sourceType: 0,
+    iscb: over ? '1' : '0',
+    cbtype: over,
+    jdcbje: 400,
+    h_room_no: room,
+  })
+const frequent = (id: string, room = 1): HotelGuest =>
+  restoredGuest({ id, name: id, sourceType: 1, iscb: '', h_room_no: room })
 const rooms = (n: number, guests: HotelGuest[]): ReservationRoom[] =>
-  placeGuests(Array.from({ length: n }, (_, i) => emptyRoom(i + 1, 2)), guests)
+  placeGuests(
+    Array.from({ length: n }, (_, i) => emptyRoom(i + 1, 2)),
+    guests,
+  )
 
 describe('guest verdicts and rooms', () => {
   it.each([
@@ -41,7 +69,12 @@ describe('guest verdicts and rooms', () => {
     expect(two.rooms.map((r) => r.roonnum)).toEqual([1, 2])
     expect(two.chosen.map((g) => g.id)).toEqual(['A', 'B'])
     const four = resizeRooms(two.rooms, 4, 3)
-    expect(four.rooms.map((r) => [r.roonnum, r.roonpeople, r.roonmastnum])).toEqual([[1, 1, 2], [2, 1, 2], [3, 0, 3], [4, 0, 3]])
+    expect(four.rooms.map((r) => [r.roonnum, r.roonpeople, r.roonmastnum])).toEqual([
+      [1, 1, 2],
+      [2, 1, 2],
+      [3, 0, 3],
+      [4, 0, 3],
+    ])
   })
 
   it('asks a reason for a staff text, never for frequent passengers alone', () => {
@@ -80,9 +113,19 @@ describe('fees', () => {
 
 describe('submit', () => {
   const form = (over: Partial<SubmitForm> = {}): SubmitForm => ({
-    superUser: false, selfOnly: false, companyName: '星海', ordererName: '张伟',
-    rooms: rooms(1, [staff('A')]), costCentres: 1, costCentreText: '行政综合', contactName: '张伟', contactPhone: '13900000000',
-    sfxyccd: '不需要', sheetText: '请选择', guests: [staff('A')], ...over,
+    superUser: false,
+    selfOnly: false,
+    companyName: '星海',
+    ordererName: '张伟',
+    rooms: rooms(1, [staff('A')]),
+    costCentres: 1,
+    costCentreText: '行政综合',
+    contactName: '张伟',
+    contactPhone: '13900000000',
+    sfxyccd: '不需要',
+    sheetText: '请选择',
+    guests: [staff('A')],
+    ...over,
   })
 
   it.each<[string, Partial<SubmitForm>, string]>([
@@ -105,9 +148,15 @@ describe('submit', () => {
   })
 
   it('sends a room within the standard without texts, and frequent passengers alone as over', () => {
-    const mixed = orderGuests(rooms(2, [staff('A', '', 1), staff('B', '超出价格标准', 1), frequent('F', 2)]), false, undefined)
+    const mixed = orderGuests(
+      rooms(2, [staff('A', '', 1), staff('B', '超出价格标准', 1), frequent('F', 2)]),
+      false,
+      undefined,
+    )
     expect(mixed.persons.map((p) => [p.id, p.cblx, p.jdcbje, p.fjh])).toEqual([
-      ['A', '', 0, 1], ['B', '', 0, 1], ['F', NON_EMPLOYEE_TEXT, undefined, 2],
+      ['A', '', 0, 1],
+      ['B', '', 0, 1],
+      ['F', NON_EMPLOYEE_TEXT, undefined, 2],
     ])
     expect(mixed.sfcb).toBe('1')
     const self = orderGuests([], true, staff('U', '超出星级标准'))
@@ -118,11 +167,38 @@ describe('submit', () => {
   it('two rooms at 300.5 with a fee of 10 a room: total 621, first price 300.5, fee 20', () => {
     const f = fees({ fwf: { jdfwfxz: '按固定金额收取服务费', fwf: 10 } }, { total: 300.5, total_real: 300.5 }, 2, 1)
     const body = orderBody({
-      fristtime: 1, userid: 'u001', gsxxid: 'gs001', cityId: '321', hotelId: 'h', startDate: 'a', endDate: 'b', zyjd: {},
+      fristtime: 1,
+      userid: 'u001',
+      gsxxid: 'gs001',
+      cityId: '321',
+      hotelId: 'h',
+      startDate: 'a',
+      endDate: 'b',
+      zyjd: {},
       room: { id: 'r', name: 'R', roomTypeCode: 'RT', tcList: [] },
-      plan: { ratePlanName: 'P', ratePlanCode: 'c', ratePlanCategory: 'k', sign: 's', price: 150.25, total: 300.5, total_js: 0.1, yj: 0.2, roomPriceDetail: [] },
-      rooms: 2, memo: 'x'.repeat(60), linkMan: 'a', linkPhone: 'b', linkEmail: 'e', cbzx: '', ccdId: '', cbreason: '', fees: f,
-      persons: [], sfcb: '0', isconfirm: 0,
+      plan: {
+        ratePlanName: 'P',
+        ratePlanCode: 'c',
+        ratePlanCategory: 'k',
+        sign: 's',
+        price: 150.25,
+        total: 300.5,
+        total_js: 0.1,
+        yj: 0.2,
+        roomPriceDetail: [],
+      },
+      rooms: 2,
+      memo: 'x'.repeat(60),
+      linkMan: 'a',
+      linkPhone: 'b',
+      linkEmail: 'e',
+      cbzx: '',
+      ccdId: '',
+      cbreason: '',
+      fees: f,
+      persons: [],
+      sfcb: '0',
+      isconfirm: 0,
     })
     expect(body).toMatchObject({ total: 621, firstPrice: 300.5, fwf: 20, total_js: 0.2, yj: 0.4 })
     expect(String(body.memo)).toHaveLength(50)

@@ -5,7 +5,13 @@
  */
 import { accMul, addnum } from '@/shared/money'
 import { text } from '@/shared/guards'
-import type { HotelBookingContext, HotelOrderGuest, HotelProfile, HotelRatePlan, HotelRoomType } from '@/api/hotel/booking'
+import type {
+  HotelBookingContext,
+  HotelOrderGuest,
+  HotelProfile,
+  HotelRatePlan,
+  HotelRoomType,
+} from '@/api/hotel/booking'
 import { DELETE_OFF, DELETE_ON, REASON_CLOSED as REASON_FOLDED, REASON_OPEN } from '@/components/common/travellerRows'
 import { TRAVEL_SHEET_TEXT as NEED_SHEET_TEXT } from '@/shared/texts'
 
@@ -52,29 +58,56 @@ export function guestText(g: Pick<HotelGuest, 'sourceType' | 'iscb' | 'cbtype'>)
 }
 
 /** The guest as the form shows it after a trip: controls folded, the text worked out. */
-export const restoredGuest = (g: HotelGuest): HotelGuest => ({ ...g, isdete: DELETE_OFF, ischaob: REASON_FOLDED, ischaotext: guestText(g) })
+export const restoredGuest = (g: HotelGuest): HotelGuest => ({
+  ...g,
+  isdete: DELETE_OFF,
+  ischaob: REASON_FOLDED,
+  ischaotext: guestText(g),
+})
 
 export const emptyRoom = (roonnum: number, most: number): ReservationRoom => ({
-  roonnum, roonlist: [], roonmastnum: most, roonpeople: 0, id: [], classis: false, iscb: false,
+  roonnum,
+  roonlist: [],
+  roonmastnum: most,
+  roonpeople: 0,
+  id: [],
+  classis: false,
+  iscb: false,
 })
 
 /** A room is within the standard when one of its guests has no text; an empty room is not. */
-export const roomWithin = (room: Pick<ReservationRoom, 'roonlist'>): boolean => room.roonlist.some((g) => text(g.ischaotext) === '')
+export const roomWithin = (room: Pick<ReservationRoom, 'roonlist'>): boolean =>
+  room.roonlist.some((g) => text(g.ischaotext) === '')
 
 /** The room holding exactly these guests: its count, its ids and its standard mark follow them. */
-const withGuests = (r: ReservationRoom, roonlist: HotelGuest[]): ReservationRoom =>
-  ({ ...r, roonlist, roonpeople: roonlist.length, id: roonlist.map((g) => String(g.id)), iscb: roomWithin({ roonlist }) })
+const withGuests = (r: ReservationRoom, roonlist: HotelGuest[]): ReservationRoom => ({
+  ...r,
+  roonlist,
+  roonpeople: roonlist.length,
+  id: roonlist.map((g) => String(g.id)),
+  iscb: roomWithin({ roonlist }),
+})
 
 /** Rooms rebuilt from the chosen guests: each guest joins the room its `h_room_no` names. */
 export function placeGuests(rooms: ReservationRoom[], chosen: HotelGuest[]): ReservationRoom[] {
-  return rooms.map((r) => ({ ...withGuests(r, chosen.filter((g) => text(g.h_room_no) === String(r.roonnum))), classis: false }))
+  return rooms.map((r) => ({
+    ...withGuests(
+      r,
+      chosen.filter((g) => text(g.h_room_no) === String(r.roonnum)),
+    ),
+    classis: false,
+  }))
 }
 
 /**
  * A new room count: more rooms are appended empty; fewer keep the first n rooms and their guests.
  * The guests of dropped rooms leave the chosen list.
  */
-export function resizeRooms(rooms: ReservationRoom[], n: number, most: number): { rooms: ReservationRoom[]; chosen: HotelGuest[] } {
+export function resizeRooms(
+  rooms: ReservationRoom[],
+  n: number,
+  most: number,
+): { rooms: ReservationRoom[]; chosen: HotelGuest[] } {
   const count = Math.min(10, Math.max(1, Math.floor(n)))
   const kept = rooms.slice(0, count)
   for (let k = kept.length; k < count; k++) {
@@ -119,7 +152,13 @@ export interface Fees {
   reduction: number
 }
 
-export function fees(ctx: Pick<HotelBookingContext, 'fwf' | 'jdxxfwf'> | undefined, plan: Pick<HotelRatePlan, 'total' | 'total_real'>, rooms: number, nights: number, zyjd: Pick<HotelProfile, 'onSaleType' | 'onSaleMoney'> = {}): Fees {
+export function fees(
+  ctx: Pick<HotelBookingContext, 'fwf' | 'jdxxfwf'> | undefined,
+  plan: Pick<HotelRatePlan, 'total' | 'total_real'>,
+  rooms: number,
+  nights: number,
+  zyjd: Pick<HotelProfile, 'onSaleType' | 'onSaleMoney'> = {},
+): Fees {
   const mode = text(ctx?.fwf?.jdfwfxz)
   const rate = ctx?.fwf?.fwf
   let serviceFeeRoom = 0
@@ -183,8 +222,19 @@ export function submitStep(f: SubmitForm): SubmitStep {
 }
 
 /** The guests sent with the order, room by room; a room within the standard sends no texts. */
-export function orderGuests(rooms: ReservationRoom[], selfOnly: boolean, self: HotelGuest | undefined): { persons: HotelOrderGuest[]; sfcb: '1' | '0' } {
-  const base = (g: HotelGuest) => ({ id: String(g.id), name: text(g.name), sjh: text(g.sjh), type: g.sourceType ?? 0, jdcbxj: g.jdcbxj, jdcbdjsx: g.jdcbdjsx })
+export function orderGuests(
+  rooms: ReservationRoom[],
+  selfOnly: boolean,
+  self: HotelGuest | undefined,
+): { persons: HotelOrderGuest[]; sfcb: '1' | '0' } {
+  const base = (g: HotelGuest) => ({
+    id: String(g.id),
+    name: text(g.name),
+    sjh: text(g.sjh),
+    type: g.sourceType ?? 0,
+    jdcbxj: g.jdcbxj,
+    jdcbdjsx: g.jdcbdjsx,
+  })
   if (selfOnly) {
     const list = self ? [self] : []
     const persons = list.map((g) => ({ ...base(g), cblx: text(g.ischaotext), jdcbje: g.jdcbje }))
@@ -194,7 +244,12 @@ export function orderGuests(rooms: ReservationRoom[], selfOnly: boolean, self: H
   for (const r of rooms) {
     const within = roomWithin(r)
     for (const g of r.roonlist) {
-      persons.push({ ...base(g), cblx: within ? '' : text(g.ischaotext), jdcbje: within ? 0 : g.jdcbje, fjh: g.h_room_no ?? r.roonnum })
+      persons.push({
+        ...base(g),
+        cblx: within ? '' : text(g.ischaotext),
+        jdcbje: within ? 0 : g.jdcbje,
+        fjh: g.h_room_no ?? r.roonnum,
+      })
     }
   }
   return { persons, sfcb: rooms.some((r) => !roomWithin(r)) ? '1' : '0' }

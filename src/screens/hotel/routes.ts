@@ -11,20 +11,55 @@ const search: RouteRecordRaw[] = [
     component: () => import('@/screens/hotel/hotelWrap.vue'),
     children: [
       // Listed by the documents' route table; nothing opens it.
-      { path: 'hotelListSearch', name: 'hotelListSearchChild', meta: AUTH, component: () => import('@/screens/hotel/hotelListSearch.vue') },
+      {
+        path: 'hotelListSearch',
+        name: 'hotelListSearchChild',
+        meta: AUTH,
+        component: () => import('@/screens/hotel/hotelListSearch.vue'),
+      },
     ],
   },
-  { path: 'hotelListSearch', name: 'hotelListSearch', meta: AUTH, component: () => import('@/screens/hotel/hotelListSearch.vue') },
+  {
+    path: 'hotelListSearch',
+    name: 'hotelListSearch',
+    meta: AUTH,
+    component: () => import('@/screens/hotel/hotelListSearch.vue'),
+  },
 ]
 
 // ---- Booking (hotel booking) ----
 const booking: RouteRecordRaw[] = [
   { path: 'hoteldata', name: 'hoteldata', meta: AUTH, component: () => import('@/screens/hotel/hotelData.vue') },
-  { path: 'hotelpicture', name: 'hotelpicture', meta: AUTH, component: () => import('@/screens/hotel/hotelPicture.vue') },
-  { path: 'hotelrecommend', name: 'hotelrecommend', meta: AUTH, component: () => import('@/screens/hotel/hotelRecommend.vue') },
-  { path: 'hotelreserveorder', name: 'hotelreserveorder', meta: AUTH, component: () => import('@/screens/hotel/hotelReserveOrder.vue') },
-  { path: 'hotelorderdetail', name: 'hotelorderdetail', meta: AUTH, component: () => import('@/screens/hotel/hotelOrderDetail.vue') },
-  { path: 'hotelcancelorder/:hotelDetailId', name: 'hotelcancelorder', meta: AUTH, component: () => import('@/screens/hotel/hotelCancelOrder.vue') },
+  {
+    path: 'hotelpicture',
+    name: 'hotelpicture',
+    meta: AUTH,
+    component: () => import('@/screens/hotel/hotelPicture.vue'),
+  },
+  {
+    path: 'hotelrecommend',
+    name: 'hotelrecommend',
+    meta: AUTH,
+    component: () => import('@/screens/hotel/hotelRecommend.vue'),
+  },
+  {
+    path: 'hotelreserveorder',
+    name: 'hotelreserveorder',
+    meta: AUTH,
+    component: () => import('@/screens/hotel/hotelReserveOrder.vue'),
+  },
+  {
+    path: 'hotelorderdetail',
+    name: 'hotelorderdetail',
+    meta: AUTH,
+    component: () => import('@/screens/hotel/hotelOrderDetail.vue'),
+  },
+  {
+    path: 'hotelcancelorder/:hotelDetailId',
+    name: 'hotelcancelorder',
+    meta: AUTH,
+    component: () => import('@/screens/hotel/hotelCancelOrder.vue'),
+  },
 ]
 
 export const routes: RouteRecordRaw[] = [...search, ...booking]

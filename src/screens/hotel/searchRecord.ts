@@ -88,7 +88,18 @@ export function buildQueryRecord(
 
 /** The keyword search's route: each value percent-encoded on its own, so "&" or "=" in a name cannot break the query. */
 export function keywordRoute(base: string, q: Record<string, unknown>): string {
-  const order = ['cityId', 'startDate', 'endDate', 'hotelstartday', 'hotelendday', 'cbjdxj', 'cbdjsx', 'lag', 'lng', 'cityName']
+  const order = [
+    'cityId',
+    'startDate',
+    'endDate',
+    'hotelstartday',
+    'hotelendday',
+    'cbjdxj',
+    'cbdjsx',
+    'lag',
+    'lng',
+    'cityName',
+  ]
   return `${base}?${order.map((k) => `${k}=${encodeURIComponent(String(q[k] ?? ''))}`).join('&')}`
 }
 
@@ -109,7 +120,15 @@ export interface RestoredStay {
 export function restoreFrom(r: HotelQueryData | undefined, now: Date = new Date()): RestoredStay | undefined {
   if (!r || typeof r.startDateShow !== 'string' || r.startDateShow < todayText(now) || !r.cityId) return undefined
   return {
-    city: { csid: String(r.csid ?? ''), id: String(r.cityId), name: String(r.cityName ?? ''), jd: String(r.lngSelf ?? r.lng ?? ''), wd: String(r.latSelf ?? r.lat ?? ''), szm: 'B', selected: false },
+    city: {
+      csid: String(r.csid ?? ''),
+      id: String(r.cityId),
+      name: String(r.cityName ?? ''),
+      jd: String(r.lngSelf ?? r.lng ?? ''),
+      wd: String(r.latSelf ?? r.lat ?? ''),
+      szm: 'B',
+      selected: false,
+    },
     checkIn: r.startDateShow,
     checkOut: String(r.endDate ?? ''),
     startLabel: String(r.hotelstartday ?? ''),
@@ -132,7 +151,10 @@ const TYPE_FIELDS: Record<TypeTab, { iszy: number | ''; saletype: number | '' }>
 
 export const SORTS = ['推荐排序', '距离优先', '好评优先'] as const
 
-export const withTypeTab = (r: HotelQueryData, tab: TypeTab): HotelQueryData => ({ ...r, ...(TYPE_FIELDS[tab] ?? TYPE_FIELDS['全部']) })
+export const withTypeTab = (r: HotelQueryData, tab: TypeTab): HotelQueryData => ({
+  ...r,
+  ...(TYPE_FIELDS[tab] ?? TYPE_FIELDS['全部']),
+})
 
 export function typeTabOf(r: Pick<HotelQueryData, 'iszy' | 'saletype'>): TypeTab {
   if (String(r.iszy) === '1') return '推荐'
@@ -193,8 +215,19 @@ export function withBrands(r: HotelQueryData, c: { jdppId: string; ssfw: string 
 }
 
 /** A new stay from the calendar; the early choice is made again when the prompt answers. */
-export function withStay(r: HotelQueryData, s: { start: string; end: string; startLabel: string; endLabel: string }): HotelQueryData {
-  return { ...r, startDate: s.start, startDateShow: s.start, endDate: s.end, hotelstartday: s.startLabel, hotelendday: s.endLabel, currentPage: 1 }
+export function withStay(
+  r: HotelQueryData,
+  s: { start: string; end: string; startLabel: string; endLabel: string },
+): HotelQueryData {
+  return {
+    ...r,
+    startDate: s.start,
+    startDateShow: s.start,
+    endDate: s.end,
+    hotelstartday: s.startLabel,
+    hotelendday: s.endLabel,
+    currentPage: 1,
+  }
 }
 
 /** Choice 1 counts the stay from the day before today; choice 2 from the check-in shown. */
@@ -213,7 +246,15 @@ export function withListKeyword(r: HotelQueryData, k: SearchKeyword, cities: Hot
   if (k.cs && String(k.cs) !== String(r.cityId)) {
     const city = cities.find((c) => String(c.id) === String(k.cs))
     if (!city) return undefined
-    Object.assign(out, { cityName: city.name, cityId: city.id, csid: city.csid, latSelf: String(city.wd), lngSelf: String(city.jd), isLocationCity: 2, isLocationCityFalge: false })
+    Object.assign(out, {
+      cityName: city.name,
+      cityId: city.id,
+      csid: city.csid,
+      latSelf: String(city.wd),
+      lngSelf: String(city.jd),
+      isLocationCity: 2,
+      isLocationCityFalge: false,
+    })
     switched = true
   }
   if (String(k.jd) !== '-1' && String(k.wd) !== '-1' && k.jd !== undefined && k.wd !== undefined) {

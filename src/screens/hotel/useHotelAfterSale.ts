@@ -6,7 +6,14 @@ import { applyCheckOut, cancelOrder, checkOut, type HotelResult } from '@/api/ho
 import { useHotelStore, type HotelOrderInfo } from '@/shell/store/hotel'
 import { confirmBox, toast } from '@/shell/ui'
 import { asRecord, text } from '@/shared/guards'
-import { SYSTEM_ERROR, checkOutRefusal, forgetQuote, quoteRefusal, rememberQuote, unexpectedResult } from '@/screens/hotel/orderStatus'
+import {
+  SYSTEM_ERROR,
+  checkOutRefusal,
+  forgetQuote,
+  quoteRefusal,
+  rememberQuote,
+  unexpectedResult,
+} from '@/screens/hotel/orderStatus'
 
 /** "取消预订": after the question, cancel and reload the order whatever the result code. */
 export async function cancelHotelOrder(id: string, reload: () => void): Promise<void> {
@@ -37,7 +44,12 @@ export async function askCheckOut(id: string): Promise<QuoteOutcome> {
       return null
     }
     const quote: HotelOrderInfo = {
-      code: '1', message: text(o?.message), stje: o?.stje ?? 0, tfje: o?.tfje ?? 0, fwf: o?.fwf ?? 0, xszj: o?.xszj ?? 0,
+      code: '1',
+      message: text(o?.message),
+      stje: o?.stje ?? 0,
+      tfje: o?.tfje ?? 0,
+      fwf: o?.fwf ?? 0,
+      xszj: o?.xszj ?? 0,
     }
     useHotelStore().set_hotelOrderInfo(quote)
     rememberQuote(id)

@@ -4,10 +4,26 @@
  * fresh booking-form state).
  */
 import { computed, ref } from 'vue'
-import { checkHotelAvail, getFangxing, getJdtpList, getZyjdDetail, type HotelProfile, type HotelRoomType } from '@/api/hotel/booking'
+import {
+  checkHotelAvail,
+  getFangxing,
+  getJdtpList,
+  getZyjdDetail,
+  type HotelProfile,
+  type HotelRoomType,
+} from '@/api/hotel/booking'
 import { alertBox, closeLoading, loading, toast } from '@/shell/ui'
 import { asRecord, records, text } from '@/shared/guards'
-import { readHotelDate, readHotelQueryData, writeHotelDate, writeHotelQueryData, writeFormState, writeRooms, writeGuests, type HotelDate } from '@/screens/hotel/records'
+import {
+  readHotelDate,
+  readHotelQueryData,
+  writeHotelDate,
+  writeHotelQueryData,
+  writeFormState,
+  writeRooms,
+  writeGuests,
+  type HotelDate,
+} from '@/screens/hotel/records'
 import { facilityEntries, freshFormState, guestsPerRoom, type FacilityEntry } from '@/screens/hotel/hotelDetail'
 import { firstOfMonth, nightsBetween } from '@/screens/hotel/hotelDays'
 
@@ -86,7 +102,9 @@ export function useHotelDetail() {
     const p = await getJdtpList(hotel.value.hotelId)
     if (!p) return
     if (!p.ok) return toast(p.msg)
-    photos.value = records<{ tp: string }>(asRecord<{ jdtpList?: unknown }>(p.object)?.jdtpList).filter((x) => text(x.tp) !== '')
+    photos.value = records<{ tp: string }>(asRecord<{ jdtpList?: unknown }>(p.object)?.jdtpList).filter(
+      (x) => text(x.tp) !== '',
+    )
   }
 
   function open() {
@@ -122,7 +140,15 @@ export function useHotelDetail() {
     Object.assign(hotel.value, { startDate: start, endDate: end, hotelstartday: startDay, hotelendday: endDay })
     writeHotelDate(hotel.value)
     const q = readHotelQueryData()
-    if (q) writeHotelQueryData({ ...q, startDate: start, startDateShow: start, endDate: end, hotelstartday: startDay, hotelendday: endDay })
+    if (q)
+      writeHotelQueryData({
+        ...q,
+        startDate: start,
+        startDateShow: start,
+        endDate: end,
+        hotelstartday: startDay,
+        hotelendday: endDay,
+      })
   }
 
   /** After the dates are settled (and the early prompt answered): nights, month, and a fresh load. */
@@ -185,9 +211,25 @@ export function useHotelDetail() {
   }
 
   return {
-    missing, hotel, profile, facilities, rooms, photos, noRooms, selfRun,
-    startShow, endShow, startLabel, endLabel, nights, calendarMonth,
-    open, cache, reserve, changeDates, afterDates,
+    missing,
+    hotel,
+    profile,
+    facilities,
+    rooms,
+    photos,
+    noRooms,
+    selfRun,
+    startShow,
+    endShow,
+    startLabel,
+    endLabel,
+    nights,
+    calendarMonth,
+    open,
+    cache,
+    reserve,
+    changeDates,
+    afterDates,
     yesterday: computed(() => text(readHotelQueryData()?.yesterday)),
   }
 }

@@ -5,8 +5,14 @@
 import { computed, ref } from 'vue'
 import type { Router } from 'vue-router'
 import {
-  checkHotelAvail, createOrder, getCcdList, getHotelCb,
-  type HotelBookingContext, type HotelProfile, type HotelRatePlan, type HotelRoomType,
+  checkHotelAvail,
+  createOrder,
+  getCcdList,
+  getHotelCb,
+  type HotelBookingContext,
+  type HotelProfile,
+  type HotelRatePlan,
+  type HotelRoomType,
 } from '@/api/hotel/booking'
 import { appConfig } from '@/shell/config'
 import { closeLoading, confirmBox, loading, toast } from '@/shell/ui'
@@ -15,13 +21,40 @@ import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
 import type { PickerItem } from '@/components/common/pickerSheet'
 import { idCardMask } from '@/screens/traveller/handover'
 import {
-  readFormState, readGuests, readHotelDate, readHotelQueryData, readRooms, writeFormState, writeGuests,
-  writeOrderId, writeRoomInformation, writeRooms, writeSelf, writeStatusFlag, type HotelFormState,
+  readFormState,
+  readGuests,
+  readHotelDate,
+  readHotelQueryData,
+  readRooms,
+  writeFormState,
+  writeGuests,
+  writeOrderId,
+  writeRoomInformation,
+  writeRooms,
+  writeSelf,
+  writeStatusFlag,
+  type HotelFormState,
 } from '@/screens/hotel/records'
 import {
-  CHOOSE, DELETE_OFF, DELETE_ON, NEED_SHEET_TEXT, REASON_FOLDED, REASON_OPEN, emptyRoom, fees, orderBody, orderGuests,
-  overMark, placeGuests, removeGuest, resizeRooms, restoredGuest, roomWithin, submitStep,
-  type HotelGuest, type ReservationRoom,
+  CHOOSE,
+  DELETE_OFF,
+  DELETE_ON,
+  NEED_SHEET_TEXT,
+  REASON_FOLDED,
+  REASON_OPEN,
+  emptyRoom,
+  fees,
+  orderBody,
+  orderGuests,
+  overMark,
+  placeGuests,
+  removeGuest,
+  resizeRooms,
+  restoredGuest,
+  roomWithin,
+  submitStep,
+  type HotelGuest,
+  type ReservationRoom,
 } from '@/screens/hotel/reservation'
 
 export const NO_ROOM_LEFT = '该房型已经没有房间了'
@@ -111,8 +144,16 @@ export function useHotelReservation(router: Router) {
     }
     if (!fresh) return
     writeSelf(self.value)
-    reasons.value = (Array.isArray(c.hotelCbyy) ? c.hotelCbyy : []).map((t, i) => ({ title: text(t), id: `${i}i`, isshow: false }))
-    costCentres.value = records<{ id?: unknown; name?: unknown }>(c.cbzxList).map((x) => ({ title: text(x.name), id: text(x.id), isshow: false }))
+    reasons.value = (Array.isArray(c.hotelCbyy) ? c.hotelCbyy : []).map((t, i) => ({
+      title: text(t),
+      id: `${i}i`,
+      isshow: false,
+    }))
+    costCentres.value = records<{ id?: unknown; name?: unknown }>(c.cbzxList).map((x) => ({
+      title: text(x.name),
+      id: text(x.id),
+      isshow: false,
+    }))
     if (costCentres.value.length) {
       const want = text(c.cbzxId)
       const pick = want ? costCentres.value.find((x) => String(x.id) === want) : costCentres.value[0]
@@ -144,8 +185,13 @@ export function useHotelReservation(router: Router) {
   async function loadContext(companyId: string) {
     loading()
     const r = await getHotelCb({
-      cbdjsx: state.value.cbdjsx, cbjdxj: state.value.cbjdxj, cityId: state.value.cityId,
-      price: state.value.price, jdxj: state.value.jdxj, xsdj: plan?.dailyPrice ?? '', companyId,
+      cbdjsx: state.value.cbdjsx,
+      cbjdxj: state.value.cbjdxj,
+      cityId: state.value.cityId,
+      price: state.value.price,
+      jdxj: state.value.jdxj,
+      xsdj: plan?.dailyPrice ?? '',
+      companyId,
     })
     closeLoading()
     if (!r) return
@@ -162,8 +208,9 @@ export function useHotelReservation(router: Router) {
     closeLoading()
     if (!r) return
     if (!r.ok) return toast(r.msg)
-    sheets.value = records<{ id?: unknown; name?: unknown; cbzx?: unknown; cbzxId?: unknown }>(asRecord<{ list?: unknown }>(r.object)?.list)
-      .map((x) => ({ title: text(x.name), id: text(x.id), cbzx: text(x.cbzx), cbzxId: text(x.cbzxId), isshow: false }))
+    sheets.value = records<{ id?: unknown; name?: unknown; cbzx?: unknown; cbzxId?: unknown }>(
+      asRecord<{ list?: unknown }>(r.object)?.list,
+    ).map((x) => ({ title: text(x.name), id: text(x.id), cbzx: text(x.cbzx), cbzxId: text(x.cbzxId), isshow: false }))
   }
 
   function restore() {
@@ -171,8 +218,12 @@ export function useHotelReservation(router: Router) {
     chosen.value = readGuests<HotelGuest>().map(restoredGuest)
     memo.value = s.memo
     roomCount.value = Math.min(10, Math.max(1, Number(s.hotelintnum) || 1))
-    let stored = readRooms<ReservationRoom>().map((r, i) => ({ ...emptyRoom(Number(r.roonnum) || i + 1, person.value), ...r }))
-    if (stored.length !== roomCount.value) stored = resizeRooms(stored.length ? stored : [emptyRoom(1, person.value)], roomCount.value, person.value).rooms
+    let stored = readRooms<ReservationRoom>().map((r, i) => ({
+      ...emptyRoom(Number(r.roonnum) || i + 1, person.value),
+      ...r,
+    }))
+    if (stored.length !== roomCount.value)
+      stored = resizeRooms(stored.length ? stored : [emptyRoom(1, person.value)], roomCount.value, person.value).rooms
     rooms.value = placeGuests(stored, chosen.value)
     chosen.value = rooms.value.flatMap((r) => r.roonlist)
     companyName.value = s.gsxxname
@@ -258,14 +309,21 @@ export function useHotelReservation(router: Router) {
   function addPeople(roomIndex: number) {
     const room = rooms.value[roomIndex]
     if (!room) return
-    const marked = chosen.value.map((g) => ({ ...g, hotel_isCheck: text(g.h_room_no) === String(room.roonnum) ? 'false' : 'true' }))
+    const marked = chosen.value.map((g) => ({
+      ...g,
+      hotel_isCheck: text(g.h_room_no) === String(room.roonnum) ? 'false' : 'true',
+    }))
     writeGuests(marked)
     writeRoomInformation({ most_num: person.value, h_room_no: room.roonnum })
     writeRooms(rooms.value)
     saveCommon('0')
     Object.assign(state.value, {
-      chuchalist: sheets.value, chuchatext: sheetText.value, chuchatextid: sheetId.value,
-      chenbenlist: costCentres.value, chenbentext: costCentreText.value, chenbentextid: costCentreId.value,
+      chuchalist: sheets.value,
+      chuchatext: sheetText.value,
+      chuchatextid: sheetId.value,
+      chenbenlist: costCentres.value,
+      chenbentext: costCentreText.value,
+      chenbentextid: costCentreId.value,
       chaobiaolist: reasons.value,
     })
     writeFormState(state.value)
@@ -286,7 +344,9 @@ export function useHotelReservation(router: Router) {
     writeRooms(rooms.value)
     saveCommon('2')
     Object.assign(state.value, {
-      chenbenlist: costCentres.value, chenbentext: costCentreText.value, chenbentextid: costCentreId.value,
+      chenbenlist: costCentres.value,
+      chenbentext: costCentreText.value,
+      chenbentextid: costCentreId.value,
       chaobiaolist: reasons.value,
     })
     writeFormState(state.value)
@@ -307,7 +367,9 @@ export function useHotelReservation(router: Router) {
     if (entry && text(entry.cbzx)) {
       costCentreText.value = text(entry.cbzx)
       costCentreId.value = text(entry.cbzxId)
-      costCentres.value.forEach((c, i) => costCentres.value.splice(i, 1, { ...c, isshow: String(c.id) === costCentreId.value }))
+      costCentres.value.forEach((c, i) =>
+        costCentres.value.splice(i, 1, { ...c, isshow: String(c.id) === costCentreId.value }),
+      )
     }
     sheet.value = ''
   }
@@ -337,7 +399,8 @@ export function useHotelReservation(router: Router) {
       guests: guests.value,
     })
     if ('stop' in step) {
-      if (step.emptyRooms) rooms.value = rooms.value.map((r, i) => (step.emptyRooms!.includes(i) ? { ...r, classis: true } : r))
+      if (step.emptyRooms)
+        rooms.value = rooms.value.map((r, i) => (step.emptyRooms!.includes(i) ? { ...r, classis: true } : r))
       return toast(step.stop, step.duration ?? 2000)
     }
     if ('reason' in step) {
@@ -360,9 +423,15 @@ export function useHotelReservation(router: Router) {
       if (text(zyjd.jdlx) !== '自营') {
         loading()
         const a = await checkHotelAvail({
-          sign: plan!.sign, hotelCode: text(zyjd.jdwbid), startDate: hotel!.startDate, endDate: hotel!.endDate,
-          roomTypeCode: roomType!.roomTypeCode, ratePlanCode: plan!.ratePlanCode, ratePlanCategory: plan!.ratePlanCategory,
-          count: roomCount.value, quantity: roomCount.value,
+          sign: plan!.sign,
+          hotelCode: text(zyjd.jdwbid),
+          startDate: hotel!.startDate,
+          endDate: hotel!.endDate,
+          roomTypeCode: roomType!.roomTypeCode,
+          ratePlanCode: plan!.ratePlanCode,
+          ratePlanCategory: plan!.ratePlanCategory,
+          count: roomCount.value,
+          quantity: roomCount.value,
         })
         closeLoading()
         if (!a) return
@@ -451,11 +520,52 @@ export function useHotelReservation(router: Router) {
   }
 
   return {
-    missing, hotel, zyjd, roomType, plan, nights, state, ctx,
-    roomCount, rooms, chosen, self, selfOnly, superUser, contactName, contactPhone, memo, companyName, ordererName,
-    sfxyccd, reasons, costCentres, costCentreText, sheets, sheetText, reasonText, sheet, feeDetail, busy,
-    feeFigures, over, open, chooseRooms, deleteGuest, toggleDelete, toggleReason, addPeople, pickCompany, pickOrderer,
-    openTravel, chooseTravel, chooseCost, submit, chooseReason, leaveRule, roomWithin,
+    missing,
+    hotel,
+    zyjd,
+    roomType,
+    plan,
+    nights,
+    state,
+    ctx,
+    roomCount,
+    rooms,
+    chosen,
+    self,
+    selfOnly,
+    superUser,
+    contactName,
+    contactPhone,
+    memo,
+    companyName,
+    ordererName,
+    sfxyccd,
+    reasons,
+    costCentres,
+    costCentreText,
+    sheets,
+    sheetText,
+    reasonText,
+    sheet,
+    feeDetail,
+    busy,
+    feeFigures,
+    over,
+    open,
+    chooseRooms,
+    deleteGuest,
+    toggleDelete,
+    toggleReason,
+    addPeople,
+    pickCompany,
+    pickOrderer,
+    openTravel,
+    chooseTravel,
+    chooseCost,
+    submit,
+    chooseReason,
+    leaveRule,
+    roomWithin,
     /** For the leave rule when the screen goes back to the hotel tab by itself. */
     leaveOwn: (path: string) => leaveTo(path),
   }

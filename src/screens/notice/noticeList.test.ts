@@ -4,7 +4,9 @@ import type { NoticePage } from '@/api/gsgg/notices'
 import { useNoticeList } from '@/screens/notice/noticeList'
 
 const page = (pageNum: number, pages: number, n = 10): Reply<NoticePage> => ({
-  ok: true, code: 200, msg: '',
+  ok: true,
+  code: 200,
+  msg: '',
   object: { list: Array.from({ length: n }, (_, i) => ({ id: `g${pageNum}-${i}`, name: 'n' })), pageNum, pages },
 })
 const refused: Reply<NoticePage> = { ok: false, code: 100, msg: '', object: null }
@@ -12,10 +14,15 @@ const refused: Reply<NoticePage> = { ok: false, code: 100, msg: '', object: null
 function run(...replies: Array<Reply<NoticePage>>) {
   const asked: Array<{ page: number; rows: number }> = []
   let said = 0
-  const l = useNoticeList(async (q) => {
-    asked.push(q)
-    return replies.shift() ?? null
-  }, () => { said += 1 })
+  const l = useNoticeList(
+    async (q) => {
+      asked.push(q)
+      return replies.shift() ?? null
+    },
+    () => {
+      said += 1
+    },
+  )
   return { l, asked, said: () => said }
 }
 
@@ -28,7 +35,10 @@ describe('the notice list', () => {
     expect(l.footer.value).toBe('end')
   })
 
-  it.each([['refused', refused], ['lost', null]])('a %s later page keeps the notices, leaves no "loading" line and is asked again', async (_what, failure) => {
+  it.each([
+    ['refused', refused],
+    ['lost', null],
+  ])('a %s later page keeps the notices, leaves no "loading" line and is asked again', async (_what, failure) => {
     const { l, asked, said } = run(page(1, 3), failure, page(2, 3))
     await l.loadMore()
     await l.loadMore()

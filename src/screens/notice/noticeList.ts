@@ -14,7 +14,10 @@ export function readNoticePage(object: unknown, requested: number): PageOf<Gsgg>
 }
 
 /** Every failure says so; the notices already shown stay, and the next scroll to the end asks again. */
-export function useNoticeList(fetch: (q: { page: number; rows: number }) => Promise<Reply<NoticePage>>, say: () => void): PagedList<Gsgg> {
+export function useNoticeList(
+  fetch: (q: { page: number; rows: number }) => Promise<Reply<NoticePage>>,
+  say: () => void,
+): PagedList<Gsgg> {
   return usePagedList<Gsgg, NoticePage>({
     pageSize: PAGE_SIZE,
     fetch: (page, rows) => fetch({ page, rows }),

@@ -11,7 +11,12 @@ describe('notice times', () => {
     expect([listTime(stamp), detailTime(stamp)]).toEqual([list, detail])
   })
 
-  it.each([[2, true], ['2', true], [1, false], [undefined, false]])('type %j is a message: %s', (t, m) => {
+  it.each([
+    [2, true],
+    ['2', true],
+    [1, false],
+    [undefined, false],
+  ])('type %j is a message: %s', (t, m) => {
     expect(isMessage(t)).toBe(m)
   })
 })

@@ -4,5 +4,10 @@ import { AUTH } from '@/shell/routeMeta'
 
 export const routes: RouteRecordRaw[] = [
   { path: 'noticeLists', name: 'noticeLists', meta: AUTH, component: () => import('@/screens/notice/noticeLists.vue') },
-  { path: 'noticeDetail/:noticeID', name: 'noticeDetail', meta: AUTH, component: () => import('@/screens/notice/noticeDetail.vue') },
+  {
+    path: 'noticeDetail/:noticeID',
+    name: 'noticeDetail',
+    meta: AUTH,
+    component: () => import('@/screens/notice/noticeDetail.vue'),
+  },
 ]

@@ -10,7 +10,12 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/screens/query/flightQuery.vue'),
     children: [
       // The hotel keyword search, drawn inside the hotel form's own view over the form.
-      { path: 'hotelDetailSearch', name: 'hotelDetailSearch', meta: AUTH, component: () => import('@/screens/hotel/hotelDetailSearch.vue') },
+      {
+        path: 'hotelDetailSearch',
+        name: 'hotelDetailSearch',
+        meta: AUTH,
+        component: () => import('@/screens/hotel/hotelDetailSearch.vue'),
+      },
     ],
   },
 ]

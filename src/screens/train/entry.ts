@@ -9,7 +9,8 @@ import { readTlistinfodata, readTrainBookDate, readTrainQueryData, readXqtrainid
 const back = { path: PATHS.trainQuery, replace: true }
 
 export const listEntry: EntryRule = () => (readTrainQueryData() ? true : back)
-export const bookEntry: EntryRule = () => (readTrainQueryData() && readTlistinfodata() && readTrainBookDate() ? true : back)
+export const bookEntry: EntryRule = () =>
+  readTrainQueryData() && readTlistinfodata() && readTrainBookDate() ? true : back
 export const orderEntry: EntryRule = (to, from) => {
   to.meta.enteredFrom = typeof from.name === 'string' ? from.name : ''
   return readXqtrainid() !== undefined ? true : back

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { orderStops, passengerKind, readTrainOrder } from '@/screens/train/orderFields'
 
 describe('train order fields', () => {
-  it('reads the order and masks employees\' numbers only', () => {
+  it("reads the order and masks employees' numbers only", () => {
     const r = readTrainOrder({
       orderStatus: '待确认',
       description: 'd',
@@ -22,7 +22,12 @@ describe('train order fields', () => {
     expect(readTrainOrder(null)).toEqual({ orderStatus: '', description: '', order: {}, passengers: [] })
   })
   it('hands the stops over with empty texts for missing fields', () => {
-    expect(orderStops({ jtz: [{ a: 1 }], cfz: 'A', ddz: 'B', hccc: 'G1' })).toEqual({ stops: [{ a: 1 }], start: 'A', end: 'B', number: 'G1' })
+    expect(orderStops({ jtz: [{ a: 1 }], cfz: 'A', ddz: 'B', hccc: 'G1' })).toEqual({
+      stops: [{ a: 1 }],
+      start: 'A',
+      end: 'B',
+      number: 'G1',
+    })
     expect(orderStops({ jtz: 'x' })).toEqual({ stops: [], start: '', end: '', number: '' })
   })
   it('names the traveller kind', () => {

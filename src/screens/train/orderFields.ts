@@ -18,7 +18,10 @@ export function readTrainOrder(object: unknown): ReadTrainOrder {
     orderStatus: text(o.orderStatus),
     description: text(o.description),
     order: (isRecord(o.order) ? o.order : {}) as Partial<TrainOrder>,
-    passengers: records<TrainOrderPassenger>(o.passengers).map((p) => ({ ...p, idcardshow: String(p.ccrlx) === '0' ? idCardMask(text(p.zjh)) : text(p.zjh) })),
+    passengers: records<TrainOrderPassenger>(o.passengers).map((p) => ({
+      ...p,
+      idcardshow: String(p.ccrlx) === '0' ? idCardMask(text(p.zjh)) : text(p.zjh),
+    })),
   }
 }
 
@@ -26,7 +29,11 @@ export function readTrainOrder(object: unknown): ReadTrainOrder {
  * Order `id` under the loading veil showing `loadingText`. No answer, a screen already left (`gone`)
  * or a refusal (toasted while the screen stands) give undefined.
  */
-export async function fetchTrainOrder(id: Id, loadingText: string, gone: () => boolean): Promise<ReadTrainOrder | undefined> {
+export async function fetchTrainOrder(
+  id: Id,
+  loadingText: string,
+  gone: () => boolean,
+): Promise<ReadTrainOrder | undefined> {
   loading(loadingText)
   const reply = await findOderDetail(id)
   closeLoading()
@@ -39,7 +46,12 @@ export async function fetchTrainOrder(id: Id, loadingText: string, gone: () => b
 }
 
 /** The stop-timetable hand-over of an order's train. */
-export const orderStops = (o: Partial<TrainOrder>) => ({ stops: Array.isArray(o.jtz) ? o.jtz : [], start: o.cfz ?? '', end: o.ddz ?? '', number: o.hccc ?? '' })
+export const orderStops = (o: Partial<TrainOrder>) => ({
+  stops: Array.isArray(o.jtz) ? o.jtz : [],
+  start: o.cfz ?? '',
+  end: o.ddz ?? '',
+  number: o.hccc ?? '',
+})
 
 /** "(员工)" after an employee's name, "(外部)" after an external traveller's. */
 export function passengerKind(ccrlx: unknown): string {

@@ -16,7 +16,13 @@ export interface TrainQueryData extends TripEnds, SearchDay {
 
 export function readTrainQueryData(): TrainQueryData | undefined {
   const v = readLocalJson<unknown>('trainQueryData')
-  if (!isRecord(v) || !text(v.cityleftsanzm) || !text(v.cityrightsanzm) || !/^\d{4}-\d{2}-\d{2}$/.test(text(v.datatext))) return undefined
+  if (
+    !isRecord(v) ||
+    !text(v.cityleftsanzm) ||
+    !text(v.cityrightsanzm) ||
+    !/^\d{4}-\d{2}-\d{2}$/.test(text(v.datatext))
+  )
+    return undefined
   return {
     cityleft: text(v.cityleft),
     cityright: text(v.cityright),
@@ -69,9 +75,24 @@ export interface TrainBookDate {
 
 /** The state the list hands to a fresh form. */
 export const freshTrainBookDate = (): TrainBookDate => ({
-  currentUser: '', user: '', chuchalist: '', chenbenlist: '', chaobiaolist: '', isnetwork: true, username: '', penplename: '',
-  orderphone: '', userid: '', gsxxid: '', gsxxname: '', sfxyccd: '', isqiewho: '0', chuchatext: '请选择', chenbentext: '请选择',
-  chuchatextid: '', chenbentextid: '',
+  currentUser: '',
+  user: '',
+  chuchalist: '',
+  chenbenlist: '',
+  chaobiaolist: '',
+  isnetwork: true,
+  username: '',
+  penplename: '',
+  orderphone: '',
+  userid: '',
+  gsxxid: '',
+  gsxxname: '',
+  sfxyccd: '',
+  isqiewho: '0',
+  chuchatext: '请选择',
+  chenbentext: '请选择',
+  chuchatextid: '',
+  chenbentextid: '',
 })
 
 export function readTrainBookDate(): TrainBookDate | undefined {

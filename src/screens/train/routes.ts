@@ -9,10 +9,45 @@ const bookEntry = lazyRule(() => import('@/screens/train/entry').then((m) => m.b
 const orderEntry = lazyRule(() => import('@/screens/train/entry').then((m) => m.orderEntry))
 
 export const routes: RouteRecordRaw[] = [
-  { path: 'trainlist', name: 'trainlist', meta: AUTH, beforeEnter: listEntry, component: () => import('@/screens/train/trainList.vue') },
-  { path: 'trainbook', name: 'trainbook', meta: AUTH, beforeEnter: bookEntry, component: () => import('@/screens/train/trainBook.vue') },
-  { path: 'trainoccupy', name: 'trainoccupy', meta: AUTH, beforeEnter: orderEntry, component: () => import('@/screens/train/trainOccupy.vue') },
-  { path: 'trainorderpay', name: 'trainorderpay', meta: AUTH, beforeEnter: orderEntry, component: () => import('@/screens/train/trainOrderPay.vue') },
-  { path: 'trainorderdetail', name: 'trainorderdetail', meta: AUTH, beforeEnter: orderEntry, component: () => import('@/screens/train/trainOrderDetail.vue') },
-  { path: 'trainstopinfo/:type', name: 'trainstopinfo', meta: AUTH, component: () => import('@/screens/train/trainStopInfo.vue') },
+  {
+    path: 'trainlist',
+    name: 'trainlist',
+    meta: AUTH,
+    beforeEnter: listEntry,
+    component: () => import('@/screens/train/trainList.vue'),
+  },
+  {
+    path: 'trainbook',
+    name: 'trainbook',
+    meta: AUTH,
+    beforeEnter: bookEntry,
+    component: () => import('@/screens/train/trainBook.vue'),
+  },
+  {
+    path: 'trainoccupy',
+    name: 'trainoccupy',
+    meta: AUTH,
+    beforeEnter: orderEntry,
+    component: () => import('@/screens/train/trainOccupy.vue'),
+  },
+  {
+    path: 'trainorderpay',
+    name: 'trainorderpay',
+    meta: AUTH,
+    beforeEnter: orderEntry,
+    component: () => import('@/screens/train/trainOrderPay.vue'),
+  },
+  {
+    path: 'trainorderdetail',
+    name: 'trainorderdetail',
+    meta: AUTH,
+    beforeEnter: orderEntry,
+    component: () => import('@/screens/train/trainOrderDetail.vue'),
+  },
+  {
+    path: 'trainstopinfo/:type',
+    name: 'trainstopinfo',
+    meta: AUTH,
+    component: () => import('@/screens/train/trainStopInfo.vue'),
+  },
 ]

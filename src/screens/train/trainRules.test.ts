@@ -1,22 +1,71 @@
 import { describe, expect, it } from 'vitest'
 import type { TrainRecord } from '@/api/train/search'
 import {
-  arrangeRows, collectLetters, countdownText, deadlineOf, filterTrains, firstFailure, leavesWithinTwoHours, newSeatRow,
-  seatPositionText, seatRuleText, sortByPrice, startTrainForm, untickAll, SEAT_OVER_TEXT, NON_EMPLOYEE_TEXT, type SubmitState,
+  arrangeRows,
+  collectLetters,
+  countdownText,
+  deadlineOf,
+  filterTrains,
+  firstFailure,
+  leavesWithinTwoHours,
+  newSeatRow,
+  seatPositionText,
+  seatRuleText,
+  sortByPrice,
+  startTrainForm,
+  untickAll,
+  SEAT_OVER_TEXT,
+  NON_EMPLOYEE_TEXT,
+  type SubmitState,
 } from '@/screens/train/trainRules'
 import { statusView } from '@/screens/train/orderStatus'
 
 const train = (code: string, type: string, start: string, from = 'VNP', to = 'AOH', price = 100): TrainRecord => ({
-  train_code: code, train_no: code, train_type: type, from_station_name: from, from_station_code: from, to_station_name: to, to_station_code: to,
-  start_time: start, arrive_time: '23:00', arrive_days: 0, run_time: '01:00', run_time_show: '1小时', seats: [{ id: 1, name: '二等座', price, num: 5, zwbm: 'O' }],
+  train_code: code,
+  train_no: code,
+  train_type: type,
+  from_station_name: from,
+  from_station_code: from,
+  to_station_name: to,
+  to_station_code: to,
+  start_time: start,
+  arrive_time: '23:00',
+  arrive_days: 0,
+  run_time: '01:00',
+  run_time_show: '1小时',
+  seats: [{ id: 1, name: '二等座', price, num: 5, zwbm: 'O' }],
 })
 
 describe('the search form start', () => {
   const now = new Date(2027, 0, 1, 9, 0)
   it.each([
     ['no record: Beijing to Shanghai today', undefined, ['北京', 'BJP', '2027-01-01', '01月01日 今天']],
-    ['a record of yesterday keeps its cities but takes today', { cityleft: '杭州', cityright: '南京', cityleftsanzm: 'HZH', cityrightsanzm: 'NJH', datatext: '2026-12-31', dateshow: '12月31日 周四', isgt: ['G/C,D'] }, ['杭州', 'HZH', '2027-01-01', '01月01日 今天']],
-    ['a later record keeps its date and label', { cityleft: '杭州', cityright: '南京', cityleftsanzm: 'HZH', cityrightsanzm: 'NJH', datatext: '2027-01-05', dateshow: '01月05日 周二', isgt: [] }, ['杭州', 'HZH', '2027-01-05', '01月05日 周二']],
+    [
+      'a record of yesterday keeps its cities but takes today',
+      {
+        cityleft: '杭州',
+        cityright: '南京',
+        cityleftsanzm: 'HZH',
+        cityrightsanzm: 'NJH',
+        datatext: '2026-12-31',
+        dateshow: '12月31日 周四',
+        isgt: ['G/C,D'],
+      },
+      ['杭州', 'HZH', '2027-01-01', '01月01日 今天'],
+    ],
+    [
+      'a later record keeps its date and label',
+      {
+        cityleft: '杭州',
+        cityright: '南京',
+        cityleftsanzm: 'HZH',
+        cityrightsanzm: 'NJH',
+        datatext: '2027-01-05',
+        dateshow: '01月05日 周二',
+        isgt: [],
+      },
+      ['杭州', 'HZH', '2027-01-05', '01月05日 周二'],
+    ],
   ])('%s', (_n, saved, [city, code, day, label]) => {
     const f = startTrainForm(saved, now)
     expect([f.cityleft, f.cityleftsanzm, f.datatext, f.dateshow]).toEqual([city, code, day, label])
@@ -24,7 +73,12 @@ describe('the search form start', () => {
 })
 
 describe('the list filters and sorts', () => {
-  const all = [train('G1', 'G', '12:00'), train('K5', 'K', '06:00', 'BJP'), train('D3', 'D', '18:30', 'VNP', 'SHH'), train('C7', 'C', '05:00', 'BXP', 'SHH')]
+  const all = [
+    train('G1', 'G', '12:00'),
+    train('K5', 'K', '06:00', 'BJP'),
+    train('D3', 'D', '18:30', 'VNP', 'SHH'),
+    train('C7', 'C', '05:00', 'BXP', 'SHH'),
+  ]
   it.each([
     ['a train at 06:00 is in "06:01-12:00" by its value', { times: ['06:00,12:00'] }, ['K5', 'G1']],
     ['12:00 lies in two ranges and is listed once', { times: ['06:00,12:00', '12:00,18:00'] }, ['K5', 'G1']],
@@ -34,7 +88,13 @@ describe('the list filters and sorts', () => {
     expect(filterTrains(all, { types: [], times: [], stations: [], ...f }).map((t) => t.train_code)).toEqual(codes)
   })
   it('sorts by the whole-yuan part of the first class', () => {
-    expect(sortByPrice([train('a', 'G', '1', 'x', 'y', 553.5), train('b', 'G', '1', 'x', 'y', 553), train('c', 'G', '1', 'x', 'y', 90)]).map((t) => t.train_code)).toEqual(['c', 'a', 'b'])
+    expect(
+      sortByPrice([
+        train('a', 'G', '1', 'x', 'y', 553.5),
+        train('b', 'G', '1', 'x', 'y', 553),
+        train('c', 'G', '1', 'x', 'y', 90),
+      ]).map((t) => t.train_code),
+    ).toEqual(['c', 'a', 'b'])
   })
 })
 
@@ -74,8 +134,18 @@ describe('the seat standard', () => {
 
 describe('the submission checks', () => {
   const ok: SubmitState = {
-    ismewan: true, issup: false, gongsiname: '', ordername: '', centres: 0, chenbentext: '', sfxyccd: '', chuchatext: '请选择',
-    name: '张伟', phonenum: '13800000001', passengers: [{ idcard: 'a', ischaotext: '' }], collected: '',
+    ismewan: true,
+    issup: false,
+    gongsiname: '',
+    ordername: '',
+    centres: 0,
+    chenbentext: '',
+    sfxyccd: '',
+    chuchatext: '请选择',
+    name: '张伟',
+    phonenum: '13800000001',
+    passengers: [{ idcard: 'a', ischaotext: '' }],
+    collected: '',
   }
   it.each([
     ['all well', {}, null],

@@ -16,13 +16,22 @@ export const todayLabel = (d: Date): string => `${pad(d.getMonth() + 1)}月${pad
 export function startTrainForm(saved: TrainQueryData | undefined, now: Date): TrainQueryData {
   const today = dayText(now)
   const base: TrainQueryData = {
-    cityleft: '北京', cityright: '上海', cityleftsanzm: 'BJP', cityrightsanzm: 'SHH', datatext: today, dateshow: todayLabel(now), isgt: [],
+    cityleft: '北京',
+    cityright: '上海',
+    cityleftsanzm: 'BJP',
+    cityrightsanzm: 'SHH',
+    datatext: today,
+    dateshow: todayLabel(now),
+    isgt: [],
   }
   if (!saved) return base
   const keepDate = Number(saved.datatext.replace(/-/g, '')) >= Number(today.replace(/-/g, ''))
   return {
     ...base,
-    cityleft: saved.cityleft, cityright: saved.cityright, cityleftsanzm: saved.cityleftsanzm, cityrightsanzm: saved.cityrightsanzm,
+    cityleft: saved.cityleft,
+    cityright: saved.cityright,
+    cityleftsanzm: saved.cityleftsanzm,
+    cityrightsanzm: saved.cityrightsanzm,
     isgt: saved.isgt,
     ...(keepDate ? { datatext: saved.datatext, dateshow: saved.dateshow } : {}),
   }
@@ -75,11 +84,13 @@ export function filterTrains(all: readonly TrainRecord[], f: TrainFilters): Trai
   return sortByTime(out)
 }
 
-export const sortByTime = (list: readonly TrainRecord[]): TrainRecord[] => [...list].sort((a, b) => hhmm(a.start_time) - hhmm(b.start_time))
+export const sortByTime = (list: readonly TrainRecord[]): TrainRecord[] =>
+  [...list].sort((a, b) => hhmm(a.start_time) - hhmm(b.start_time))
 
 /** By the whole-yuan part of the first class's price; a train without classes goes last. */
 export function sortByPrice(list: readonly TrainRecord[]): TrainRecord[] {
-  const key = (t: TrainRecord) => (t.seats?.length ? Math.floor(Number(t.seats[0].price) || 0) : Number.POSITIVE_INFINITY)
+  const key = (t: TrainRecord) =>
+    t.seats?.length ? Math.floor(Number(t.seats[0].price) || 0) : Number.POSITIVE_INFINITY
   return [...list].sort((a, b) => key(a) - key(b))
 }
 
@@ -92,7 +103,10 @@ export const countTone = (num: unknown): 'none' | 'few' | 'many' => {
 // ---------------------------------------------------------------- seat letters
 
 export type Layout = '1' | '2' | '3'
-export interface SeatLetter { text: string; isActive: boolean }
+export interface SeatLetter {
+  text: string
+  isActive: boolean
+}
 export interface SeatRow {
   content: SeatLetter[]
   content1: SeatLetter[]
@@ -102,12 +116,20 @@ export interface SeatRow {
 }
 
 const letters = (s: string): SeatLetter[] => s.split('').map((text) => ({ text, isActive: false }))
-export const newSeatRow = (): SeatRow => ({ content: letters('ABCDF'), content1: letters('ACDF'), content2: letters('ACF'), isShow: true, isShowwho: '1' })
+export const newSeatRow = (): SeatRow => ({
+  content: letters('ABCDF'),
+  content1: letters('ACDF'),
+  content2: letters('ACF'),
+  isShow: true,
+  isShowwho: '1',
+})
 
 const LAYOUTS: Record<string, Layout> = { 二等座: '1', 一等座: '2', 商务座: '3' }
-export const layoutOf = (className: string | undefined): Layout | undefined => (className ? LAYOUTS[className] : undefined)
+export const layoutOf = (className: string | undefined): Layout | undefined =>
+  className ? LAYOUTS[className] : undefined
 
-export const lettersOf = (row: SeatRow): SeatLetter[] => (row.isShowwho === '1' ? row.content : row.isShowwho === '2' ? row.content1 : row.content2)
+export const lettersOf = (row: SeatRow): SeatLetter[] =>
+  row.isShowwho === '1' ? row.content : row.isShowwho === '2' ? row.content1 : row.content2
 
 /** Rows and picker by passenger count and class; true when the picker shows. */
 export function arrangeRows(rows: SeatRow[], count: number, className: string | undefined): boolean {
@@ -127,15 +149,26 @@ export function untickAll(rows: SeatRow[]): void {
 /** The ticked letters of the shown rows, in row and letter order; "" for a class without letters. */
 export function collectLetters(rows: readonly SeatRow[], className: string | undefined): string {
   if (!layoutOf(className)) return ''
-  return rows.filter((r) => r.isShow).map((r) => lettersOf(r).filter((l) => l.isActive).map((l) => l.text).join('')).join('')
+  return rows
+    .filter((r) => r.isShow)
+    .map((r) =>
+      lettersOf(r)
+        .filter((l) => l.isActive)
+        .map((l) => l.text)
+        .join(''),
+    )
+    .join('')
 }
 
 /** "AFA" → "2A1F": count and letter, in the order A B C D F. */
 export function seatPositionText(collected: string): string {
-  return 'ABCDF'.split('').map((l) => {
-    const n = collected.split('').filter((c) => c === l).length
-    return n ? `${n}${l}` : ''
-  }).join('')
+  return 'ABCDF'
+    .split('')
+    .map((l) => {
+      const n = collected.split('').filter((c) => c === l).length
+      return n ? `${n}${l}` : ''
+    })
+    .join('')
 }
 
 // ---------------------------------------------------------------- the seat standard
@@ -143,7 +176,11 @@ export function seatPositionText(collected: string): string {
 export const NON_EMPLOYEE_TEXT = '未给本公司员工预订火车票'
 export const SEAT_OVER_TEXT = '预订的座席不符合差标'
 
-export interface SeatRulePerson { sourceType?: unknown; iscb?: unknown; cb?: unknown }
+export interface SeatRulePerson {
+  sourceType?: unknown
+  iscb?: unknown
+  cb?: unknown
+}
 
 /** A passenger's over-standard text for a seat class code. */
 export function seatRuleText(p: SeatRulePerson, zwbm: string | undefined): string {
@@ -174,10 +211,7 @@ export interface SubmitState {
   collected: string
 }
 
-export type CheckFailure =
-  | { kind: 'certificate' }
-  | { kind: 'toast'; msg: string; ms?: number }
-  | { kind: 'reason' }
+export type CheckFailure = { kind: 'certificate' } | { kind: 'toast'; msg: string; ms?: number } | { kind: 'reason' }
 
 // The spaces widen the toast, as the message has always been shown.
 export const DUPLICATE_TEXT = '乘车人添加重复，请检查后重新提交' + '\u00a0 \u00a0 \u00a0 \u00a0 \u00a0'
@@ -194,7 +228,8 @@ export function firstFailure(s: SubmitState): CheckFailure | null {
   if (String(s.name).trim() === '') return { kind: 'toast', msg: '联系人姓名不能为空，请输入后重新提交' }
   if (!MOBILE.test(String(s.phonenum))) return { kind: 'toast', msg: '联系人手机号格式不正确，请输入后重新提交' }
   if (s.passengers.length === 0) return { kind: 'toast', msg: '请添加乘车人' }
-  if (s.collected !== '' && s.collected.length !== s.passengers.length) return { kind: 'toast', msg: '座位数量和添加的乘车人数量不一致' }
+  if (s.collected !== '' && s.collected.length !== s.passengers.length)
+    return { kind: 'toast', msg: '座位数量和添加的乘车人数量不一致' }
   const ids = s.passengers.map((p) => String(p.idcard ?? p.zjh ?? ''))
   if (new Set(ids).size < ids.length) return { kind: 'toast', msg: DUPLICATE_TEXT }
   if (s.passengers.some((p) => p.ischaotext && p.ischaotext !== NON_EMPLOYEE_TEXT)) return { kind: 'reason' }

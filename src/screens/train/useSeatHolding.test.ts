@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
-type Answer = { ok: true; code: 200; msg: string; object: unknown } | { ok: false; code: number; msg: string; object: unknown } | null
+type Answer =
+  | { ok: true; code: 200; msg: string; object: unknown }
+  | { ok: false; code: number; msg: string; object: unknown }
+  | null
 const polls: Array<(a: Answer) => void> = []
 const cancels: Array<(a: Answer) => void> = []
 let confirmed = true
@@ -21,7 +24,12 @@ vi.mock('@/shell/ui', () => ({
 
 const { useSeatHolding, POLL_MS, LOST_CANCEL_TEXT, UNKNOWN_STATE_TEXT } = await import('@/screens/train/useSeatHolding')
 
-const ok = (ddzt: string, num = 1): Answer => ({ ok: true, code: 200, msg: '', object: { ddzt, num, description: '余票不足' } })
+const ok = (ddzt: string, num = 1): Answer => ({
+  ok: true,
+  code: 200,
+  msg: '',
+  object: { ddzt, num, description: '余票不足' },
+})
 const flush = () => vi.advanceTimersByTimeAsync(0)
 
 let held = 0
@@ -29,12 +37,17 @@ let wrapper: VueWrapper
 let holding: ReturnType<typeof useSeatHolding>
 
 function open() {
-  wrapper = mount(defineComponent({
-    setup() {
-      holding = useSeatHolding(() => 'TO1', () => (held += 1))
-      return () => h('div')
-    },
-  }))
+  wrapper = mount(
+    defineComponent({
+      setup() {
+        holding = useSeatHolding(
+          () => 'TO1',
+          () => (held += 1),
+        )
+        return () => h('div')
+      },
+    }),
+  )
 }
 
 async function tick(ms = POLL_MS) {

@@ -17,18 +17,36 @@ import { fetchBookingContext, useBookingChoices } from '@/components/common/book
 import { DELETE_OFF, REASON_CLOSED, toggleDelete, toggleReason } from '@/components/common/travellerRows'
 import { idCardMask, type TravellerRecord } from '@/screens/traveller/handover'
 import {
-  readTchosestaff, readTlistinfodata, readTrainBookDate, readTrainQueryData, writeStopInfo, writeTchosestaff, writeTrainBookDate,
-  writeTrainme, writeXqtrainid, type TrainBookDate,
+  readTchosestaff,
+  readTlistinfodata,
+  readTrainBookDate,
+  readTrainQueryData,
+  writeStopInfo,
+  writeTchosestaff,
+  writeTrainBookDate,
+  writeTrainme,
+  writeXqtrainid,
+  type TrainBookDate,
 } from '@/screens/train/records'
 import {
-  arrangeRows, collectLetters, firstFailure, layoutOf, leavesWithinTwoHours, NON_EMPLOYEE_TEXT, newSeatRow, SEAT_OVER_TEXT, seatPositionText,
-  seatRuleText, untickAll,
+  arrangeRows,
+  collectLetters,
+  firstFailure,
+  layoutOf,
+  leavesWithinTwoHours,
+  NON_EMPLOYEE_TEXT,
+  newSeatRow,
+  SEAT_OVER_TEXT,
+  seatPositionText,
+  seatRuleText,
+  untickAll,
 } from '@/screens/train/trainRules'
 
 export type TrainPassenger = TravellerRecord & { idcard?: string }
 
 const LOADING_TEXT = '努力加载中'
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+const same = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 export function useTrainBooking() {
   const router = useRouter()
@@ -43,7 +61,9 @@ export function useTrainBooking() {
 
   const peoplelist = ref<TrainPassenger[]>(readTchosestaff())
   const seatTypes = ref<TrainSeatClass[]>(train?.seats ?? [])
-  const seatitem = ref<TrainSeatClass | undefined>(seatTypes.value.find((s) => same(s.id, train?.selid)) ?? seatTypes.value[0])
+  const seatitem = ref<TrainSeatClass | undefined>(
+    seatTypes.value.find((s) => same(s.id, train?.selid)) ?? seatTypes.value[0],
+  )
   const numberone = ref([newSeatRow(), newSeatRow()])
   const isshowZuowei = ref(false)
   const issup = ref(false)
@@ -54,7 +74,18 @@ export function useTrainBooking() {
   const ordername = ref('')
   const name = ref('')
   const phonenum = ref<string | number>('')
-  const { chenbenlist, chenbentext, chenbentextid, ischengshow, chuchalist, chuchatext, chuchatextid, sfxyccd, chooseCentre, mayChooseSheet } = useBookingChoices()
+  const {
+    chenbenlist,
+    chenbentext,
+    chenbentextid,
+    ischengshow,
+    chuchalist,
+    chuchatext,
+    chuchatextid,
+    sfxyccd,
+    chooseCentre,
+    mayChooseSheet,
+  } = useBookingChoices()
   const orderreasonlist = ref<PickerItem[]>([])
   const chaobiaotext = ref('')
   const zongpicshow = ref<number>(0)
@@ -85,7 +116,9 @@ export function useTrainBooking() {
     if (!loaded) return
     const { ctx, user: u } = loaded
     const gsxx = isRecord(u.gsxx) ? u.gsxx : {}
-    const current = isRecord(ctx.currentUser) ? ctx.currentUser : { superUser: '', currentUserId: '', currentUserName: '' }
+    const current = isRecord(ctx.currentUser)
+      ? ctx.currentUser
+      : { superUser: '', currentUserId: '', currentUserName: '' }
     chenbenlist.value = []
     orderreasonlist.value = []
     chuchalist.value = []
@@ -96,9 +129,20 @@ export function useTrainBooking() {
     }
     const cb = isRecord(u.hcpcb) ? text(u.hcpcb.xwCode) : ''
     const me: TrainPassenger = {
-      id: u.id, name: u.name, sjh: u.sjh, zjlx: u.zjlx ?? '', zjh: u.zjh ?? '', cardType: u.cardType ?? '', idcard: u.zjh ?? '',
-      iscb: text(u.iscb), ...(cb ? { cb } : {}),
-      isshow: !u.zjlx && !u.zjh, sourceType: '0', isdete: DELETE_OFF, ischaob: REASON_CLOSED, superUser: current.superUser,
+      id: u.id,
+      name: u.name,
+      sjh: u.sjh,
+      zjlx: u.zjlx ?? '',
+      zjh: u.zjh ?? '',
+      cardType: u.cardType ?? '',
+      idcard: u.zjh ?? '',
+      iscb: text(u.iscb),
+      ...(cb ? { cb } : {}),
+      isshow: !u.zjlx && !u.zjh,
+      sourceType: '0',
+      isdete: DELETE_OFF,
+      ischaob: REASON_CLOSED,
+      superUser: current.superUser,
       ischaotext: '',
     }
     if (u.cardType === '0') me.idcardshow = idCardMask(u.zjh)
@@ -137,9 +181,21 @@ export function useTrainBooking() {
       return { title: c.name, id: c.id, isshow: tick }
     })
     if (!state.user) state.user = { id: text(current.currentUserId), name: text(current.currentUserName) }
-    orderreasonlist.value = list<unknown>(gsxx.hcpcbyy).filter((r): r is string => typeof r === 'string').map((r, i) => ({ title: r, id: `${i}i`, isshow: false }))
-    chuchalist.value = records<{ id: string | number; businessTravelSheetTitle: string; cbzx?: string | number; cbzxName?: string }>(ctx.businessTravelSheetList)
-      .map((s) => ({ title: s.businessTravelSheetTitle, id: s.id, cbzx: text(s.cbzx), cbzxName: text(s.cbzxName), isshow: false }))
+    orderreasonlist.value = list<unknown>(gsxx.hcpcbyy)
+      .filter((r): r is string => typeof r === 'string')
+      .map((r, i) => ({ title: r, id: `${i}i`, isshow: false }))
+    chuchalist.value = records<{
+      id: string | number
+      businessTravelSheetTitle: string
+      cbzx?: string | number
+      cbzxName?: string
+    }>(ctx.businessTravelSheetList).map((s) => ({
+      title: s.businessTravelSheetTitle,
+      id: s.id,
+      cbzx: text(s.cbzx),
+      cbzxName: text(s.cbzxName),
+      isshow: false,
+    }))
     followRows()
   }
 
@@ -181,16 +237,36 @@ export function useTrainBooking() {
   // ---------------------------------------------------------------- side trips
 
   function leave(route: string, patch: Partial<TrainBookDate>, passengers: TrainPassenger[]) {
-    Object.assign(state, {
-      seatitem: seatitem.value, sfxyccd: sfxyccd.value, chenbenlist: chenbenlist.value, chaobiaolist: orderreasonlist.value,
-      chuchalist: chuchalist.value, gsxxname: gongsiname.value, penplename: name.value, orderphone: phonenum.value, isnetwork: false,
-      chenbentext: chenbentext.value, chenbentextid: chenbentextid.value, chuchatext: chuchatext.value, chuchatextid: chuchatextid.value,
-    }, patch)
+    Object.assign(
+      state,
+      {
+        seatitem: seatitem.value,
+        sfxyccd: sfxyccd.value,
+        chenbenlist: chenbenlist.value,
+        chaobiaolist: orderreasonlist.value,
+        chuchalist: chuchalist.value,
+        gsxxname: gongsiname.value,
+        penplename: name.value,
+        orderphone: phonenum.value,
+        isnetwork: false,
+        chenbentext: chenbentext.value,
+        chenbentextid: chenbentextid.value,
+        chuchatext: chuchatext.value,
+        chuchatextid: chuchatextid.value,
+      },
+      patch,
+    )
     writeTrainBookDate({ ...state })
     writeTchosestaff(passengers)
     void router.replace(route)
   }
-  const cleared = { chenbentext: '请选择', chenbentextid: '', chuchatext: '请选择', chuchatextid: '', username: '请选择' }
+  const cleared = {
+    chenbentext: '请选择',
+    chenbentextid: '',
+    chuchatext: '请选择',
+    chuchatextid: '',
+    username: '请选择',
+  }
   const addpeople = () => leave(PRODUCT_PATHS.train.picker, { isqiewho: '0' }, peoplelist.value)
   const gongsilick = () => leave(PRODUCT_PATHS.train.companyList, { ...cleared, isqiewho: '1' }, [])
   const ordeerpeoclick = () => leave(PRODUCT_PATHS.train.sectionOnly, { ...cleared, isqiewho: '2' }, peoplelist.value)
@@ -232,14 +308,25 @@ export function useTrainBooking() {
   async function stopInfo() {
     if (!train) return
     loading(LOADING_TEXT)
-    const reply = await findStopList({ tainDate: datatext, fromStation: train.from_station_code, toStation: train.to_station_code, trainNo: train.train_no, trainCode: train.train_code })
+    const reply = await findStopList({
+      tainDate: datatext,
+      fromStation: train.from_station_code,
+      toStation: train.to_station_code,
+      trainNo: train.train_no,
+      trainCode: train.train_code,
+    })
     closeLoading()
     if (!reply) return
     if (!reply.ok) {
       toast(reply.msg)
       return
     }
-    writeStopInfo({ stops: reply.object, start: train.from_station_name, end: train.to_station_name, number: train.train_code })
+    writeStopInfo({
+      stops: reply.object,
+      start: train.from_station_name,
+      end: train.to_station_name,
+      number: train.train_code,
+    })
     void router.push(trainStopInfoPath(1))
   }
 
@@ -248,9 +335,18 @@ export function useTrainBooking() {
   function tijiao() {
     if (isDisable.value) return
     const f = firstFailure({
-      ismewan: ismewan.value, issup: issup.value, gongsiname: gongsiname.value, ordername: ordername.value,
-      centres: chenbenlist.value.length, chenbentext: chenbentext.value, sfxyccd: sfxyccd.value, chuchatext: chuchatext.value,
-      name: name.value, phonenum: phonenum.value, passengers: peoplelist.value, collected: collectLetters(numberone.value, seatitem.value?.name),
+      ismewan: ismewan.value,
+      issup: issup.value,
+      gongsiname: gongsiname.value,
+      ordername: ordername.value,
+      centres: chenbenlist.value.length,
+      chenbentext: chenbentext.value,
+      sfxyccd: sfxyccd.value,
+      chuchatext: chuchatext.value,
+      name: name.value,
+      phonenum: phonenum.value,
+      passengers: peoplelist.value,
+      collected: collectLetters(numberone.value, seatitem.value?.name),
     })
     if (f?.kind === 'certificate') {
       void alertBox(CERTIFICATE_TEXT)
@@ -286,14 +382,37 @@ export function useTrainBooking() {
     isDisable.value = true
     const over = (p: TrainPassenger) => Boolean(p.ischaotext)
     const body: TrainOrderRequest = {
-      createUserId: state.userid, businessSheet: chuchatextid.value, link_name: name.value, link_phone: phonenum.value, cbzx: chenbentextid.value,
-      from_station_name: train.from_station_name, from_station_code: train.from_station_code, to_station_name: train.to_station_name,
-      to_station_code: train.to_station_code, train_code: train.train_code, seat_id: seatitem.value.id,
-      seat_position: seatPositionText(collectLetters(numberone.value, seatitem.value.name)), train_no: train.train_no,
-      seat_name: seatitem.value.name, zwbm: seatitem.value.zwbm, price: seatitem.value.price, train_date: datatext,
-      start_time: train.start_time, arrive_time: train.arrive_time, arrive_days: train.arrive_days, runtime: train.run_time,
-      sfcb: peoplelist.value.some(over) ? '1' : '0', out_reason: chaobiaotext.value,
-      passengers: peoplelist.value.map((p) => ({ id: p.id, name: p.name, sourceType: p.sourceType, idType: p.zjlx, isOverType: over(p) ? '1' : '0', idNo: p.zjh })),
+      createUserId: state.userid,
+      businessSheet: chuchatextid.value,
+      link_name: name.value,
+      link_phone: phonenum.value,
+      cbzx: chenbentextid.value,
+      from_station_name: train.from_station_name,
+      from_station_code: train.from_station_code,
+      to_station_name: train.to_station_name,
+      to_station_code: train.to_station_code,
+      train_code: train.train_code,
+      seat_id: seatitem.value.id,
+      seat_position: seatPositionText(collectLetters(numberone.value, seatitem.value.name)),
+      train_no: train.train_no,
+      seat_name: seatitem.value.name,
+      zwbm: seatitem.value.zwbm,
+      price: seatitem.value.price,
+      train_date: datatext,
+      start_time: train.start_time,
+      arrive_time: train.arrive_time,
+      arrive_days: train.arrive_days,
+      runtime: train.run_time,
+      sfcb: peoplelist.value.some(over) ? '1' : '0',
+      out_reason: chaobiaotext.value,
+      passengers: peoplelist.value.map((p) => ({
+        id: p.id,
+        name: p.name,
+        sourceType: p.sourceType,
+        idType: p.zjlx,
+        isOverType: over(p) ? '1' : '0',
+        idNo: p.zjh,
+      })),
     }
     loading(LOADING_TEXT)
     const reply = await createOrderTrain(body)
@@ -314,10 +433,44 @@ export function useTrainBooking() {
   }
 
   return reactive({
-    ready, train, query, peoplelist, seatTypes, seatitem, numberone, isshowZuowei, issup, showmeorder, isshowchao, gongsiname, ordername,
-    name, phonenum, chenbenlist, orderreasonlist, chuchalist, chenbentext, chuchatext, ischengshow, sfxyccd, zongpicshow, isDisable,
-    isorderreason, addpeople, gongsilick, ordeerpeoclick, isshowdel, chaoclick, deleitem, getSeat, chooseCentre, mayChooseSheet,
-    chooseSheet, stopInfo, tijiao, reasonConfirm,
+    ready,
+    train,
+    query,
+    peoplelist,
+    seatTypes,
+    seatitem,
+    numberone,
+    isshowZuowei,
+    issup,
+    showmeorder,
+    isshowchao,
+    gongsiname,
+    ordername,
+    name,
+    phonenum,
+    chenbenlist,
+    orderreasonlist,
+    chuchalist,
+    chenbentext,
+    chuchatext,
+    ischengshow,
+    sfxyccd,
+    zongpicshow,
+    isDisable,
+    isorderreason,
+    addpeople,
+    gongsilick,
+    ordeerpeoclick,
+    isshowdel,
+    chaoclick,
+    deleitem,
+    getSeat,
+    chooseCentre,
+    mayChooseSheet,
+    chooseSheet,
+    stopInfo,
+    tijiao,
+    reasonConfirm,
   })
 }
 

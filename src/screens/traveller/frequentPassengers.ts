@@ -1,8 +1,15 @@
 /** The frequent-passenger list's pick: the traveller merge with external-traveller records. */
 import type { FrequentPassenger } from '@/api/sys/passengers'
 import {
-  commonRecord, sendstaffs, shownCandidates,
-  type Id, type MergeResult, type MergeSettings, type RoomInformation, type StaffCandidate, type TravellerRecord,
+  commonRecord,
+  sendstaffs,
+  shownCandidates,
+  type Id,
+  type MergeResult,
+  type MergeSettings,
+  type RoomInformation,
+  type StaffCandidate,
+  type TravellerRecord,
 } from '@/screens/traveller/handover'
 import type { PassengerCopy } from '@/screens/traveller/passengerCopies'
 import { text } from '@/shared/guards'
@@ -21,7 +28,11 @@ export function frequentRecord(product: PassengerCopy['product']) {
 export type PassengerRow = FrequentPassenger & StaffCandidate
 
 /** The rows as the list shows them: full numbers, and on the hotel copy the room marks of chosen guests. */
-export function shownRows(copy: PassengerCopy, rows: readonly FrequentPassenger[], chosen: readonly TravellerRecord[]): PassengerRow[] {
+export function shownRows(
+  copy: PassengerCopy,
+  rows: readonly FrequentPassenger[],
+  chosen: readonly TravellerRecord[],
+): PassengerRow[] {
   return shownCandidates(rows as PassengerRow[], copy.product, false, chosen)
 }
 
@@ -30,7 +41,12 @@ export const openingTicks = (chosen: readonly TravellerRecord[]): Id[] => chosen
 
 export function pickFrequent(
   copy: PassengerCopy,
-  input: { rows: readonly PassengerRow[]; ticks: readonly Id[]; chosen: readonly TravellerRecord[]; room?: RoomInformation },
+  input: {
+    rows: readonly PassengerRow[]
+    ticks: readonly Id[]
+    chosen: readonly TravellerRecord[]
+    room?: RoomInformation
+  },
 ): MergeResult {
   const settings: MergeSettings = { ...copy.traveller, toRecord: frequentRecord(copy.product) }
   return sendstaffs(settings, {

@@ -13,7 +13,15 @@ import {
   type StaffCandidate,
   type TravellerRecord,
 } from '@/screens/traveller/handover'
-import { billProduct, commitPick, flightProduct, hotelProduct, mergePick, trainProduct, type TravellerProduct } from '@/screens/traveller/products'
+import {
+  billProduct,
+  commitPick,
+  flightProduct,
+  hotelProduct,
+  mergePick,
+  trainProduct,
+  type TravellerProduct,
+} from '@/screens/traveller/products'
 
 beforeEach(() => localStorage.clear())
 
@@ -54,7 +62,14 @@ describe('sendstaffs', () => {
     want: string[] | { message: string }
   }
   const cases: Case[] = [
-    { name: 'new picks follow the ticks order', product: flightProduct, candidates: [person(1), person(2), person(3)], ticks: [3, 1], chosen: [], want: ['3', '1'] },
+    {
+      name: 'new picks follow the ticks order',
+      product: flightProduct,
+      candidates: [person(1), person(2), person(3)],
+      ticks: [3, 1],
+      chosen: [],
+      want: ['3', '1'],
+    },
     {
       name: 'chosen travellers not shown keep their place ahead of new picks',
       product: flightProduct,
@@ -87,7 +102,14 @@ describe('sendstaffs', () => {
       chosen: [],
       want: ['5'],
     },
-    { name: 'no ticks: the no-choice text', product: flightProduct, candidates: [person(1)], ticks: [], chosen: [entry(1)], want: { message: '请选择员工' } },
+    {
+      name: 'no ticks: the no-choice text',
+      product: flightProduct,
+      candidates: [person(1)],
+      ticks: [],
+      chosen: [entry(1)],
+      want: { message: '请选择员工' },
+    },
     {
       name: 'ticks of people not on screen do not count as a pick',
       product: billProduct,
@@ -97,7 +119,14 @@ describe('sendstaffs', () => {
       noChoice: '请选择出差人',
       want: { message: '请选择出差人' },
     },
-    { name: 'flight takes 9', product: flightProduct, candidates: many(9), ticks: ids(many(9)), chosen: [], want: ids(many(9)) },
+    {
+      name: 'flight takes 9',
+      product: flightProduct,
+      candidates: many(9),
+      ticks: ids(many(9)),
+      chosen: [],
+      want: ids(many(9)),
+    },
     {
       name: 'flight refuses a tenth',
       product: flightProduct,
@@ -106,9 +135,30 @@ describe('sendstaffs', () => {
       chosen: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => entry(i)),
       want: { message: '最多只能选择9位乘机人' },
     },
-    { name: 'train takes 5', product: trainProduct, candidates: many(5), ticks: ids(many(5)), chosen: [], want: ids(many(5)) },
-    { name: 'train refuses a sixth', product: trainProduct, candidates: many(6), ticks: ids(many(6)), chosen: [], want: { message: '最多只能选择5位乘车人' } },
-    { name: 'application takes 10', product: billProduct, candidates: many(10), ticks: ids(many(10)), chosen: [], want: ids(many(10)) },
+    {
+      name: 'train takes 5',
+      product: trainProduct,
+      candidates: many(5),
+      ticks: ids(many(5)),
+      chosen: [],
+      want: ids(many(5)),
+    },
+    {
+      name: 'train refuses a sixth',
+      product: trainProduct,
+      candidates: many(6),
+      ticks: ids(many(6)),
+      chosen: [],
+      want: { message: '最多只能选择5位乘车人' },
+    },
+    {
+      name: 'application takes 10',
+      product: billProduct,
+      candidates: many(10),
+      ticks: ids(many(10)),
+      chosen: [],
+      want: ids(many(10)),
+    },
     {
       name: 'application refuses an eleventh',
       product: billProduct,
@@ -137,7 +187,9 @@ describe('sendstaffs', () => {
 
   it('rebuilds a picked traveller from the fresh candidate with the product fields', () => {
     const flight = mergePick(flightProduct, {
-      candidates: [person(1, { name: '新名字', cwCode: 'Y', cwName: '经济舱', jpcwydkz: '1', zjlxList: [{ zjlx: '护照' }] })],
+      candidates: [
+        person(1, { name: '新名字', cwCode: 'Y', cwName: '经济舱', jpcwydkz: '1', zjlxList: [{ zjlx: '护照' }] }),
+      ],
       ticks: [1],
       chosen: [entry(1, { name: '旧名字', ischaotext: '超标' })],
       sourceType: 0,
@@ -197,7 +249,10 @@ describe('sendstaffs, hotel rooms', () => {
   })
 
   it('keeps a pre-ticked guest of another room in that room, and guests there do not count', () => {
-    const chosen = [entry(7, { hotel_isCheck: 'true', h_room_no: 1 }), entry(8, { hotel_isCheck: 'true', h_room_no: 1 })]
+    const chosen = [
+      entry(7, { hotel_isCheck: 'true', h_room_no: 1 }),
+      entry(8, { hotel_isCheck: 'true', h_room_no: 1 }),
+    ]
     const r = hotel([person(7), person(1), person(3)], [7, 1, 3], chosen)
     expect(r.ok && r.list.map((e) => [e.id, e.h_room_no, e.hotel_isCheck])).toEqual([
       [8, 1, 'true'],
@@ -208,7 +263,10 @@ describe('sendstaffs, hotel rooms', () => {
   })
 
   it('refuses a third guest for a room of two, naming the count', () => {
-    const chosen = [entry(1, { hotel_isCheck: 'false', h_room_no: 2 }), entry(2, { hotel_isCheck: 'false', h_room_no: 2 })]
+    const chosen = [
+      entry(1, { hotel_isCheck: 'false', h_room_no: 2 }),
+      entry(2, { hotel_isCheck: 'false', h_room_no: 2 }),
+    ]
     expect(hotel([person(3)], [3], chosen)).toEqual({ ok: false, message: '最多只能选择2位入住人' })
   })
 
@@ -258,9 +316,21 @@ describe('pick hand-over records', () => {
   it('reads the hotel policy context and the chosen rate plan price', () => {
     localStorage.setItem(
       'hotelordernetworkdate',
-      JSON.stringify({ gsxxid: 'gs001', gsxxname: '公司', user: { id: 'u001' }, cbdjsx: 500, cbjdxj: '4', cslbid: 'c1', price: 380, jdxj: '3' }),
+      JSON.stringify({
+        gsxxid: 'gs001',
+        gsxxname: '公司',
+        user: { id: 'u001' },
+        cbdjsx: 500,
+        cbjdxj: '4',
+        cslbid: 'c1',
+        price: 380,
+        jdxj: '3',
+      }),
     )
-    localStorage.setItem('hotelDate', JSON.stringify({ numon: 1, numtw: 0, fxList: [{ tcList: [] }, { tcList: [{ dailyPrice: 420 }] }] }))
+    localStorage.setItem(
+      'hotelDate',
+      JSON.stringify({ numon: 1, numtw: 0, fxList: [{ tcList: [] }, { tcList: [{ dailyPrice: 420 }] }] }),
+    )
     expect(readPickerFormState('hotel')).toEqual({
       gsxxid: 'gs001',
       gsxxname: '公司',
@@ -273,7 +343,12 @@ describe('pick hand-over records', () => {
     expect(patchFormState('train', { gsxxid: 'gs002' })).toBe(false)
     localStorage.setItem('trainbookdate', JSON.stringify({ gsxxid: 'gs001', seat: 'O', isnetwork: true }))
     patchFormState('train', { gsxxid: 'gs002', gsxxname: '二号公司', isnetwork: false })
-    expect(JSON.parse(localStorage.getItem('trainbookdate') ?? '')).toEqual({ gsxxid: 'gs002', gsxxname: '二号公司', seat: 'O', isnetwork: false })
+    expect(JSON.parse(localStorage.getItem('trainbookdate') ?? '')).toEqual({
+      gsxxid: 'gs002',
+      gsxxname: '二号公司',
+      seat: 'O',
+      isnetwork: false,
+    })
   })
 
   it.each([

@@ -195,7 +195,7 @@ export function hasTickRecord(product: ProductKey): boolean {
 
 export function readTickRecord(product: ProductKey): { id: Id }[] {
   const v = readLocalJson<unknown>(PRODUCT_KEYS[product].tick)
-  return Array.isArray(v) ? (v.filter(hasId).map((e) => ({ id: e.id }))) : []
+  return Array.isArray(v) ? v.filter(hasId).map((e) => ({ id: e.id })) : []
 }
 
 /** Stores the ticks as [{id}, ...] in tick order; an empty list is not stored. */
@@ -319,9 +319,7 @@ export interface MergeInput {
   room?: RoomInformation
 }
 
-export type MergeResult =
-  | { ok: true; list: TravellerRecord[]; ticks: Id[] }
-  | { ok: false; message: string }
+export type MergeResult = { ok: true; list: TravellerRecord[]; ticks: Id[] } | { ok: false; message: string }
 
 /**
  * `sendstaffs`: the chosen list after a pick. Chosen travellers shown as candidates stay only while

@@ -1,6 +1,13 @@
 /** The orderer screens' choice: one person written as the orderer into the form state. */
 import { NO_DEPARTMENT_ID } from '@/screens/traveller/products'
-import { patchFormState, sameId, type FormStatePatch, type Id, type OfficeRecord, type StaffCandidate } from '@/screens/traveller/handover'
+import {
+  patchFormState,
+  sameId,
+  type FormStatePatch,
+  type Id,
+  type OfficeRecord,
+  type StaffCandidate,
+} from '@/screens/traveller/handover'
 import type { PassengerCopy } from '@/screens/traveller/passengerCopies'
 import { text } from '@/shared/guards'
 

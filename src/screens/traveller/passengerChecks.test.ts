@@ -1,7 +1,13 @@
 import { describe, it, expect } from 'vitest'
 import {
-  nameWeight, passengerCheck, offeredTypes, typeText,
-  NAME_MESSAGE, ADD_NUMBER_MESSAGE, EDIT_NUMBER_MESSAGE, MOBILE_MESSAGE,
+  nameWeight,
+  passengerCheck,
+  offeredTypes,
+  typeText,
+  NAME_MESSAGE,
+  ADD_NUMBER_MESSAGE,
+  EDIT_NUMBER_MESSAGE,
+  MOBILE_MESSAGE,
 } from '@/screens/traveller/passengerChecks'
 
 const good = { name: '王小明', zjlx: '身份证', zjh: '110105199205212021', sjh: '13912345678' }
@@ -45,9 +51,18 @@ describe('frequent passenger checks', () => {
   })
 
   it.each([
-    ['13912345678', true], ['14912345678', true], ['15912345678', true], ['17912345678', true],
-    ['18912345678', true], ['19912345678', true], ['16912345678', false], ['12912345678', false],
-    ['1391234567', false], ['139123456789', false], ['1391234567a', false], ['', false],
+    ['13912345678', true],
+    ['14912345678', true],
+    ['15912345678', true],
+    ['17912345678', true],
+    ['18912345678', true],
+    ['19912345678', true],
+    ['16912345678', false],
+    ['12912345678', false],
+    ['1391234567', false],
+    ['139123456789', false],
+    ['1391234567a', false],
+    ['', false],
   ])('mobile %s passes: %s', (sjh, passes) => {
     expect(passengerCheck({ ...good, sjh }, 'add')).toBe(passes ? null : MOBILE_MESSAGE)
   })

@@ -32,25 +32,42 @@ const { flight, hotel, train } = PRODUCT_PATHS
 
 export const passengerCopies: Record<PassengerProduct, PassengerCopy> = {
   flight: {
-    ...flight, traveller: flightProduct,
-    companyIsnetwork: true, ordererPickerIsnetwork: true, ordererListIsnetwork: true,
-    afterDelete: flight.peopleLists, identityOnly: false, addLeaveFrom: null,
+    ...flight,
+    traveller: flightProduct,
+    companyIsnetwork: true,
+    ordererPickerIsnetwork: true,
+    ordererListIsnetwork: true,
+    afterDelete: flight.peopleLists,
+    identityOnly: false,
+    addLeaveFrom: null,
   },
   hotel: {
-    ...hotel, traveller: hotelProduct,
-    companyIsnetwork: false, ordererPickerIsnetwork: false, ordererListIsnetwork: false,
-    afterDelete: hotel.changeLists, identityOnly: false, addLeaveFrom: null,
+    ...hotel,
+    traveller: hotelProduct,
+    companyIsnetwork: false,
+    ordererPickerIsnetwork: false,
+    ordererListIsnetwork: false,
+    afterDelete: hotel.changeLists,
+    identityOnly: false,
+    addLeaveFrom: null,
   },
   train: {
-    ...train, traveller: trainProduct,
-    companyIsnetwork: false, ordererPickerIsnetwork: undefined, ordererListIsnetwork: false,
+    ...train,
+    traveller: trainProduct,
+    companyIsnetwork: false,
+    ordererPickerIsnetwork: undefined,
+    ordererListIsnetwork: false,
     // Entered from the train picker (its route is named as its path).
-    afterDelete: train.peopleLists, identityOnly: true, addLeaveFrom: train.picker.slice(1),
+    afterDelete: train.peopleLists,
+    identityOnly: true,
+    addLeaveFrom: train.picker.slice(1),
   },
 }
 
 export function passengerCopy(key: unknown): PassengerCopy {
-  return typeof key === 'string' && key in passengerCopies ? passengerCopies[key as PassengerProduct] : passengerCopies.flight
+  return typeof key === 'string' && key in passengerCopies
+    ? passengerCopies[key as PassengerProduct]
+    : passengerCopies.flight
 }
 
 /** The owner of the frequent passengers: `user.id` of the form state ("" when unknown). */

@@ -13,7 +13,8 @@ export type PassengerProductKey = PassengerPathProduct
 /** What a screen needs: any form state, the ordering company, the passengers' owner, or the edited passenger. */
 export type HandOverNeed = 'formState' | 'company' | 'owner' | 'editData'
 
-const backToForm = (product: PassengerProductKey): string => (readFormStateRecord(product) ? PRODUCT_PATHS[product].form : PATHS.home)
+const backToForm = (product: PassengerProductKey): string =>
+  readFormStateRecord(product) ? PRODUCT_PATHS[product].form : PATHS.home
 
 /** Where the screen must send the user instead, or nothing when it can open. */
 export function missingPassengerHandOver(product: PassengerProductKey, need: HandOverNeed): string | undefined {

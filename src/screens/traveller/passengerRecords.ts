@@ -7,7 +7,10 @@ import { readLocalJson, writeLocalJson } from '@/shell/storage'
 import type { PassengerPathProduct } from '@/shared/paths'
 import { readFormStateRecord } from '@/screens/traveller/handover'
 
-const EDIT_KEYS = { flight: 'feditdata', hotel: 'heditdata', train: 'teditdata' } as const satisfies Record<PassengerPathProduct, string>
+const EDIT_KEYS = { flight: 'feditdata', hotel: 'heditdata', train: 'teditdata' } as const satisfies Record<
+  PassengerPathProduct,
+  string
+>
 
 /** The owner of the frequent passengers: `user.id` of the form state ("" when unknown). */
 export function passengerOwner(product: PassengerPathProduct): string {
@@ -18,7 +21,9 @@ export function passengerOwner(product: PassengerPathProduct): string {
 
 /** A passenger row: a record with a text or number id. */
 export const isPassenger = (v: unknown): v is FrequentPassenger =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) &&
+  v !== null &&
+  typeof v === 'object' &&
+  !Array.isArray(v) &&
   (typeof (v as { id?: unknown }).id === 'string' || typeof (v as { id?: unknown }).id === 'number')
 
 /** The passenger handed to the edit screen, or nothing when missing or damaged. */
@@ -27,4 +32,5 @@ export function readEditData(product: PassengerPathProduct): FrequentPassenger |
   return isPassenger(v) ? v : undefined
 }
 
-export const writeEditData = (product: PassengerPathProduct, p: FrequentPassenger): void => writeLocalJson(EDIT_KEYS[product], p)
+export const writeEditData = (product: PassengerPathProduct, p: FrequentPassenger): void =>
+  writeLocalJson(EDIT_KEYS[product], p)

@@ -37,7 +37,17 @@ describe('staff lookups of each copy', () => {
       'hotel',
       'members',
       '/hotel/getUserList',
-      { cbdjsx: 400, cbjdxj: 3, companyId: 'gs001', keywords: '', cslbid: 'c1', officeId: 'bm01', price: 380, jdxj: 3, xsdj: 420 },
+      {
+        cbdjsx: 400,
+        cbjdxj: 3,
+        companyId: 'gs001',
+        keywords: '',
+        cslbid: 'c1',
+        officeId: 'bm01',
+        price: 380,
+        jdxj: 3,
+        xsdj: 420,
+      },
     ],
   ]
 
@@ -56,7 +66,12 @@ describe('staff lookups of each copy', () => {
 
   it('takes the hotel people from userList and tolerates malformed answers', async () => {
     const P = TRAVELLER_PRODUCTS.hotel
-    post.mockResolvedValueOnce({ ok: true, code: 200, msg: '', object: { userList: [{ id: 'u1', name: '甲' }, null, { name: '无id' }] } })
+    post.mockResolvedValueOnce({
+      ok: true,
+      code: 200,
+      msg: '',
+      object: { userList: [{ id: 'u1', name: '甲' }, null, { name: '无id' }] },
+    })
     expect(await P.search(form, '甲')).toEqual({ ok: true, list: [{ id: 'u1', name: '甲' }] })
     post.mockResolvedValueOnce({ ok: true, code: 200, msg: '', object: null })
     expect(await P.members(form, '')).toEqual({ ok: true, list: [] })

@@ -62,7 +62,9 @@ export const NO_DEPARTMENT_ID = 'wuzhi'
 
 function asList(v: unknown): StaffCandidate[] {
   return Array.isArray(v)
-    ? (v.filter((c) => c && typeof c === 'object' && (typeof c.id === 'string' || typeof c.id === 'number')) as StaffCandidate[])
+    ? (v.filter(
+        (c) => c && typeof c === 'object' && (typeof c.id === 'string' || typeof c.id === 'number'),
+      ) as StaffCandidate[])
     : []
 }
 
@@ -72,7 +74,8 @@ function lookup(reply: Reply<unknown>, pick: (object: unknown) => unknown = (o) 
   return { ok: true, list: asList(pick(reply.object)) }
 }
 
-const userListOf = (o: unknown): unknown => (o && typeof o === 'object' ? (o as { userList?: unknown }).userList : undefined)
+const userListOf = (o: unknown): unknown =>
+  o && typeof o === 'object' ? (o as { userList?: unknown }).userList : undefined
 
 const flightRecord = (c: StaffCandidate, sourceType: 0 | 1): TravellerRecord => {
   const own = c.jpcb && typeof c.jpcb === 'object' ? (c.jpcb as { cwCode?: string; cwName?: string }) : undefined
@@ -125,7 +128,8 @@ export const flightProduct: TravellerProduct = {
   members: async (s, officeId) => lookup(await departmentMember({ officeId, companyId: s.gsxxid })),
 }
 
-const hotelContext = (s: PickerFormState) => s.hotel ?? { cbdjsx: '', cbjdxj: '', cslbid: '', price: '', jdxj: '', xsdj: '' }
+const hotelContext = (s: PickerFormState) =>
+  s.hotel ?? { cbdjsx: '', cbjdxj: '', cslbid: '', price: '', jdxj: '', xsdj: '' }
 
 export const hotelProduct: TravellerProduct = {
   product: 'hotel',
@@ -191,8 +195,7 @@ export const trainProduct: TravellerProduct = {
   addOnMainView: true,
   defaultDepartment: byServerDefault,
   search: async (s, text) => lookup(await trainDifferential({ companyId: s.gsxxid, keyword: text, officeId: '' })),
-  members: async (s, officeId) =>
-    lookup(await trainDifferential({ officeId, companyId: s.gsxxid, keyword: '' })),
+  members: async (s, officeId) => lookup(await trainDifferential({ officeId, companyId: s.gsxxid, keyword: '' })),
   ordererSearch: async (s, text) => lookup(await trainDifferential({ companyId: s.gsxxid, keyword: text })),
 }
 

@@ -37,12 +37,22 @@ function pickerRoutes(p: PickerPaths): RouteRecordRaw[] {
   const { product } = p
   const meta = { ...AUTH, travellerProduct: product }
   return [
-    { ...own(p.picker), meta, beforeEnter: travellerEntry, props: { product }, component: () => import('@/screens/traveller/travellerPicker.vue') },
+    {
+      ...own(p.picker),
+      meta,
+      beforeEnter: travellerEntry,
+      props: { product },
+      component: () => import('@/screens/traveller/travellerPicker.vue'),
+    },
     {
       ...withId(p.staffList),
       meta,
       beforeEnter: travellerEntry,
-      props: (r) => ({ product, username: String(r.params.username), name: typeof r.query.name === 'string' ? r.query.name : '' }),
+      props: (r) => ({
+        product,
+        username: String(r.params.username),
+        name: typeof r.query.name === 'string' ? r.query.name : '',
+      }),
       component: () => import('@/screens/traveller/departmentTravellerList.vue'),
     },
   ]
@@ -53,13 +63,54 @@ function passengerRoutes(p: PassengerPaths): RouteRecordRaw[] {
   const meta = { ...AUTH, passengerProduct: product }
   const props = { product }
   return [
-    { ...own(p.companyList), meta, props, beforeEnter: passengerEntry('formState'), component: () => import('@/screens/traveller/companyPicker.vue') },
-    { ...own(p.sectionOnly), meta, props, beforeEnter: passengerEntry('company'), component: () => import('@/screens/traveller/ordererPicker.vue') },
-    { ...withId(p.staffListXdr), meta, props, beforeEnter: passengerEntry('company'), component: () => import('@/screens/traveller/departmentOrdererList.vue') },
-    { ...own(p.peopleLists), meta, props, beforeEnter: passengerEntry('owner', true), component: () => import('@/screens/traveller/frequentPassengerList.vue') },
-    { ...own(p.changeLists), meta, props, component: () => import('@/screens/traveller/frequentPassengerEditList.vue') },
-    { ...own(p.addPeople), meta, props, beforeEnter: [passengerEntry('owner'), rememberEntry], component: () => import('@/screens/traveller/frequentPassengerAdd.vue') },
-    { ...own(p.changePeople), meta, props, beforeEnter: passengerEntry('editData'), component: () => import('@/screens/traveller/frequentPassengerEdit.vue') },
+    {
+      ...own(p.companyList),
+      meta,
+      props,
+      beforeEnter: passengerEntry('formState'),
+      component: () => import('@/screens/traveller/companyPicker.vue'),
+    },
+    {
+      ...own(p.sectionOnly),
+      meta,
+      props,
+      beforeEnter: passengerEntry('company'),
+      component: () => import('@/screens/traveller/ordererPicker.vue'),
+    },
+    {
+      ...withId(p.staffListXdr),
+      meta,
+      props,
+      beforeEnter: passengerEntry('company'),
+      component: () => import('@/screens/traveller/departmentOrdererList.vue'),
+    },
+    {
+      ...own(p.peopleLists),
+      meta,
+      props,
+      beforeEnter: passengerEntry('owner', true),
+      component: () => import('@/screens/traveller/frequentPassengerList.vue'),
+    },
+    {
+      ...own(p.changeLists),
+      meta,
+      props,
+      component: () => import('@/screens/traveller/frequentPassengerEditList.vue'),
+    },
+    {
+      ...own(p.addPeople),
+      meta,
+      props,
+      beforeEnter: [passengerEntry('owner'), rememberEntry],
+      component: () => import('@/screens/traveller/frequentPassengerAdd.vue'),
+    },
+    {
+      ...own(p.changePeople),
+      meta,
+      props,
+      beforeEnter: passengerEntry('editData'),
+      component: () => import('@/screens/traveller/frequentPassengerEdit.vue'),
+    },
     {
       ...own(p.bookSuccess),
       meta,

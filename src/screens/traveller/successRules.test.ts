@@ -1,7 +1,12 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import {
-  successTexts, readStatusFlag, writeStatusFlag, swapStoredFlightSearch,
-  APPROVAL_TEXT, TICKETING_TEXT, HOTEL_PROCESSING_TEXT,
+  successTexts,
+  readStatusFlag,
+  writeStatusFlag,
+  swapStoredFlightSearch,
+  APPROVAL_TEXT,
+  TICKETING_TEXT,
+  HOTEL_PROCESSING_TEXT,
 } from '@/screens/traveller/successRules'
 
 describe('booking success texts by flag', () => {
@@ -40,11 +45,21 @@ describe('booking success texts by flag', () => {
   })
 
   it('swaps the stored cities and nothing else; twice restores the first direction', () => {
-    const rec = { cityleft: '上海', cityright: '北京', cityleftsanzm: 'SHA', cityrightsanzm: 'BJS', today: '2027-01-08' }
+    const rec = {
+      cityleft: '上海',
+      cityright: '北京',
+      cityleftsanzm: 'SHA',
+      cityrightsanzm: 'BJS',
+      today: '2027-01-08',
+    }
     localStorage.setItem('cityquerydata', JSON.stringify(rec))
     swapStoredFlightSearch()
     expect(JSON.parse(localStorage.getItem('cityquerydata')!)).toEqual({
-      cityleft: '北京', cityright: '上海', cityleftsanzm: 'BJS', cityrightsanzm: 'SHA', today: '2027-01-08',
+      cityleft: '北京',
+      cityright: '上海',
+      cityleftsanzm: 'BJS',
+      cityrightsanzm: 'SHA',
+      today: '2027-01-08',
     })
     swapStoredFlightSearch()
     expect(JSON.parse(localStorage.getItem('cityquerydata')!)).toEqual(rec)

@@ -20,9 +20,30 @@ export interface SuccessCopy {
 }
 
 export const successCopies: Record<SuccessProduct, SuccessCopy> = {
-  flight: { product: 'flight', flagKey: 'statusflg', detailRoute: PATHS.flightOrderDetail, backtrack: 'swapFlight', leaveTo: PATHS.flightQuery, leaveOnlyFrom: null },
-  hotel: { product: 'hotel', flagKey: 'hstatusflg', detailRoute: PATHS.hotelOrderDetail, backtrack: null, leaveTo: PATHS.hotelQuery, leaveOnlyFrom: 'hotelreserveorder' },
-  train: { product: 'train', flagKey: 'tstatusflg', detailRoute: PATHS.trainOrderDetail, backtrack: 'trainQuery', leaveTo: null, leaveOnlyFrom: null },
+  flight: {
+    product: 'flight',
+    flagKey: 'statusflg',
+    detailRoute: PATHS.flightOrderDetail,
+    backtrack: 'swapFlight',
+    leaveTo: PATHS.flightQuery,
+    leaveOnlyFrom: null,
+  },
+  hotel: {
+    product: 'hotel',
+    flagKey: 'hstatusflg',
+    detailRoute: PATHS.hotelOrderDetail,
+    backtrack: null,
+    leaveTo: PATHS.hotelQuery,
+    leaveOnlyFrom: 'hotelreserveorder',
+  },
+  train: {
+    product: 'train',
+    flagKey: 'tstatusflg',
+    detailRoute: PATHS.trainOrderDetail,
+    backtrack: 'trainQuery',
+    leaveTo: null,
+    leaveOnlyFrom: null,
+  },
 }
 
 export const APPROVAL_TEXT = '订单已经提交成功 请尽快联系您的审批人完成订单的审批'
@@ -73,7 +94,13 @@ export interface FlightSearchRecord {
 
 /** The return trip: departure and arrival (names and codes) exchanged, every other field as it was. */
 export function swapCities(rec: FlightSearchRecord): FlightSearchRecord {
-  return { ...rec, cityleft: rec.cityright, cityright: rec.cityleft, cityleftsanzm: rec.cityrightsanzm, cityrightsanzm: rec.cityleftsanzm }
+  return {
+    ...rec,
+    cityleft: rec.cityright,
+    cityright: rec.cityleft,
+    cityleftsanzm: rec.cityrightsanzm,
+    cityrightsanzm: rec.cityleftsanzm,
+  }
 }
 
 export function swapStoredFlightSearch(): void {

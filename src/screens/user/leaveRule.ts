@@ -26,5 +26,9 @@ export function useLeaveRule(rule: LeaveRule | null): { count: () => void } {
     intend = 1
     return target
   })
-  return { count: () => { intend += 1 } }
+  return {
+    count: () => {
+      intend += 1
+    },
+  }
 }

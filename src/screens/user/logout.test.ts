@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const native = vi.hoisted(() => ({ saved: null as null | { phone: string; password: string }, told: [] as string[], removed: 0 }))
+const native = vi.hoisted(() => ({
+  saved: null as null | { phone: string; password: string },
+  told: [] as string[],
+  removed: 0,
+}))
 vi.mock('@/shell/credentials', () => ({
   readUserInfo: async () => native.saved,
-  removeUserInfo: () => { native.removed += 1 },
+  removeUserInfo: () => {
+    native.removed += 1
+  },
 }))
 vi.mock('@/shell/native', () => ({ notifyLogout: (phone: string) => native.told.push(phone) }))
 
@@ -22,10 +28,26 @@ describe('logout', () => {
     for (const k of USER_RECORD_KEYS) localStorage.setItem(k, '[{"name":"刘洋","zjh":"510107199004051169"}]')
     localStorage.setItem('hotelSearchHistory', '[]')
     await logout({ isApp: 2, testBrowser: 2 })
-    expect(['access_token', 'refresh_token', 'expires_in'].map((k) => sessionStorage.getItem(k))).toEqual([null, null, null])
+    expect(['access_token', 'refresh_token', 'expires_in'].map((k) => sessionStorage.getItem(k))).toEqual([
+      null,
+      null,
+      null,
+    ])
     expect(sessionStorage.getItem('routerPath')).toBe('v')
     expect(USER_RECORD_KEYS.filter((k) => localStorage.getItem(k) !== null)).toEqual([])
-    expect(USER_RECORD_KEYS).toEqual(expect.arrayContaining(['flightme', 'hotelme', 'trainme', 'chosestaff', 'hchosestaff', 'tchosestaff', 'billChosestaff', 'approveContent', 'approveId']))
+    expect(USER_RECORD_KEYS).toEqual(
+      expect.arrayContaining([
+        'flightme',
+        'hotelme',
+        'trainme',
+        'chosestaff',
+        'hchosestaff',
+        'tchosestaff',
+        'billChosestaff',
+        'approveContent',
+        'approveId',
+      ]),
+    )
     expect(localStorage.getItem('hotelSearchHistory')).toBe('[]')
     expect(native.removed).toBe(1)
   })
@@ -46,7 +68,11 @@ describe('logout', () => {
     expect(native.told).toEqual([])
   })
 
-  it.each([[0, ''], [1, 'Orvanta Version 1.1.0'], [2, 'Orvanta Version 1.1.0']])('isApp %i shows the version line %j', (isApp, line) => {
+  it.each([
+    [0, ''],
+    [1, 'Orvanta Version 1.1.0'],
+    [2, 'Orvanta Version 1.1.0'],
+  ])('isApp %i shows the version line %j', (isApp, line) => {
     expect(versionLine(isApp)).toBe(line)
   })
 })

@@ -21,10 +21,14 @@ describe('a failed order page', () => {
 
 describe('reading an order page', () => {
   it('takes the hotel rows from orderlist and the others from list', () => {
-    expect(readOrderPage(ORDER_KINDS.hotel, { orderlist: [{ id: 1 }], list: [{ id: 2 }], pageNum: 1, pages: 3 }, 1))
-      .toEqual({ rows: [{ id: 1 }], page: 1, pages: 3 })
-    expect(readOrderPage(ORDER_KINDS.train, { list: [{ tcId: 'T1' }, null, 3], pageNum: '2', pages: '2' }, 2))
-      .toEqual({ rows: [{ tcId: 'T1' }], page: 2, pages: 2 })
+    expect(
+      readOrderPage(ORDER_KINDS.hotel, { orderlist: [{ id: 1 }], list: [{ id: 2 }], pageNum: 1, pages: 3 }, 1),
+    ).toEqual({ rows: [{ id: 1 }], page: 1, pages: 3 })
+    expect(readOrderPage(ORDER_KINDS.train, { list: [{ tcId: 'T1' }, null, 3], pageNum: '2', pages: '2' }, 2)).toEqual({
+      rows: [{ tcId: 'T1' }],
+      page: 2,
+      pages: 2,
+    })
   })
 
   it.each([null, [], 'x', { list: 'x' }])('a malformed answer %j gives no rows and ends the list', (object) => {

@@ -41,40 +41,63 @@ const idOf = (row: OrderRow, field: 'id' | 'tcId'): string | number => {
 
 export const ORDER_KINDS: Record<OrderKind, OrderKindCopy> = {
   flight: {
-    title: '机票订单', empty: '暂无机票订单', fetch: airOrderList, rowsField: 'list', toastOn100: true,
+    title: '机票订单',
+    empty: '暂无机票订单',
+    fetch: airOrderList,
+    rowsField: 'list',
+    toastOn100: true,
     open: (row) => {
       writeXqpathid(idOf(row, 'id'))
       return PATHS.flightOrderDetail
     },
-    back: PATHS.user, leave: null,
+    back: PATHS.user,
+    leave: null,
   },
   train: {
-    title: '火车票订单', empty: '暂无火车票订单', fetch: findOrderList, rowsField: 'list', toastOn100: true,
+    title: '火车票订单',
+    empty: '暂无火车票订单',
+    fetch: findOrderList,
+    rowsField: 'list',
+    toastOn100: true,
     open: (row) => {
       writeXqtrainid(idOf(row, 'tcId'))
       return PATHS.trainOrderDetail
     },
-    back: PATHS.user, leave: { from: ['trainoccupy', 'hBookSuccess'], to: PATHS.home },
+    back: PATHS.user,
+    leave: { from: ['trainoccupy', 'hBookSuccess'], to: PATHS.home },
   },
   hotel: {
-    title: '酒店订单', empty: '暂无酒店订单', fetch: hotelOrderList, rowsField: 'orderlist', toastOn100: false,
+    title: '酒店订单',
+    empty: '暂无酒店订单',
+    fetch: hotelOrderList,
+    rowsField: 'orderlist',
+    toastOn100: false,
     open: (row) => {
       writeHotelDetailId(String(idOf(row, 'id')))
       return PATHS.hotelOrderDetail
     },
-    back: 'step', leave: { from: ['hotelorderdetail'], to: PATHS.user },
+    back: 'step',
+    leave: { from: ['hotelorderdetail'], to: PATHS.user },
   },
 }
 
 /** A page of an answer; a malformed one gives no rows and ends the list. */
-export function readOrderPage(copy: Pick<OrderKindCopy, 'rowsField'>, object: unknown, requested: number): PageOf<OrderRow> {
+export function readOrderPage(
+  copy: Pick<OrderKindCopy, 'rowsField'>,
+  object: unknown,
+  requested: number,
+): PageOf<OrderRow> {
   const page = asRecord(object) ?? {}
   const current = num(page.pageNum, requested)
   return { rows: records<OrderRow>(page[copy.rowsField]), page: current, pages: num(page.pages, current) }
 }
 
 /** What a failed page shows: the toast, the error block, or both. */
-export function failureShows(copy: Pick<OrderKindCopy, 'toastOn100'>, f: PageFailure, shown: number): { toast: boolean; errorBlock: boolean } {
+export function failureShows(
+  copy: Pick<OrderKindCopy, 'toastOn100'>,
+  f: PageFailure,
+  shown: number,
+): { toast: boolean; errorBlock: boolean } {
   if (shown > 0) return { toast: true, errorBlock: false }
   return { toast: copy.toastOn100 && f.kind === 'code' && f.code === 100, errorBlock: true }
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { flightStatusClass, guestNames, hotelDay, hotelStatusClass, trainStatusClass, trainTimes } from '@/screens/user/orderRows'
+import {
+  flightStatusClass,
+  guestNames,
+  hotelDay,
+  hotelStatusClass,
+  trainStatusClass,
+  trainTimes,
+} from '@/screens/user/orderRows'
 
 describe('status colours', () => {
   it.each([

@@ -20,8 +20,11 @@ describe('password change checks', () => {
   })
 
   it('empties the new passwords at once, but after the box for a new password of the wrong form', () => {
-    expect(['', 'old', 'old'].map((c, i) => passwordCheck(c, ['abc123', 'abc12', 'abc123'][i], ['abc123', 'abc12', 'x'][i])?.clear))
-      .toEqual(['now', 'afterBox', 'now'])
+    expect(
+      ['', 'old', 'old'].map(
+        (c, i) => passwordCheck(c, ['abc123', 'abc12', 'abc123'][i], ['abc123', 'abc12', 'x'][i])?.clear,
+      ),
+    ).toEqual(['now', 'afterBox', 'now'])
   })
 
   it.each([

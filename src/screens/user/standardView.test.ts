@@ -1,14 +1,34 @@
 import { describe, expect, it } from 'vitest'
 import { readStandard } from '@/screens/user/standardView'
 
-const air = (over: Record<string, unknown>) => ({ jpzdjkz: '否', ktjppdsj: 2, jptqydkz: '否', xtqydts: 3, jpcwydkz: '否', jpcb: null, ...over })
+const air = (over: Record<string, unknown>) => ({
+  jpzdjkz: '否',
+  ktjppdsj: 2,
+  jptqydkz: '否',
+  xtqydts: 3,
+  jpcwydkz: '否',
+  jpcb: null,
+  ...over,
+})
 
 describe('the flight section', () => {
   it.each([
     ['lowest fare only', air({ jpzdjkz: '是' }), ['需选择2小时内最低价机票'], null, false],
-    ['both rules', air({ jpzdjkz: '是', jptqydkz: '是' }), ['需选择2小时内最低价机票', '需提前3天预定机票'], null, false],
+    [
+      'both rules',
+      air({ jpzdjkz: '是', jptqydkz: '是' }),
+      ['需选择2小时内最低价机票', '需提前3天预定机票'],
+      null,
+      false,
+    ],
     ['cabin rule without a cabin standard: nothing at all', air({ jpcwydkz: '是' }), [], null, false],
-    ['cabin rule with its standard', air({ jpcwydkz: '是', jpcb: { zjName: '经理', cwName: '经济舱,商务舱' } }), [], { zjName: '经理', cwName: '经济舱,商务舱' }, false],
+    [
+      'cabin rule with its standard',
+      air({ jpcwydkz: '是', jpcb: { zjName: '经理', cwName: '经济舱,商务舱' } }),
+      [],
+      { zjName: '经理', cwName: '经济舱,商务舱' },
+      false,
+    ],
     ['all off', air({}), [], null, true],
     ['a value that is neither 是 nor 否', air({ jpzdjkz: '' }), [], null, false],
     ['no flight part', undefined, [], null, false],

@@ -17,13 +17,22 @@ export interface StandardView {
 
 /** Before the answer: nothing is shown, not even the "not set" lines. */
 export const emptyStandard = (): StandardView => ({
-  hotel: [], noHotel: false, flightRules: [], cabin: null, noFlight: false, train: null, noTrain: false,
+  hotel: [],
+  noHotel: false,
+  flightRules: [],
+  cabin: null,
+  noFlight: false,
+  train: null,
+  noTrain: false,
 })
 
 export function readStandard(object: unknown): StandardView {
   const o = asRecord<TravelStandard>(object) ?? {}
   const hotel = records<Record<string, unknown>>(o.hotel).map((h) => ({
-    csName: text(h.csName), zjName: text(h.zjName), djsx: text(h.djsx), Ejdxj: text(h.Ejdxj),
+    csName: text(h.csName),
+    zjName: text(h.zjName),
+    djsx: text(h.djsx),
+    Ejdxj: text(h.Ejdxj),
   }))
   const air = asRecord<Record<string, unknown>>(o.air) ?? {}
   const flightRules: string[] = []

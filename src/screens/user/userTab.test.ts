@@ -15,12 +15,19 @@ describe('the credit line', () => {
 
 describe('the summary answer', () => {
   it('fills the tab from a code-200 answer', () => {
-    const r = readUserAndCompany({ ok: true, code: 200, msg: '', object: { name: '王强', zhlx: '^管理员^', gsgl: { name: '星海', syxe: 286500 } } })
+    const r = readUserAndCompany({
+      ok: true,
+      code: 200,
+      msg: '',
+      object: { name: '王强', zhlx: '^管理员^', gsgl: { name: '星海', syxe: 286500 } },
+    })
     expect(r).toEqual({ state: { name: '王强', gsname: '星海', admin: '^管理员^', price: '286500' } })
   })
 
   it.each([null, [], 'x', { gsgl: 'x' }])('a malformed object %j leaves the fields empty', (object) => {
-    expect(readUserAndCompany({ ok: true, code: 200, msg: '', object: object as never })).toEqual({ state: { name: '', gsname: '', admin: '', price: '' } })
+    expect(readUserAndCompany({ ok: true, code: 200, msg: '', object: object as never })).toEqual({
+      state: { name: '', gsname: '', admin: '', price: '' },
+    })
   })
 
   it('a refusal says its message; no answer says nothing', () => {

@@ -29,12 +29,23 @@ export function buildCityLists(answer: HotelPositionAnswer, log: string, lat: st
   const located = (answer.locationCity ?? {}) as HotelCity
   const flat = allCityLists(citys)
   const currentCity: HotelCity = {
-    csid: located.csid, id: located.id, jd: located.jd, name: located.name,
-    selected: located.selected, szm: located.szm, wd: located.wd, showName: located.name,
+    csid: located.csid,
+    id: located.id,
+    jd: located.jd,
+    name: located.name,
+    selected: located.selected,
+    szm: located.szm,
+    wd: located.wd,
+    showName: located.name,
   }
   const locationCity: HotelCity = { ...located, showName: '我的位置', isLocationCityFalge: true, jd: log, wd: lat }
   const current: CurrentCityGroup = { szm: '#', date: { otherCity: { currentCity, locationCity }, hotCitys } }
-  return { hotelCityList: [current, ...citys], hotelHotCity: hotCitys, hotelLocationCity: locationCity, hotelCityListChange: flat }
+  return {
+    hotelCityList: [current, ...citys],
+    hotelHotCity: hotCitys,
+    hotelLocationCity: locationCity,
+    hotelCityListChange: flat,
+  }
 }
 
 /** Writes the four records, in this order. */

@@ -22,8 +22,15 @@ function labelElement(l: LabelSpec): HTMLElement {
 export function leafletView(el: HTMLElement, centre: MapPoint, zoom: number, tiles: string): MapView {
   // No zoom animation: an overlay closed in the middle of one would leave the library a removed pane.
   const map = L.map(el, {
-    center: ll(centre), zoom, scrollWheelZoom: true, zoomSnap: 0.25, attributionControl: false, zoomControl: false,
-    zoomAnimation: false, fadeAnimation: false, markerZoomAnimation: false,
+    center: ll(centre),
+    zoom,
+    scrollWheelZoom: true,
+    zoomSnap: 0.25,
+    attributionControl: false,
+    zoomControl: false,
+    zoomAnimation: false,
+    fadeAnimation: false,
+    markerZoomAnimation: false,
   })
   if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map)
   else el.classList.add('ov-map--plain')
@@ -50,7 +57,12 @@ export function leafletView(el: HTMLElement, centre: MapPoint, zoom: number, til
     addLabel(l: LabelSpec) {
       const node = labelElement(l)
       // Centred over the point by half its width, a little below it, as the service draws its labels.
-      const icon = L.divIcon({ html: node, className: 'ov-map-label-box', iconSize: undefined, iconAnchor: [-l.offset[0], -l.offset[1]] })
+      const icon = L.divIcon({
+        html: node,
+        className: 'ov-map-label-box',
+        iconSize: undefined,
+        iconAnchor: [-l.offset[0], -l.offset[1]],
+      })
       const marker = L.marker(ll(l.point), { icon, interactive: false, keyboard: false })
       marker.addTo(layer)
       return { remove: () => void layer.removeLayer(marker) }

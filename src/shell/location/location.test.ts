@@ -9,10 +9,20 @@ const { setHotelSearchHistory, showHistory, clearHistroy } = await import('@/she
 const { makeNativeLocator, makeMapLocator, LOCATE_FAILED, LOCATED } = await import('@/shell/location/locators')
 const { serviceAdapter, MAP_CENTRE } = await import('@/shell/location/mapAdapter')
 
-const city = (id: string, name: string, szm: string): HotelCity =>
-  ({ csid: id, id, jd: '121.48', wd: '31.23', name, selected: false, szm })
+const city = (id: string, name: string, szm: string): HotelCity => ({
+  csid: id,
+  id,
+  jd: '121.48',
+  wd: '31.23',
+  name,
+  selected: false,
+  szm,
+})
 const answer: HotelPositionAnswer = {
-  citys: [{ szm: 'A', date: [city('1', '安庆', 'A'), city('2', '鞍山', 'A')] }, { szm: 'B', date: [city('3', '北京', 'B')] }],
+  citys: [
+    { szm: 'A', date: [city('1', '安庆', 'A'), city('2', '鞍山', 'A')] },
+    { szm: 'B', date: [city('3', '北京', 'B')] },
+  ],
   hotCitys: [city('3', '北京', 'B')],
   locationCity: city('9', '上海', 'S'),
 }
@@ -36,7 +46,13 @@ describe('hotel city lists', () => {
     const { currentCity, locationCity } = list[0].date.otherCity
     expect(currentCity).toEqual({ ...answer.locationCity, showName: '上海' })
     expect(list[0].date.hotCitys).toEqual(answer.hotCitys)
-    expect(locationCity).toMatchObject({ name: '上海', showName: '我的位置', isLocationCityFalge: true, jd: '121.4737', wd: '31.2304' })
+    expect(locationCity).toMatchObject({
+      name: '上海',
+      showName: '我的位置',
+      isLocationCityFalge: true,
+      jd: '121.4737',
+      wd: '31.2304',
+    })
     expect(session('hotelLocationCity')).toEqual(locationCity)
     expect(session('hotelHotCity')).toEqual(answer.hotCitys)
   })
@@ -79,7 +95,8 @@ function fakes(position: { lng: number; lat: number } | null, reply: Reply<Hotel
     seen,
     post,
     deps: {
-      position: async () => (position ? { ...position, raw: { longitude: position.lng, latitude: position.lat } } : null),
+      position: async () =>
+        position ? { ...position, raw: { longitude: position.lng, latitude: position.lat } } : null,
       post,
       later: (fn: () => void, ms: number) => {
         seen.push(`wait ${ms}`)
@@ -143,7 +160,9 @@ describe('map locator through a fake map service', () => {
         calls.push(`map ${JSON.stringify(view)}`)
         return { addMarker: () => calls.push('mark'), panTo: () => calls.push('centre') }
       }),
-      locate: vi.fn((_o: unknown, okFn: (r: { point: { lng: number; lat: number } }) => void, fail: () => void) => (result ? okFn(result) : fail())),
+      locate: vi.fn((_o: unknown, okFn: (r: { point: { lng: number; lat: number } }) => void, fail: () => void) =>
+        result ? okFn(result) : fail(),
+      ),
     }
     return { svc, calls }
   }
@@ -153,7 +172,7 @@ describe('map locator through a fake map service', () => {
   })
 
   it('on-demand run: creates the map once, marks and centres the position, and toasts at once', async () => {
-    const { svc, calls } = fakeService({ point: { lng: 116.40, lat: 39.90 } })
+    const { svc, calls } = fakeService({ point: { lng: 116.4, lat: 39.9 } })
     const f = fakes(null, ok(answer))
     const { position: _p, ...deps } = f.deps
     const loc = makeMapLocator({ ...deps, adapter: serviceAdapter(async () => svc) })

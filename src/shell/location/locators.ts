@@ -135,7 +135,10 @@ const uiDeps = {
 
 export function nativePosition(): Promise<Position<DevicePosition> | null> {
   return new Promise((resolve) => {
-    getDeviceLocation((p) => resolve({ lng: p.longitude, lat: p.latitude, raw: p }), () => resolve(null))
+    getDeviceLocation(
+      (p) => resolve({ lng: p.longitude, lat: p.latitude, raw: p }),
+      () => resolve(null),
+    )
   })
 }
 

@@ -71,20 +71,35 @@ export interface MapView {
 
 /** The richer surface of the service's script for an interactive map. */
 export interface ServiceMap {
-  addMarker(p: MapPoint, opts?: { picture: string; size: [number, number]; anchor: [number, number]; offset?: [number, number]; onTap?: (e?: { stop?: () => void }) => void }): unknown
+  addMarker(
+    p: MapPoint,
+    opts?: {
+      picture: string
+      size: [number, number]
+      anchor: [number, number]
+      offset?: [number, number]
+      onTap?: (e?: { stop?: () => void }) => void
+    },
+  ): unknown
   panTo(p: MapPoint): void
   addLabel?(p: MapPoint, opts: { text: string; offset: [number, number]; className?: string }): unknown
   clearOverlays?(): void
   setZoom?(z: number): void
   getCenter?(): MapPoint
   onClick?(fn: () => void): void
-  localSearch?(text: string, done: (ok: boolean, places: Array<{ title: string; address: string; point: MapPoint }>) => void): void
+  localSearch?(
+    text: string,
+    done: (ok: boolean, places: Array<{ title: string; address: string; point: MapPoint }>) => void,
+  ): void
   destroy?(): void
 }
 
 /** The surface the loaded script offers. */
 export interface MapServiceGlobal {
-  createMap(el: HTMLElement, view: { center: MapPoint; zoom: number; scrollWheelZoom?: boolean; scale?: 'topleft' }): ServiceMap
+  createMap(
+    el: HTMLElement,
+    view: { center: MapPoint; zoom: number; scrollWheelZoom?: boolean; scale?: 'topleft' },
+  ): ServiceMap
   locate(opts: { enableHighAccuracy: boolean }, ok: (r: GeoResult) => void, fail: (e?: unknown) => void): void
 }
 
@@ -141,7 +156,11 @@ export function serviceAdapter(load: () => Promise<MapServiceGlobal | null> = lo
       ensureMap(svc)
       return new Promise<GeoResult | null>((resolve) => {
         try {
-          svc.locate({ enableHighAccuracy: true }, (r) => resolve(r && r.point ? r : null), () => resolve(null))
+          svc.locate(
+            { enableHighAccuracy: true },
+            (r) => resolve(r && r.point ? r : null),
+            () => resolve(null),
+          )
         } catch {
           resolve(null)
         }

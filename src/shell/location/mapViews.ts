@@ -4,7 +4,13 @@
  * map screen only, so the start-up code does not carry it.
  */
 import { appConfig } from '@/shell/config'
-import { loadMapService, type MapPoint, type MapServiceGlobal, type MapView, type Removable } from '@/shell/location/mapAdapter'
+import {
+  loadMapService,
+  type MapPoint,
+  type MapServiceGlobal,
+  type MapView,
+  type Removable,
+} from '@/shell/location/mapAdapter'
 
 /** The hotel map over the loaded service. */
 export function serviceView(svc: MapServiceGlobal, el: HTMLElement, centre: MapPoint, zoom: number): MapView {
@@ -18,8 +24,22 @@ export function serviceView(svc: MapServiceGlobal, el: HTMLElement, centre: MapP
   })
   return {
     addMarker: (m) =>
-      removable(map.addMarker(m.point, { picture: m.picture, size: m.size, anchor: m.anchor, offset: m.offset, onTap: m.onTap && ((e) => { e?.stop?.(); m.onTap!() }) })),
-    addLabel: (l) => removable(map.addLabel?.(l.point, { text: l.lines.join('\n'), offset: l.offset, className: l.className })),
+      removable(
+        map.addMarker(m.point, {
+          picture: m.picture,
+          size: m.size,
+          anchor: m.anchor,
+          offset: m.offset,
+          onTap:
+            m.onTap &&
+            ((e) => {
+              e?.stop?.()
+              m.onTap!()
+            }),
+        }),
+      ),
+    addLabel: (l) =>
+      removable(map.addLabel?.(l.point, { text: l.lines.join('\n'), offset: l.offset, className: l.className })),
     clear: () => map.clearOverlays?.(),
     setZoom: (z) => map.setZoom?.(z),
     panTo: (p) => {
@@ -36,7 +56,11 @@ export function serviceView(svc: MapServiceGlobal, el: HTMLElement, centre: MapP
     locate: () =>
       new Promise((resolve) => {
         try {
-          svc.locate({ enableHighAccuracy: true }, (r) => resolve(r?.point ?? null), () => resolve(null))
+          svc.locate(
+            { enableHighAccuracy: true },
+            (r) => resolve(r?.point ?? null),
+            () => resolve(null),
+          )
         } catch {
           resolve(null)
         }

@@ -3,7 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const toastSpy = vi.fn()
 const post = vi.fn()
-vi.mock('@/shell/ui', () => ({ toast: (t: string) => toastSpy(t), loading: vi.fn(), closeLoading: vi.fn(), alertBox: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/shell/ui', () => ({
+  toast: (t: string) => toastSpy(t),
+  loading: vi.fn(),
+  closeLoading: vi.fn(),
+  alertBox: vi.fn(() => Promise.resolve()),
+}))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }), useRoute: () => ({ name: 'home', query: {} }) }))
 vi.mock('@/shell/http', () => ({ post: (path: string, body: unknown) => post(path, body) }))
 
@@ -14,7 +19,8 @@ beforeEach(() => {
   post.mockReset()
 })
 
-const open = (props: Record<string, unknown>) => mount(rejectPopup, { props: { fRefused: true, closeRejectPopup: vi.fn(), ...props } })
+const open = (props: Record<string, unknown>) =>
+  mount(rejectPopup, { props: { fRefused: true, closeRejectPopup: vi.fn(), ...props } })
 
 describe('reject popup', () => {
   it('opens with nothing chosen again after a cancel', async () => {
@@ -30,7 +36,12 @@ describe('reject popup', () => {
     post.mockResolvedValue({ ok: true, code: 200, msg: '', object: null })
     const reload = vi.fn()
     const close = vi.fn()
-    const w = open({ vehicleType: 3, item: { type: '火车票', id: 'T1', xdr: '张伟' }, approveinit: reload, closeRejectPopup: close })
+    const w = open({
+      vehicleType: 3,
+      item: { type: '火车票', id: 'T1', xdr: '张伟' },
+      approveinit: reload,
+      closeRejectPopup: close,
+    })
     await w.find('[data-test="reason-2"]').trigger('click')
     await w.find('textarea').setValue('typed')
     await w.find('[data-test="reason-0"]').trigger('click')

@@ -25,7 +25,13 @@ import fRefundPeople from '@/screens/flight/afterSale/fRefundPeople.vue'
 import changeFlightItem from '@/screens/flight/afterSale/parts/changeFlightItem.vue'
 
 const passenger = (id: string, orderStatus: string, extra: Record<string, unknown> = {}) => ({
-  id, name: `乘客${id}`, orderStatus, cardtype: '身份证', idcard: '3101', seatName: '经济舱', ...extra,
+  id,
+  name: `乘客${id}`,
+  orderStatus,
+  cardtype: '身份证',
+  idcard: '3101',
+  seatName: '经济舱',
+  ...extra,
 })
 
 beforeEach(() => {
@@ -47,9 +53,14 @@ describe('refund passengers', () => {
     ['a paid and a changed ticket', [0, 2], '行程不同需分开退票'],
     ['a ticket in a state the refund cannot name', [1], '乘客p2的机票当前状态为“退票中”，无法在线退票，请联系客服'],
   ])('refuses %s without opening the reasons', async (_n, rows, text) => {
-    localStorage.setItem('fOrderPassenger', JSON.stringify([
-      passenger('p1', '已支付'), passenger('p2', '退票中'), passenger('p3', '已改签', { gqOrder: { orderId: 'G1', krxxid: 'g1' } }),
-    ]))
+    localStorage.setItem(
+      'fOrderPassenger',
+      JSON.stringify([
+        passenger('p1', '已支付'),
+        passenger('p2', '退票中'),
+        passenger('p3', '已改签', { gqOrder: { orderId: 'G1', krxxid: 'g1' } }),
+      ]),
+    )
     const w = mount(fRefundPeople)
     await tick(w, ...rows)
     await confirm(w)
@@ -79,7 +90,11 @@ describe('refund confirmation', () => {
     localStorage.setItem('fOrderid', 'A1')
     localStorage.setItem('fPeopleList', JSON.stringify({ passenger: passengers, reason: '陪同领导或客户' }))
   }
-  const quote = { refundFee: 120, gqcj: 0, outward: { ticketparPrice: 600, airrax: 50, oilrax: 0, depdate: '01/12 08:30', arrdate: '01/12 10:45' } }
+  const quote = {
+    refundFee: 120,
+    gqcj: 0,
+    outward: { ticketparPrice: 600, airrax: 50, oilrax: 0, depdate: '01/12 08:30', arrdate: '01/12 10:45' },
+  }
 
   it('stays unavailable until a quote has arrived', async () => {
     seed([passenger('p1', '已出票')])
@@ -129,18 +144,41 @@ describe('refund confirmation', () => {
 
 describe('change flight rows', () => {
   const cabin = (seatStatus: string, extra: Record<string, unknown> = {}) => ({
-    seatMsg: '经济舱', seatCode: 'Y', ticketparprice: 900, seatStatus, seatStatustwo: parseInt(seatStatus, 10) || undefined,
-    serviceCharge: 50, priceDiff: 120, succRate: '95%', policyitems: [{ sign: 's' }], ...extra,
+    seatMsg: '经济舱',
+    seatCode: 'Y',
+    ticketparprice: 900,
+    seatStatus,
+    seatStatustwo: parseInt(seatStatus, 10) || undefined,
+    serviceCharge: 50,
+    priceDiff: 120,
+    succRate: '95%',
+    policyitems: [{ sign: 's' }],
+    ...extra,
   })
-  const flight = (no: string, seatItems: unknown[]) => ({ flightNo: no, depDate: '2027-01-12', depTime: '08:00', arrTime: '10:00', carrier: 'OV', stopnum: '0', seatItems })
-  const mountRows = () => mount(changeFlightItem, {
-    props: {
-      seatname: '经济舱',
-      flightlist: [flight('OV1', [cabin('A'), cabin('3'), cabin('8')]), flight('OV2', [cabin('A'), cabin('A', { policyitems: [] })])] as never,
-    },
+  const flight = (no: string, seatItems: unknown[]) => ({
+    flightNo: no,
+    depDate: '2027-01-12',
+    depTime: '08:00',
+    arrTime: '10:00',
+    carrier: 'OV',
+    stopnum: '0',
+    seatItems,
   })
+  const mountRows = () =>
+    mount(changeFlightItem, {
+      props: {
+        seatname: '经济舱',
+        flightlist: [
+          flight('OV1', [cabin('A'), cabin('3'), cabin('8')]),
+          flight('OV2', [cabin('A'), cabin('A', { policyitems: [] })]),
+        ] as never,
+      },
+    })
   const openRows = (w: ReturnType<typeof mountRows>) =>
-    w.findAll('[data-test="change-flight"]').map((r, i) => (r.find('[data-test="change-cabin"]').exists() ? i : -1)).filter((i) => i >= 0)
+    w
+      .findAll('[data-test="change-flight"]')
+      .map((r, i) => (r.find('[data-test="change-cabin"]').exists() ? i : -1))
+      .filter((i) => i >= 0)
 
   it('opens one row at a time as taps come', async () => {
     const w = mountRows()
@@ -157,7 +195,11 @@ describe('change flight rows', () => {
     const w = mountRows()
     await w.findAll('.change-row__main')[0].trigger('click')
     const seats = w.findAll('.change-cabin__seats')
-    expect(seats.map((s) => [s.text(), s.classes('is-scarce')])).toEqual([['充足', false], ['剩3张', true], ['剩8张', false]])
+    expect(seats.map((s) => [s.text(), s.classes('is-scarce')])).toEqual([
+      ['充足', false],
+      ['剩3张', true],
+      ['剩8张', false],
+    ])
     expect(w.find('.change-cabin__fees').text()).toBe('改签费¥50差价¥120')
     await w.findAll('.change-cabin__button')[2].trigger('click')
     expect(w.emitted('gobook')?.[0]).toEqual([0, 2, '2'])
@@ -166,6 +208,9 @@ describe('change flight rows', () => {
   it('offers no change for a fare without a pricing policy', async () => {
     const w = mountRows()
     await w.findAll('.change-row__main')[1].trigger('click')
-    expect(w.findAll('[data-test="change-cabin"]').map((c) => c.find('.change-cabin__button').exists())).toEqual([true, false])
+    expect(w.findAll('[data-test="change-cabin"]').map((c) => c.find('.change-cabin__button').exists())).toEqual([
+      true,
+      false,
+    ])
   })
 })

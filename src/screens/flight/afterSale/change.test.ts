@@ -3,8 +3,10 @@ import type { AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord } from '
 import { buildChangeOrder, changeFigures, monthDayLabel, idtypeOf, mayChange } from '@/screens/flight/afterSale/change'
 
 it.each([
-  ['2027-01-05', '01月05日'], ['2027-12-31', '12月31日'], ['', ''],
-])('the new flight\'s day %s reads %s', (day, label) => expect(monthDayLabel(day)).toBe(label))
+  ['2027-01-05', '01月05日'],
+  ['2027-12-31', '12月31日'],
+  ['', ''],
+])("the new flight's day %s reads %s", (day, label) => expect(monthDayLabel(day)).toBe(label))
 
 describe('cabin figures', () => {
   it.each([
@@ -20,32 +22,85 @@ describe('cabin figures', () => {
 
 describe('certificate codes', () => {
   it.each([
-    ['身份证', 0], ['护照', 1], ['回乡证', 5], ['台胞证', 6], ['港澳通行证', 7], ['台湾通行证', 8],
-    ['军官证', undefined], ['', undefined], [undefined, undefined], ['toString', undefined],
+    ['身份证', 0],
+    ['护照', 1],
+    ['回乡证', 5],
+    ['台胞证', 6],
+    ['港澳通行证', 7],
+    ['台湾通行证', 8],
+    ['军官证', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    ['toString', undefined],
   ])('%s → %s', (t, code) => expect(idtypeOf(t)).toBe(code))
 })
 
-it.each([[0, false], ['0', false], [1, true], [null, true]])('change right %j → %s', (v, ok) => expect(mayChange(v)).toBe(ok))
+it.each([
+  [0, false],
+  ['0', false],
+  [1, true],
+  [null, true],
+])('change right %j → %s', (v, ok) => expect(mayChange(v)).toBe(ok))
 
 describe('change request', () => {
   const flight = {
-    flightNo: 'OV1234', depDate: '2027-01-05', depTime: '08:30', arrTime: '10:45', depAirport: 'PEK', arrAirport: 'SHA',
-    carrier: 'OV', carrierch: '远航航空', planeType: '320', planeStyle: '中', meal: 'true', stopnum: '0',
-    depCityId: 'c1', arrCityId: 'c2', depcity: 'BJS', depcitych: '北京', arrcity: 'SHA', arrcitych: '上海',
+    flightNo: 'OV1234',
+    depDate: '2027-01-05',
+    depTime: '08:30',
+    arrTime: '10:45',
+    depAirport: 'PEK',
+    arrAirport: 'SHA',
+    carrier: 'OV',
+    carrierch: '远航航空',
+    planeType: '320',
+    planeStyle: '中',
+    meal: 'true',
+    stopnum: '0',
+    depCityId: 'c1',
+    arrCityId: 'c2',
+    depcity: 'BJS',
+    depcitych: '北京',
+    arrcity: 'SHA',
+    arrcitych: '上海',
   } as ChangeFlightRecord
   const cabin: ChangeCabinRecord = {
-    seatCode: 'Y', seatMsg: '经济舱', seatStatus: 'A', level: '1', discount: '10', ticketparprice: '900', airrax: '50', oilrax: '20',
-    priceDiff: 120, serviceCharge: 50, changeFee: 170,
-    policyitems: [{ policyId: 'P1', sign: 's', pricesource: 'BSP', saleprice: '880.1', settleprice: '870.2',
-      ticketprice_new: '900.3', ticketparprice: '910', commisionPoint: 1, commisionMoney: 2 }],
+    seatCode: 'Y',
+    seatMsg: '经济舱',
+    seatStatus: 'A',
+    level: '1',
+    discount: '10',
+    ticketparprice: '900',
+    airrax: '50',
+    oilrax: '20',
+    priceDiff: 120,
+    serviceCharge: 50,
+    changeFee: 170,
+    policyitems: [
+      {
+        policyId: 'P1',
+        sign: 's',
+        pricesource: 'BSP',
+        saleprice: '880.1',
+        settleprice: '870.2',
+        ticketprice_new: '900.3',
+        ticketparprice: '910',
+        commisionPoint: 1,
+        commisionMoney: 2,
+      },
+    ],
   }
   const passengers: AfterSalePassenger[] = [
     { id: 'k1', clientid: 'c1', name: '张伟', cardtype: '护照' },
     { id: 'k2', clientid: 'c2', name: '刘洋', cardtype: '军官证' },
   ]
   const body = buildChangeOrder({
-    orderNum: 'W1', order: { xdrUserId: 'u001', linkName: '张伟', linkPhone: '13800000001' },
-    flight, cabin, passengers, reason: '陪同领导或客户', firsttime: 1700000000000,
+    orderNum: 'W1',
+    order: { xdrUserId: 'u001', linkName: '张伟', linkPhone: '13800000001' },
+    flight,
+    cabin,
+    passengers,
+    reason: '陪同领导或客户',
+    firsttime: 1700000000000,
   })
   it('sends the shown figures as texts and the server fee as received', () => {
     expect([body.serviceCharge, body.priceDiff, body.changeFee]).toEqual(['50.00', '120.00', 170])
@@ -63,7 +118,10 @@ describe('change request', () => {
     expect([body.userId, body.data.linkMan, body.data.linkPhone]).toEqual(['u001', '张伟', '13800000001'])
   })
   it('lists the tickets with a code only for known certificates', () => {
-    expect(body.tickets).toEqual([{ krxxId: 'k1', clientid: 'c1', idtype: 1 }, { krxxId: 'k2', clientid: 'c2' }])
+    expect(body.tickets).toEqual([
+      { krxxId: 'k1', clientid: 'c1', idtype: 1 },
+      { krxxId: 'k2', clientid: 'c2' },
+    ])
     expect('idtype' in body.tickets[1]).toBe(false)
   })
 })

@@ -1,5 +1,11 @@
 /** Change rules: the day label, the cabin's figures, certificate codes and the change request. */
-import type { AfterSalePassenger, ChangeCabinRecord, ChangeFlightRecord, ChangeOrderData, ChangeTicketEntry } from '@/api/air/afterSale'
+import type {
+  AfterSalePassenger,
+  ChangeCabinRecord,
+  ChangeFlightRecord,
+  ChangeOrderData,
+  ChangeTicketEntry,
+} from '@/api/air/afterSale'
 import { parseDay } from '@/components/common/calendarDays'
 import { amount, money2 } from '@/shared/money'
 import { REQUEST_FAILED_TEXT } from '@/shared/texts'

@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { AirOrderRecord } from '@/api/air/booking'
 import {
-  readOrderDetail, readOrderId, readOrderNum, readOrderOutward, readOrderPassengers,
-  writeOrderDetail, writeOrderId, writeOrderNum, writeOrderOutward, writeOrderPassengers,
+  readOrderDetail,
+  readOrderId,
+  readOrderNum,
+  readOrderOutward,
+  readOrderPassengers,
+  writeOrderDetail,
+  writeOrderId,
+  writeOrderNum,
+  writeOrderOutward,
+  writeOrderPassengers,
 } from '@/screens/flight/afterSale/records'
 
 beforeEach(() => localStorage.clear())
@@ -11,7 +19,10 @@ describe('the order handed to the refund and change screens', () => {
   it('reads back what the order detail wrote', () => {
     const order = { orderStatus: '已出票', xdrUserId: 'u1', linkName: '林', orderWbddNum: 'W9' } as AirOrderRecord
     writeOrderDetail(order)
-    writeOrderPassengers([{ id: 'p1', name: '甲' }, { id: 2, name: '乙' }])
+    writeOrderPassengers([
+      { id: 'p1', name: '甲' },
+      { id: 2, name: '乙' },
+    ])
     writeOrderOutward({ depcitycn: '北京', arrcitycn: '上海' })
     writeOrderNum('W9')
     writeOrderId('A1')

@@ -26,8 +26,10 @@ export interface AfterSaleOrder {
 export const writeOrderDetail = (v: AirOrderRecord): void => writeLocalJson('fOrderDetail', v)
 export const readOrderDetail = (): AfterSaleOrder | null => record<AfterSaleOrder>(readLocalJson('fOrderDetail'))
 /** The order's outward flight; an order without one is stored as `{}`. */
-export const writeOrderOutward = (v: BookedFlightRecord | null | undefined): void => writeLocalJson('fOrderOutward', v ?? {})
-export const readOrderOutward = (): BookedFlightRecord | null => record<BookedFlightRecord>(readLocalJson('fOrderOutward'))
+export const writeOrderOutward = (v: BookedFlightRecord | null | undefined): void =>
+  writeLocalJson('fOrderOutward', v ?? {})
+export const readOrderOutward = (): BookedFlightRecord | null =>
+  record<BookedFlightRecord>(readLocalJson('fOrderOutward'))
 /** The order number the change request names (JSON text). */
 export const writeOrderNum = (v: string | null | undefined): void => writeLocalJson('fOrderNum', v ?? '')
 export const readOrderNum = (): string => text(readLocalJson('fOrderNum'))
@@ -91,5 +93,10 @@ export function readChangePeopleList(): ChangePeopleList | null {
   const flight = record<ChangeFlightRecord>(r?.flightinfo)
   if (!r || !flight) return null
   const i = Number(r.itemtwo)
-  return { reason: text(r.reason), flightinfo: flight, itemtwo: Number.isInteger(i) ? i : 0, passenger: records<AfterSalePassenger>(r.passenger) }
+  return {
+    reason: text(r.reason),
+    flightinfo: flight,
+    itemtwo: Number.isInteger(i) ? i : 0,
+    passenger: records<AfterSalePassenger>(r.passenger),
+  }
 }

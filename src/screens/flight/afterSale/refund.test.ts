@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { AfterSalePassenger, RefundQuote } from '@/api/air/afterSale'
-import { afterSaleReasonList, buildRefundRequest, isSeparateTrip, quoteOf, quoteOrder, refundFigures, unrefundablePassenger } from '@/screens/flight/afterSale/refund'
+import {
+  afterSaleReasonList,
+  buildRefundRequest,
+  isSeparateTrip,
+  quoteOf,
+  quoteOrder,
+  refundFigures,
+  unrefundablePassenger,
+} from '@/screens/flight/afterSale/refund'
 
 const pax = (id: string, orderStatus: string, gq?: { orderId: string; krxxid: string }): AfterSalePassenger => ({
-  id, name: `乘客${id}`, orderStatus, gqOrder: gq ?? null,
+  id,
+  name: `乘客${id}`,
+  orderStatus,
+  gqOrder: gq ?? null,
 })
 
 describe('separate trips', () => {
@@ -22,12 +33,16 @@ describe('separate trips', () => {
 
 describe('quote of an answer', () => {
   // Only a record is a quote: figures built from anything else would read as a refund of ¥0.00.
-  it.each([[null, false], [undefined, false], ['x', false], [[{ refundFee: 5 }], false], [{}, true], [{ refundFee: 5 }, true]])(
-    '%j is a quote: %s',
-    (object, isQuote) => {
-      expect(quoteOf(object) !== null).toBe(isQuote)
-    },
-  )
+  it.each([
+    [null, false],
+    [undefined, false],
+    ['x', false],
+    [[{ refundFee: 5 }], false],
+    [{}, true],
+    [{ refundFee: 5 }, true],
+  ])('%j is a quote: %s', (object, isQuote) => {
+    expect(quoteOf(object) !== null).toBe(isQuote)
+  })
 })
 
 describe('quote order', () => {
@@ -40,7 +55,10 @@ describe('quote order', () => {
 
 describe('refund amount', () => {
   const quote = (over: Partial<RefundQuote> = {}, outward = {}): RefundQuote => ({
-    refundFee: 120, gqcj: 30, ...over, outward: { ticketparPrice: 600, airrax: 50, oilrax: 0, ...outward },
+    refundFee: 120,
+    gqcj: 30,
+    ...over,
+    outward: { ticketparPrice: 600, airrax: 50, oilrax: 0, ...outward },
   })
   it.each([
     ['one unchanged ticket', quote(), 1, false, '530.00', '120'],
@@ -48,7 +66,14 @@ describe('refund amount', () => {
     ['a changed ticket deducts its change amount', quote(), 2, true, '1000.00', '120'],
     ['a zero fee', quote({ refundFee: 0 }), 1, false, '650.00', '0.00'],
     ['an empty fee', quote({ refundFee: '' }), 3, false, '1950.00', '0.00'],
-    ['texts and fractions stay exact', quote({ refundFee: '0.1' }, { ticketparPrice: '0.2', airrax: '0.1', oilrax: 0 }), 3, false, '0.60', '0.1'],
+    [
+      'texts and fractions stay exact',
+      quote({ refundFee: '0.1' }, { ticketparPrice: '0.2', airrax: '0.1', oilrax: 0 }),
+      3,
+      false,
+      '0.60',
+      '0.1',
+    ],
   ])('%s', (_name, q, n, changed, total, fee) => {
     const f = refundFigures(q, n, changed)
     expect(f.total).toBe(total)
@@ -62,10 +87,10 @@ describe('refund amount', () => {
 
 describe('refund request', () => {
   it('names issued and paid tickets by the order, changed ones by their new ticket', () => {
-    const r = buildRefundRequest(
-      [pax('p1', '已出票'), pax('p2', '已支付')], 'A1', '陪同领导或客户')
+    const r = buildRefundRequest([pax('p1', '已出票'), pax('p2', '已支付')], 'A1', '陪同领导或客户')
     expect(r).toEqual({
-      ok: true, xqpathid: 'A1',
+      ok: true,
+      xqpathid: 'A1',
       entries: [
         { orderId: 'A1', passengerId: 'p1', reason: '陪同领导或客户' },
         { orderId: 'A1', passengerId: 'p2', reason: '陪同领导或客户' },

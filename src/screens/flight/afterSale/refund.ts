@@ -54,7 +54,10 @@ export function unrefundableText(p: AfterSalePassenger): string {
 }
 
 /** The order the quote is asked for: the last chosen passenger decides. */
-export function quoteOrder(passengers: readonly AfterSalePassenger[], orderId: string): { orderId: string; changed: boolean } {
+export function quoteOrder(
+  passengers: readonly AfterSalePassenger[],
+  orderId: string,
+): { orderId: string; changed: boolean } {
   let pick = { orderId, changed: false }
   for (const p of passengers) {
     pick = p.gqOrder ? { orderId: String(p.gqOrder.orderId ?? ''), changed: true } : { orderId, changed: false }
@@ -98,14 +101,17 @@ export function refundFigures(quote: RefundQuote | null | undefined, n: number, 
 }
 
 export type RefundRequest =
-  | { ok: true; entries: BackTicketEntry[]; xqpathid: string | null }
-  | { ok: false; passenger: AfterSalePassenger }
+  { ok: true; entries: BackTicketEntry[]; xqpathid: string | null } | { ok: false; passenger: AfterSalePassenger }
 
 /**
  * One entry per chosen passenger in the chosen order. A refund of original tickets also names the
  * order to show afterwards. A passenger the request cannot name stops the whole request.
  */
-export function buildRefundRequest(passengers: readonly AfterSalePassenger[], orderId: string, reason: string): RefundRequest {
+export function buildRefundRequest(
+  passengers: readonly AfterSalePassenger[],
+  orderId: string,
+  reason: string,
+): RefundRequest {
   const refused = unrefundablePassenger(passengers)
   if (refused) return { ok: false, passenger: refused }
   let xqpathid: string | null = null

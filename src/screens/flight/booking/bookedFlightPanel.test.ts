@@ -7,7 +7,11 @@ function banner(policyitems: unknown[] | undefined) {
   const cheaper = flight({ flightNo: 'QL3152' })
   cheaper.changweilist = { ...cheaper.changweilist, policyitems: policyitems as never }
   return mount(flightOrderDel, {
-    props: { isShowTujian: true, editstaff: formState({ isShowTujian: true, listitem: [flight(), cheaper] }), listnumb: '1' },
+    props: {
+      isShowTujian: true,
+      editstaff: formState({ isShowTujian: true, listitem: [flight(), cheaper] }),
+      listnumb: '1',
+    },
   })
 }
 

@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import type { BookingUser } from '@/api/air/booking'
-import { buildFlightme, chooseTravelSheet, companyFlightText, loadCostCentres, loadTravelSheets, restoreCostCentres } from '@/screens/flight/booking/bookingLoad'
+import {
+  buildFlightme,
+  chooseTravelSheet,
+  companyFlightText,
+  loadCostCentres,
+  loadTravelSheets,
+  restoreCostCentres,
+} from '@/screens/flight/booking/bookingLoad'
 import { idCardMask } from '@/screens/traveller/handover'
 
-const centres = [{ id: 'cb01', name: '研发中心' }, { id: 'cb02', name: '市场部' }]
+const centres = [
+  { id: 'cb01', name: '研发中心' },
+  { id: 'cb02', name: '市场部' },
+]
 
 describe('cost centres', () => {
   it.each<[string, string | undefined, string, boolean[]]>([
@@ -24,7 +34,9 @@ describe('cost centres', () => {
 
 describe('chooseTravelSheet', () => {
   it('switches the cost centre to the one the application carries', () => {
-    const sheets = loadTravelSheets([{ id: 's1', businessTravelSheetTitle: '北京客户拜访', cbzx: 'cb02', cbzxName: '市场部' }])
+    const sheets = loadTravelSheets([
+      { id: 's1', businessTravelSheetTitle: '北京客户拜访', cbzx: 'cb02', cbzxName: '市场部' },
+    ])
     const r = chooseTravelSheet(restoreCostCentres(centres, '研发中心'), sheets[0])
     expect(r.centre).toEqual({ text: '市场部', id: 'cb02' })
     expect(r.centres.map((c) => c.isshow)).toEqual([false, true])
@@ -37,11 +49,28 @@ describe('chooseTravelSheet', () => {
 
 describe('buildFlightme', () => {
   const user = (over: Partial<BookingUser>): BookingUser => ({
-    id: 'u001', name: '张伟', sjh: '13800000001', zjlx: '身份证', zjh: '310104198803121015', cardType: '0', zjlxList: [],
-    ydqx: '', cbzx: '', jpcwydkz: '是', jpcb: { cwCode: 'Y', cwName: '经济舱' }, gsxx: {}, ...over,
+    id: 'u001',
+    name: '张伟',
+    sjh: '13800000001',
+    zjlx: '身份证',
+    zjh: '310104198803121015',
+    cardType: '0',
+    zjlxList: [],
+    ydqx: '',
+    cbzx: '',
+    jpcwydkz: '是',
+    jpcb: { cwCode: 'Y', cwName: '经济舱' },
+    gsxx: {},
+    ...over,
   })
   it('masks an identity card and marks missing certificate data', () => {
-    expect(buildFlightme(user({}), 'T', '否')).toMatchObject({ idcardshow: '310104********1015', isshow: false, sourceType: '0', ischaotext: 'T', cwName: '经济舱' })
+    expect(buildFlightme(user({}), 'T', '否')).toMatchObject({
+      idcardshow: '310104********1015',
+      isshow: false,
+      sourceType: '0',
+      ischaotext: 'T',
+      cwName: '经济舱',
+    })
     const none = buildFlightme(user({ zjlx: '', zjh: '', cardType: '', jpcb: '' }), '', '否')
     expect(none.isshow).toBe(true)
     expect(none.idcardshow).toBeUndefined()

@@ -36,13 +36,17 @@ export function buildFlightme(u: BookingUser, flightText: string, superUser: str
   return me
 }
 
-export const hasCertificate = (u: Pick<BookingUser, 'zjlx' | 'zjh'>): boolean => !((u.zjlx ?? '') === '' && (u.zjh ?? '') === '')
+export const hasCertificate = (u: Pick<BookingUser, 'zjlx' | 'zjh'>): boolean =>
+  !((u.zjlx ?? '') === '' && (u.zjh ?? '') === '')
 
 // eslint-disable-next-line eqeqeq
 const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && a == b
 
 /** Cost centres of a fresh load: the default one (else the first) is chosen. */
-export function loadCostCentres(list: CostCentre[], defaultId: string | undefined): { items: PickerItem[]; text: string; id: string | number } {
+export function loadCostCentres(
+  list: CostCentre[],
+  defaultId: string | undefined,
+): { items: PickerItem[]; text: string; id: string | number } {
   if (list.length === 0) return { items: [], text: '', id: '' }
   let text = list[0].name
   let id: string | number = list[0].id
@@ -63,7 +67,13 @@ export const restoreCostCentres = (list: CostCentre[], chosenText: string): Pick
 
 /** Travel applications of a fresh load carry their cost centre; a restore's do not. */
 export const loadTravelSheets = (list: TravelSheet[]): PickerItem[] =>
-  list.map((s) => ({ title: s.businessTravelSheetTitle, id: s.id, cbzx: String(s.cbzx ?? ''), cbzxName: s.cbzxName ?? '', isshow: false }))
+  list.map((s) => ({
+    title: s.businessTravelSheetTitle,
+    id: s.id,
+    cbzx: String(s.cbzx ?? ''),
+    cbzxName: s.cbzxName ?? '',
+    isshow: false,
+  }))
 
 export const restoreTravelSheets = (list: TravelSheet[], chosenTitle: string): PickerItem[] =>
   list.map((s) => ({ title: s.businessTravelSheetTitle, id: s.id, isshow: s.businessTravelSheetTitle === chosenTitle }))
@@ -86,10 +96,15 @@ export function chooseTravelSheet(
  * flight list is kept (a cheaper flight was offered and not taken); the company's switches,
  * window and advance days are applied anew.
  */
-export function companyFlightText(g: BookingCompanySettings, opts: { dearer: boolean; depDate: string; today: string | undefined }): string {
+export function companyFlightText(
+  g: BookingCompanySettings,
+  opts: { dearer: boolean; depDate: string; today: string | undefined },
+): string {
   const advanceBroken = (): boolean => {
     if (g.jptqydkz !== '是' || !opts.today || !dayjs(opts.today).isValid()) return false
-    const limit = dayjs(opts.today).add(Number(g.xtqydts) || 0, 'day').format('YYYY-MM-DD')
+    const limit = dayjs(opts.today)
+      .add(Number(g.xtqydts) || 0, 'day')
+      .format('YYYY-MM-DD')
     return opts.depDate < limit
   }
   const advance = `未提前${g.xtqydts ?? ''}天预订机票`

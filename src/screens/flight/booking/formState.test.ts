@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import {
-  clearListitemDate, flightBookEntry, readChosestaff, readListitemDate, readXqpathid, writeListitemDate,
+  clearListitemDate,
+  flightBookEntry,
+  readChosestaff,
+  readListitemDate,
+  readXqpathid,
+  writeListitemDate,
 } from '@/screens/flight/booking/formState'
 import { formState } from '@/screens/flight/booking/fixtures'
 
@@ -23,7 +28,11 @@ describe('saved booking state', () => {
   it('reads passengers and order ids tolerantly', () => {
     localStorage.setItem('chosestaff', '{"a":1}')
     expect(readChosestaff()).toEqual([])
-    for (const [stored, id] of [['"A1"', 'A1'], ['12', '12'], ['A1', 'A1']]) {
+    for (const [stored, id] of [
+      ['"A1"', 'A1'],
+      ['12', '12'],
+      ['A1', 'A1'],
+    ]) {
       localStorage.setItem('xqpathid', stored)
       expect(readXqpathid()).toBe(id)
     }

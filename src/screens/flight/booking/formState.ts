@@ -179,4 +179,5 @@ export const writeXqpathid = (id: unknown): void => writeLocalJson('xqpathid', i
 export const bookedFlight = (s: ListitemDate): BookedFlight => s.listitem[Number(s.isshownum) || 0] ?? s.listitem[0]
 
 /** The orderer books only for himself. */
-export const isSelfOnly = (s: Pick<ListitemDate, 'user' | 'ydqx'>): boolean => s.user?.superUser !== '是' && s.ydqx === '1'
+export const isSelfOnly = (s: Pick<ListitemDate, 'user' | 'ydqx'>): boolean =>
+  s.user?.superUser !== '是' && s.ydqx === '1'

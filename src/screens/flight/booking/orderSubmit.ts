@@ -46,7 +46,9 @@ export type { PickerItem }
 
 /** The reason choices, built afresh at every submit (nothing selected). */
 export function reasonItems(items: unknown): PickerItem[] {
-  return list(items).filter((t): t is string => typeof t === 'string' && t !== '').map((t) => ({ title: t, id: t, isshow: false }))
+  return list(items)
+    .filter((t): t is string => typeof t === 'string' && t !== '')
+    .map((t) => ({ title: t, id: t, isshow: false }))
 }
 
 export interface OrderInput {
@@ -101,7 +103,11 @@ export function buildOrderRequest(o: OrderInput): FlightOrderRequest {
       airrax: o.jijianpic,
       oilrax: o.ranyoupic,
       fwf: o.fuwupic,
-      policy: { policyid: P.policyId ?? '', policyrate: P.commisionPoint ?? '', commisionMoney: P.commisionMoney ?? '' },
+      policy: {
+        policyid: P.policyId ?? '',
+        policyrate: P.commisionPoint ?? '',
+        commisionMoney: P.commisionMoney ?? '',
+      },
       data: {
         sign: P.sign ?? '',
         policyId: P.policyId ?? '',

@@ -33,7 +33,13 @@ export function serviceFee(mode: string | undefined, value: Amount, perPassenger
 export const perPassenger = (cabin: PricedCabin | undefined): number =>
   addnum(addnum(cabin?.ticketparprice, cabin?.oilrax), cabin?.airrax)
 
-export function computePrices(cabin: PricedCabin | undefined, feeMode: string | undefined, feeValue: Amount, count: number, previousFee: Amount): Prices {
+export function computePrices(
+  cabin: PricedCabin | undefined,
+  feeMode: string | undefined,
+  feeValue: Amount,
+  count: number,
+  previousFee: Amount,
+): Prices {
   const one = perPassenger(cabin)
   return {
     piaopic: cabin?.ticketparprice ?? '',

@@ -38,14 +38,39 @@ function open(state: ListitemDate, passengers: unknown[] = []): Booking {
 }
 
 const user = (over: Record<string, unknown> = {}) => ({
-  id: 'u001', name: '张伟', sjh: '13800000001', zjlx: '身份证', zjh: '310101199001011234', cardType: '0', zjlxList: [],
-  ydqx: '1', cbzx: 'cb02', jpcwydkz: '', jpcb: { cwCode: 'Y', cwName: '经济舱' },
-  gsxx: { jpzdjkz: '否', jptqydkz: '否', jpfwfxz: '按固定金额收取服务费', jpfwf: 20, yjsp: '无需审批', sfxyccd: '不需要' },
+  id: 'u001',
+  name: '张伟',
+  sjh: '13800000001',
+  zjlx: '身份证',
+  zjh: '310101199001011234',
+  cardType: '0',
+  zjlxList: [],
+  ydqx: '1',
+  cbzx: 'cb02',
+  jpcwydkz: '',
+  jpcb: { cwCode: 'Y', cwName: '经济舱' },
+  gsxx: {
+    jpzdjkz: '否',
+    jptqydkz: '否',
+    jpfwfxz: '按固定金额收取服务费',
+    jpfwf: 20,
+    yjsp: '无需审批',
+    sfxyccd: '不需要',
+  },
   ...over,
 })
 const context = (u = user()) => ({
-  ok: true, code: 200, msg: '',
-  object: { user: u, cbzxList: [{ id: 'cb01', name: '研发中心' }, { id: 'cb02', name: '市场部' }], businessTravelSheetList: [] },
+  ok: true,
+  code: 200,
+  msg: '',
+  object: {
+    user: u,
+    cbzxList: [
+      { id: 'cb01', name: '研发中心' },
+      { id: 'cb02', name: '市场部' },
+    ],
+    businessTravelSheetList: [],
+  },
 })
 const staff = { id: 's9', clientid: 's9', name: '李娜', sourceType: '0', zjlx: '身份证', zjh: '1' }
 
@@ -70,21 +95,32 @@ describe('setting the booking form up', () => {
     expect(JSON.parse(localStorage.getItem('flightme') ?? '{}').name).toBe('张伟')
   })
 
-  it('back from a company change: passengers and orderer are chosen again, under the new company\'s rules', async () => {
+  it("back from a company change: passengers and orderer are chosen again, under the new company's rules", async () => {
     const u = user({ ydqx: '0', gsxx: { ...user().gsxx, jpzdjkz: '否', jptqydkz: '是', xtqydts: 400 } })
     api.getAirTicketDetailData.mockResolvedValue(context(u))
     localStorage.setItem('cityquerydata', JSON.stringify({ today: '2026-12-30' }))
-    const b = open(formState({ isqiewho: '1', user: { id: 'u001', name: '张伟', sjh: '13800000001', superUser: '是' } }), [staff])
+    const b = open(
+      formState({ isqiewho: '1', user: { id: 'u001', name: '张伟', sjh: '13800000001', superUser: '是' } }),
+      [staff],
+    )
     expect([b.peoplelist.value, b.ordername.value, b.chuchatext.value]).toEqual([[], '请选择', '请选择'])
     await flushPromises()
     expect(b.editstaff.chaobiaotext).toBe('未提前400天预订机票,')
   })
 
   it('back from a side trip: the saved choices come back without asking the server', async () => {
-    const b = open(formState({
-      isnetwork: false, cbzxList: [{ id: 'cb01', name: '研发中心' }], chenbentext: '研发中心', chenbentextid: 'cb01',
-      businessTravelSheetList: [{ id: 't1', businessTravelSheetTitle: '客户拜访' }], chuchatext: '客户拜访', chuchatextid: 't1',
-    }), [staff])
+    const b = open(
+      formState({
+        isnetwork: false,
+        cbzxList: [{ id: 'cb01', name: '研发中心' }],
+        chenbentext: '研发中心',
+        chenbentextid: 'cb01',
+        businessTravelSheetList: [{ id: 't1', businessTravelSheetTitle: '客户拜访' }],
+        chuchatext: '客户拜访',
+        chuchatextid: 't1',
+      }),
+      [staff],
+    )
     await flushPromises()
     expect(api.getAirTicketDetailData).not.toHaveBeenCalled()
     expect(b.peoplelist.value.map((p) => p.name)).toEqual(['李娜'])
@@ -138,12 +174,15 @@ describe('the order', () => {
 
   it('asks again with the confirmation flag after a same-order warning the user accepts', async () => {
     const b = await ready()
-    api.createOrder.mockResolvedValueOnce({ ok: false, code: -35, msg: '', object: null })
+    api.createOrder
+      .mockResolvedValueOnce({ ok: false, code: -35, msg: '', object: null })
       .mockResolvedValueOnce({ ok: true, code: 200, msg: '', object: { orderId: 'O2' } })
     ui.confirmBox.mockResolvedValue(true)
     b.yuding()
     await flushPromises()
-    expect(api.createOrder.mock.calls.map((c) => (c[0] as { data: { isconfirm: number } }).data.isconfirm)).toEqual([0, 1])
+    expect(api.createOrder.mock.calls.map((c) => (c[0] as { data: { isconfirm: number } }).data.isconfirm)).toEqual([
+      0, 1,
+    ])
   })
 
   it('unlocks the form when no answer came, so the order can be sent again', async () => {

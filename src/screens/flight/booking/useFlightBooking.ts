@@ -14,17 +14,38 @@ import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
 import { actionFailText, NETWORK_TEXT } from '@/shared/texts'
 import { readCityQueryData } from '@/screens/flight/cityquerydata'
 import {
-  bookedFlight, isSelfOnly, readChosestaff, readListitemDate, writeChosestaff, writeFlightme, writeListitemDate,
-  writeListitemIndex, writeOrderAccepted, type CostCentre, type ListitemDate, type TravelSheet,
-
+  bookedFlight,
+  isSelfOnly,
+  readChosestaff,
+  readListitemDate,
+  writeChosestaff,
+  writeFlightme,
+  writeListitemDate,
+  writeListitemIndex,
+  writeOrderAccepted,
+  type CostCentre,
+  type ListitemDate,
+  type TravelSheet,
 } from '@/screens/flight/booking/formState'
-import { acceptCheaper, chulipeopellist, isSource, needsReason, type FlightPassenger } from '@/screens/flight/booking/passengerTexts'
+import {
+  acceptCheaper,
+  chulipeopellist,
+  isSource,
+  needsReason,
+  type FlightPassenger,
+} from '@/screens/flight/booking/passengerTexts'
 import { computePrices, totalOf } from '@/screens/flight/booking/prices'
 import { buildOrderRequest, checkOrder, reasonItems, type PickerItem } from '@/screens/flight/booking/orderSubmit'
 import { fetchBookingContext, useBookingChoices } from '@/components/common/bookingForm'
 import {
-  buildFlightme, chooseTravelSheet, companyFlightText, hasCertificate, loadCostCentres, loadTravelSheets,
-  restoreCostCentres, restoreTravelSheets,
+  buildFlightme,
+  chooseTravelSheet,
+  companyFlightText,
+  hasCertificate,
+  loadCostCentres,
+  loadTravelSheets,
+  restoreCostCentres,
+  restoreTravelSheets,
 } from '@/screens/flight/booking/bookingLoad'
 
 const LOADING_TEXT = '努力加载中'
@@ -49,7 +70,18 @@ export function useFlightBooking() {
   const issup = ref(false)
   const showmeorder = ref(false)
   const ismewan = ref(true)
-  const { chenbenlist, chenbentext, chenbentextid, ischengshow, chuchalist, chuchatext, chuchatextid, sfxyccd, chooseCentre, mayChooseSheet } = useBookingChoices()
+  const {
+    chenbenlist,
+    chenbentext,
+    chenbentextid,
+    ischengshow,
+    chuchalist,
+    chuchatext,
+    chuchatextid,
+    sfxyccd,
+    chooseCentre,
+    mayChooseSheet,
+  } = useBookingChoices()
   const isShowTujian = ref(false)
   const isshowpicbiao = ref(false)
   const listnumb = ref('0')
@@ -83,7 +115,13 @@ export function useFlightBooking() {
   }
 
   function computeFlightPrices(feeMode: string | undefined, feeValue: Amount) {
-    const p = computePrices(bookedFlight(editstaff)?.changweilist, feeMode, feeValue, peoplelistnum.value, fuwupic.value)
+    const p = computePrices(
+      bookedFlight(editstaff)?.changweilist,
+      feeMode,
+      feeValue,
+      peoplelistnum.value,
+      fuwupic.value,
+    )
     piaopic.value = p.piaopic
     ranyoupic.value = p.ranyoupic
     jijianpic.value = p.jijianpic
@@ -118,7 +156,10 @@ export function useFlightBooking() {
       peoplelist.value = unique([...peoplelist.value, me], 'id')
       buildTexts()
       isShowTujian.value =
-        editstaff.isclicktui === true && peoplelist.value.length > 0 && chaobiaoleix.value !== '' && chaobiaoleix.value.includes('最低价机票')
+        editstaff.isclicktui === true &&
+        peoplelist.value.length > 0 &&
+        chaobiaoleix.value !== '' &&
+        chaobiaoleix.value.includes('最低价机票')
       computeFlightPrices(gsxx.jpfwfxz, gsxx.jpfwf)
     }
     const centres = list<NonNullable<BookingContext['cbzxList']>[number]>(ctx.cbzxList)
@@ -236,7 +277,11 @@ export function useFlightBooking() {
   }
 
   const gongsilick = () =>
-    leave(flightPaths.companyList, { isqiewho: '1', gsxxidlast: editstaff.gsxxid, gsxxnamelast: editstaff.gsxxname, isclicktui: false }, [])
+    leave(
+      flightPaths.companyList,
+      { isqiewho: '1', gsxxidlast: editstaff.gsxxid, gsxxnamelast: editstaff.gsxxname, isclicktui: false },
+      [],
+    )
 
   const ordeerpeoclick = () => leave(flightPaths.sectionOnly, { isqiewho: '2' }, [])
 
@@ -245,7 +290,10 @@ export function useFlightBooking() {
   function deleitem(i: number) {
     peoplelist.value.splice(i, 1)
     peoplelistnum.value = peoplelist.value.length
-    zongpicshow.value = totalOf({ piaopic: piaopic.value, ranyoupic: ranyoupic.value, jijianpic: jijianpic.value }, peoplelistnum.value)
+    zongpicshow.value = totalOf(
+      { piaopic: piaopic.value, ranyoupic: ranyoupic.value, jijianpic: jijianpic.value },
+      peoplelistnum.value,
+    )
   }
 
   /** The application choice; its cost centre follows when it carries one. */
@@ -355,7 +403,8 @@ export function useFlightBooking() {
     posting.value = false
     if (reply.code === -34) {
       isconfirm.value = 0
-      if (await confirmBox('订单已提交，请不要重复预订', { confirmText: '查看订单' })) void router.replace(PATHS.flightOrders)
+      if (await confirmBox('订单已提交，请不要重复预订', { confirmText: '查看订单' }))
+        void router.replace(PATHS.flightOrders)
     } else if (reply.code === -35) {
       if (await confirmBox('检测到您有已有相同的订单，是否继续预订', { confirmText: '继续' })) {
         isconfirm.value = 1
@@ -368,12 +417,46 @@ export function useFlightBooking() {
   }
 
   return {
-    ready, editstaff, titletextleft, titletextright,
-    peoplelist, peoplelistnum, name, phonenum, gongsiname, ordername, issup, showmeorder,
-    chenbenlist, chenbentext, ischengshow, chuchalist, chuchatext, sfxyccd,
-    isShowTujian, isshowpicbiao, listnumb, piaopic, ranyoupic, jijianpic, fuwupic, zongpicshow,
-    orderreasonlist, isorderreason, posting,
-    addpeople, showdettail, gongsilick, ordeerpeoclick, deleitem, mayChooseSheet, chooseCentre, chooseSheet,
-    clicktui, recommendno, yuding, reasonConfirm,
+    ready,
+    editstaff,
+    titletextleft,
+    titletextright,
+    peoplelist,
+    peoplelistnum,
+    name,
+    phonenum,
+    gongsiname,
+    ordername,
+    issup,
+    showmeorder,
+    chenbenlist,
+    chenbentext,
+    ischengshow,
+    chuchalist,
+    chuchatext,
+    sfxyccd,
+    isShowTujian,
+    isshowpicbiao,
+    listnumb,
+    piaopic,
+    ranyoupic,
+    jijianpic,
+    fuwupic,
+    zongpicshow,
+    orderreasonlist,
+    isorderreason,
+    posting,
+    addpeople,
+    showdettail,
+    gongsilick,
+    ordeerpeoclick,
+    deleitem,
+    mayChooseSheet,
+    chooseCentre,
+    chooseSheet,
+    clicktui,
+    recommendno,
+    yuding,
+    reasonConfirm,
   }
 }

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { actionSet, changeable, isZeroFlag, passengerRow, pillStyle, refundable, showsStatusLine, stateView, ticketNo } from '@/screens/flight/orderDetail/orderState'
+import {
+  actionSet,
+  changeable,
+  isZeroFlag,
+  passengerRow,
+  pillStyle,
+  refundable,
+  showsStatusLine,
+  stateView,
+  ticketNo,
+} from '@/screens/flight/orderDetail/orderState'
 
 describe('stateView', () => {
   it.each([
@@ -26,26 +36,63 @@ describe('stateView', () => {
 })
 
 describe('flags', () => {
-  it.each([[0, true], ['0', true], ['', true], [null, false], [1, false]])('isZeroFlag(%j)', (v, want) => {
+  it.each([
+    [0, true],
+    ['0', true],
+    ['', true],
+    [null, false],
+    [1, false],
+  ])('isZeroFlag(%j)', (v, want) => {
     expect(isZeroFlag(v)).toBe(want)
   })
-  it.each([[0, true], ['1', true], ['', true], [null, false], [2, false]])('status line for iscb %j', (v, want) => {
+  it.each([
+    [0, true],
+    ['1', true],
+    ['', true],
+    [null, false],
+    [2, false],
+  ])('status line for iscb %j', (v, want) => {
     expect(showsStatusLine(v)).toBe(want)
   })
 })
 
 describe('passenger rows', () => {
-  it.each([['7812345678901', '781-2345678901'], ['781-2345678901', '781-2345678901'], ['', '']])('ticket %s', (v, want) => {
+  it.each([
+    ['7812345678901', '781-2345678901'],
+    ['781-2345678901', '781-2345678901'],
+    ['', ''],
+  ])('ticket %s', (v, want) => {
     expect(ticketNo(v)).toBe(want)
   })
 
   it('derives the changed ticket once and falls back to the own state and number', () => {
     const r = passengerRow({
-      id: 1, name: '刘洋', orderStatus: '已改签', ticketno: '7812345678901', excessiveType: '未预订当前职级可订的舱位', excessiveCause: '',
+      id: 1,
+      name: '刘洋',
+      orderStatus: '已改签',
+      ticketno: '7812345678901',
+      excessiveType: '未预订当前职级可订的舱位',
+      excessiveCause: '',
       gqOrder: { zt: '', ph: '', depdate: '01/25 09:30', arrdate: '01/25 11:45', carrier: 'CA' },
     })
-    expect(r).toMatchObject({ gqDate: '01月25日', gqStart: '09:30', gqEnd: '11:45', gqCarrier: 'ca', pill: '已改签', ticketShown: '781-2345678901', overStandard: true, reasonLine: '未预订当前职级可订的舱位' })
-    const g = passengerRow({ id: 2, name: 'x', orderStatus: '已改签', excessiveType: null, excessiveCause: '会议', gqOrder: { zt: '改签已出票', ph: '999-1' } })
+    expect(r).toMatchObject({
+      gqDate: '01月25日',
+      gqStart: '09:30',
+      gqEnd: '11:45',
+      gqCarrier: 'ca',
+      pill: '已改签',
+      ticketShown: '781-2345678901',
+      overStandard: true,
+      reasonLine: '未预订当前职级可订的舱位',
+    })
+    const g = passengerRow({
+      id: 2,
+      name: 'x',
+      orderStatus: '已改签',
+      excessiveType: null,
+      excessiveCause: '会议',
+      gqOrder: { zt: '改签已出票', ph: '999-1' },
+    })
     expect(g).toMatchObject({ pill: '改签已出票', ticketShown: '999-1', overStandard: false })
     expect(passengerRow({ id: 3, name: 'y', excessiveType: 'A', excessiveCause: '会议' }).reasonLine).toBe('A：会议')
   })
@@ -56,7 +103,11 @@ describe('passenger rows', () => {
   })
 
   it('hands over refundable and changeable passengers in order', () => {
-    const list = [{ id: 1, name: 'a', isKrxxTP: 1, isKrxxGQ: 0 }, { id: 2, name: 'b', isKrxxTP: '1', isKrxxGQ: '1' }, { id: 3, name: 'c' }]
+    const list = [
+      { id: 1, name: 'a', isKrxxTP: 1, isKrxxGQ: 0 },
+      { id: 2, name: 'b', isKrxxTP: '1', isKrxxGQ: '1' },
+      { id: 3, name: 'c' },
+    ]
     expect(refundable(list).map((p) => p.id)).toEqual([1, 2])
     expect(changeable(list).map((p) => p.id)).toEqual([2])
   })

@@ -8,7 +8,12 @@ export interface StateView {
   actionRow: boolean
 }
 
-const row = (color: string, topNotice: boolean, underNotice: boolean, actionRow: boolean): StateView => ({ color, topNotice, underNotice, actionRow })
+const row = (color: string, topNotice: boolean, underNotice: boolean, actionRow: boolean): StateView => ({
+  color,
+  topNotice,
+  underNotice,
+  actionRow,
+})
 
 const TABLE: Array<[string[], StateView]> = [
   [['已取消', '已退票'], row('#93a5c1', false, false, true)],
@@ -61,7 +66,8 @@ const PILLS: Array<[string[], PillStyle]> = [
   [['退票中', '改签中', '改签申请中', '改签审核中', '改签待支付'], { color: '#fb9b3b', filled: true }],
 ]
 
-export const pillStyle = (state: string | undefined): PillStyle | undefined => PILLS.find(([s]) => s.includes(state ?? ''))?.[1]
+export const pillStyle = (state: string | undefined): PillStyle | undefined =>
+  PILLS.find(([s]) => s.includes(state ?? ''))?.[1]
 
 export interface PassengerRow extends OrderPassenger {
   /** Derived once for a changed ticket. */
@@ -85,10 +91,10 @@ export function passengerRow(p: OrderPassenger): PassengerRow {
   const out: PassengerRow = {
     ...p,
     ticketno: ticket,
-    pill: gq && gq.zt ? gq.zt : p.orderStatus ?? '',
+    pill: gq && gq.zt ? gq.zt : (p.orderStatus ?? ''),
     ticketShown: gq && gq.ph ? gq.ph : ticket,
     overStandard: p.excessiveType !== undefined && p.excessiveType !== null && p.excessiveType !== '',
-    reasonLine: p.excessiveCause ? `${p.excessiveType ?? ''}：${p.excessiveCause}` : p.excessiveType ?? '',
+    reasonLine: p.excessiveCause ? `${p.excessiveType ?? ''}：${p.excessiveCause}` : (p.excessiveType ?? ''),
   }
   if (gq) {
     out.gqDate = `${datePart(gq.depdate).replace('/', '月')}日`

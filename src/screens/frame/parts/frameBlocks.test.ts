@@ -10,12 +10,15 @@ const Screen = { render: () => h('div') }
 async function frameAt(path: string) {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{
-      path: '/index',
-      component: { render: () => [h(RouterView), h(navBar)] },
-      children: ['home', 'travel', 'user'].map((n) => ({ path: n, name: n, component: Screen }))
-        .concat([{ path: 'inform', name: 'inform', component: Screen }]),
-    }],
+    routes: [
+      {
+        path: '/index',
+        component: { render: () => [h(RouterView), h(navBar)] },
+        children: ['home', 'travel', 'user']
+          .map((n) => ({ path: n, name: n, component: Screen }))
+          .concat([{ path: 'inform', name: 'inform', component: Screen }]),
+      },
+    ],
   })
   await router.push(path)
   const w = mount({ render: () => h(RouterView) }, { global: { plugins: [router] } })
@@ -58,6 +61,10 @@ describe('pending-approvals panel', () => {
   })
 
   it('draws nothing while showTop is false', () => {
-    expect(mount(homeInfo, { props: { showTop: false, num: 3 } }).find('.home-info').exists()).toBe(false)
+    expect(
+      mount(homeInfo, { props: { showTop: false, num: 3 } })
+        .find('.home-info')
+        .exists(),
+    ).toBe(false)
   })
 })

@@ -20,7 +20,16 @@ const { default: hotelQueryDate } = await import('@/screens/hotel/parts/hotelQue
 const commonCity = (await import('@/screens/hotel/parts/commonCity.vue')).default
 
 const NANJING = { csid: 'cs026', id: 'cs026', name: '南京', jd: '118.8', wd: '32.06', szm: 'N' }
-const HERE = { csid: 'cs003', id: 'cs003', name: '北京', jd: '116.4', wd: '39.9', szm: 'B', showName: '我的位置', isLocationCityFalge: true }
+const HERE = {
+  csid: 'cs003',
+  id: 'cs003',
+  name: '北京',
+  jd: '116.4',
+  wd: '39.9',
+  szm: 'B',
+  showName: '我的位置',
+  isLocationCityFalge: true,
+}
 const answer = (cbdjsx: number) => ({ ok: true, code: 200, msg: '', object: { cbjdxj: 4, cbdjsx } })
 
 function form() {

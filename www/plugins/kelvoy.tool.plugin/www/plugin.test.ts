@@ -81,7 +81,10 @@ describe('typed layer', () => {
   ])('location: %s', (_n, r, out) => {
     reply = () => r
     const seen: string[] = []
-    native.getDeviceLocation(() => seen.push('pos'), () => seen.push('err'))
+    native.getDeviceLocation(
+      () => seen.push('pos'),
+      () => seen.push('err'),
+    )
     expect(seen).toEqual([out])
   })
 })

@@ -4,9 +4,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { applyExampleEnv } from './config/env'
-import { iconFontCut } from './config/iconFont'
-import { preloadFirstScreen } from './config/firstScreen'
+import { applyExampleEnv } from './config/env.ts'
+import { iconFontCut } from './config/iconFont.ts'
+import { preloadFirstScreen } from './config/firstScreen.ts'
 
 const webRoot = fileURLToPath(new URL('./www', import.meta.url))
 // ORVANTA_DIST lets several builds run side by side (each test run its own folder).
@@ -34,9 +34,13 @@ function copyWebRootFiles(): Plugin {
 function inlineLayoutScale(): Plugin {
   return {
     name: 'orvanta-inline-layout-scale',
-    transformIndexHtml(html) {
-      const script = readFileSync(`${webRoot}/rem.js`, 'utf8')
-      return html.replace('<script src="./rem.js"></script>', () => `<script>${script}</script>`)
+    // Before the bundler reads the page, so it never sees a classic script it cannot bundle.
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const script = readFileSync(`${webRoot}/rem.js`, 'utf8')
+        return html.replace('<script src="./rem.js"></script>', () => `<script>${script}</script>`)
+      },
     },
   }
 }

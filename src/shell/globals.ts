@@ -43,7 +43,7 @@ export function inApp(): boolean {
 }
 
 /** The build as start-up treats it: 2 and 3 stand for themselves, anything else is the phone app. */
-export function buildKind(testBrowser: number): 'app' | 'browser' | 'wechat' {
+export function buildKind(testBrowser: number = GLOBAL().testBrowser): 'app' | 'browser' | 'wechat' {
   if (testBrowser === 2) return 'browser'
   if (testBrowser === 3) return 'wechat'
   return 'app'

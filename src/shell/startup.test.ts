@@ -6,7 +6,7 @@ vi.mock('@/shell/startupLocation', () => ({ startupLocation: (k: string) => call
 vi.mock('@/shell/native', () => ({ startPushService: () => calls.push('push') }))
 
 const { startByBuild } = await import('@/shell/startup')
-const { detectIsApp } = await import('@/shell/globals')
+const { buildKind, detectIsApp, inApp } = await import('@/shell/globals')
 
 beforeEach(() => {
   calls.length = 0
@@ -41,6 +41,17 @@ describe('isApp', () => {
     ['Mozilla/5.0 (iPhone) MicroMessenger/8.0', 3, 0],
   ])('%s in build %i gives %i', (ua, tb, isApp) => {
     expect(detectIsApp(ua, tb)).toBe(isApp)
+  })
+
+  it.each([
+    [1, 'app', true],
+    [0, 'app', true],
+    [2, 'browser', true],
+    [3, 'wechat', false],
+  ] as const)('build %i is %s, in the app: %s', (tb, kind, app) => {
+    window.CONFIG = { isApp: detectIsApp('Mozilla/5.0 (Linux; Android 13)', tb), testBrowser: tb }
+    expect(buildKind()).toBe(kind)
+    expect(inApp()).toBe(app)
   })
 })
 

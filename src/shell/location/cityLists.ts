@@ -1,7 +1,7 @@
 /** The hotel city lists in session storage, built from an answer of the position step. */
 import type { HotelCityGroup, HotelCity, HotelPositionAnswer } from '@/api/other/position'
-import { writeSessionJson } from '@/shell/storage'
-import { records } from '@/shared/guards'
+import { readSessionJson, writeSessionJson } from '@/shell/storage'
+import { asRecord, records } from '@/shared/guards'
 
 /** The "#" group in front of the letter groups: the current and located city, and the hot cities. */
 export interface CurrentCityGroup {
@@ -55,3 +55,26 @@ export function writeCityLists(lists: CityLists): void {
   writeSessionJson('hotelLocationCity', lists.hotelLocationCity)
   writeSessionJson('hotelCityListChange', lists.hotelCityListChange)
 }
+
+/** The picker's whole list as the form loaded it: no located city, the "#" group carries only the hot cities. */
+export function writeLoadedCityLists(citys: HotelCityGroup[], hotCitys: HotelCity[]): CityLists['hotelCityList'] {
+  const list: CityLists['hotelCityList'] = [{ szm: '#', date: { otherCity: false, hotCitys } }, ...citys]
+  writeSessionJson('hotelCityList', list)
+  writeSessionJson('hotelHotCity', hotCitys)
+  writeSessionJson('hotelCityListChange', allCityLists(citys))
+  return list
+}
+
+/** The stored picker list, or nothing when none (or no list) is stored. */
+export function readHotelCityList(): CityLists['hotelCityList'] | undefined {
+  const v = readSessionJson<unknown>('hotelCityList')
+  return Array.isArray(v) ? records<CurrentCityGroup | HotelCityGroup>(v) : undefined
+}
+
+/** The located city, or nothing before a location has stored one. */
+export const readHotelLocationCity = (): HotelCity | undefined =>
+  asRecord<HotelCity>(readSessionJson<unknown>('hotelLocationCity'))
+
+/** Every city of the stored letter groups; empty when none is stored. */
+export const readHotelCityListChange = (): HotelCity[] =>
+  records<HotelCity>(readSessionJson<unknown>('hotelCityListChange'))

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-// The WeChat build: the form locates through the map service at creation.
+// The WeChat build by default: the form locates through the map service at creation.
 const located: Array<() => void> = []
 const marks = new Map<string, (v: unknown) => void>()
-vi.mock('@/shell/globals', () => ({ GLOBAL: () => ({ isApp: 0, testBrowser: 3 }), inApp: () => false }))
+const build = { kind: 'wechat' as 'wechat' | 'browser' }
+vi.mock('@/shell/globals', () => ({ buildKind: () => build.kind, inApp: () => build.kind !== 'wechat' }))
 vi.mock('@/shell/location/locators', () => ({
   mapLocator: { init: (cb: () => void) => void located.push(cb), locationLogLatInitQuery: vi.fn() },
   nativeLocator: { initQuery: vi.fn(), locationLogLatInitQuery: vi.fn() },
@@ -45,6 +46,7 @@ describe('the hotel form takes the city the user chose last', () => {
     sessionStorage.clear()
     located.length = 0
     marks.clear()
+    build.kind = 'wechat'
   })
 
   it('a location that answers after a city pick does not replace the pick', async () => {
@@ -72,5 +74,51 @@ describe('the hotel form takes the city the user chose last', () => {
     located[0]()
     await flushPromises()
     expect(w.get('[data-test="hotel-city"]').text()).toContain('我的位置')
+  })
+})
+
+describe('a stored search comes back with its city', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    localStorage.clear()
+    sessionStorage.clear()
+    located.length = 0
+    marks.clear()
+    build.kind = 'browser'
+  })
+
+  async function searchAndReopen() {
+    const first = form()
+    await first.get('[data-test="hotel-search"]').trigger('click')
+    marks.get('1')!(answer(500))
+    await flushPromises()
+    await first.get('[data-test="hotel-search"]').trigger('click')
+    first.unmount()
+    return form()
+  }
+
+  it('a search of the default city in the plain browser reads 北京 again, not 我的位置', async () => {
+    const again = await searchAndReopen()
+    expect(JSON.parse(localStorage.getItem('hotelQueryData')!)).toMatchObject({ cityName: '北京' })
+    expect(again.get('[data-test="hotel-city"]').text()).toContain('北京')
+  })
+
+  it('a search made at the located position reads as the city when it comes back', async () => {
+    build.kind = 'wechat'
+    const first = form()
+    sessionStorage.setItem('hotelLocationCity', JSON.stringify(HERE))
+    located[0]()
+    await flushPromises()
+    expect(first.get('[data-test="hotel-city"]').text()).toContain('我的位置')
+    marks.get('cs003')!(answer(500))
+    await flushPromises()
+    await first.get('[data-test="hotel-search"]').trigger('click')
+    expect(JSON.parse(localStorage.getItem('hotelQueryData')!)).toMatchObject({ isLocationCityFalge: true })
+    first.unmount()
+    // No location on the new visit yet: the destination is the stored city.
+    sessionStorage.clear()
+    const again = form()
+    expect(again.get('[data-test="hotel-city"]').text()).toContain('北京')
+    expect(again.get('[data-test="hotel-city"]').text()).not.toContain('我的位置')
   })
 })

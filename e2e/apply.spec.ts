@@ -164,3 +164,48 @@ test('the browser back step closes the city picker; a reload there opens a fresh
   await expect(page).toHaveURL(/#\/apply$/)
   await expect(page.locator('[data-test="city-picker"]')).toHaveCount(0)
 })
+
+test('what was filled in survives the traveller selection and a reload; a filed application leaves no travellers', async ({
+  page,
+}) => {
+  // Another applicant than the first walk's, so its list keeps its own order.
+  await signIn(page, USERS.superUser)
+  await page.goto('./#/apply')
+  const reason = page.locator('[data-test="reason"]')
+  await reason.fill('华东区客户回访')
+  await pickCities(page, 'row-from', ['上海'])
+  // The picker's history entry goes with it.
+  await expect(page).toHaveURL(/#\/apply$/)
+
+  await page.locator('[data-test="row-people"]').click()
+  await expect(page).toHaveURL(/#\/billSectionStaff$/)
+  await page.getByPlaceholder('搜索').fill('1391111')
+  await page.getByPlaceholder('搜索').press('Enter')
+  await page.getByRole('checkbox', { name: '刘洋', exact: true }).click()
+  await page.getByRole('button', { name: '添加' }).click()
+  await expect(page).toHaveURL(/#\/apply$/)
+  await expect(page.locator('[data-test="row-people"]')).toContainText('刘洋')
+  await expect(reason).toHaveValue('华东区客户回访')
+  await expect(page.locator('[data-test="row-from"]')).toContainText('上海')
+
+  await pickCities(page, 'row-to', ['成都'])
+  await expect(page).toHaveURL(/#\/apply$/)
+  await page.reload()
+  await expect(page.locator('[data-test="row-to"]')).toContainText('成都')
+  await expect(page.locator('[data-test="row-from"]')).toContainText('上海')
+  await expect(page.locator('[data-test="row-people"]')).toContainText('刘洋')
+  await expect(reason).toHaveValue('华东区客户回访')
+
+  await pickTime(page, 'row-start', 10, '09', undefined, true)
+  await pickTime(page, 'row-end', 12, '18')
+  await page.locator('[data-test="submit"]').click()
+  await expect(page).toHaveURL(/#\/index\/home$/)
+
+  // The next application starts empty, travellers included.
+  await page.goto('./#/apply')
+  await expect(page.locator('[data-test="approver-name"]')).not.toHaveCount(0)
+  await expect(page.locator('[data-test="row-people"]')).toContainText('请选择')
+  await expect(page.locator('[data-test="row-from"]')).toContainText('请选择')
+  await expect(page.locator('[data-test="row-to"]')).toContainText('请选择')
+  await expect(reason).toHaveValue('')
+})

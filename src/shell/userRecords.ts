@@ -55,6 +55,8 @@ export const USER_RECORD_KEYS: readonly string[] = [
   'billInfo',
   'billChosestaff',
   'billChoseid',
+  // the travel-application form's draft (session storage)
+  'applyDraft',
   'syxe',
   // approvals: the record a card hands to the detail, and the approver of a link
   'approveContent',

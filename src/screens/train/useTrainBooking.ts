@@ -7,14 +7,21 @@ import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { createOrderTrain, type TrainOrderRequest } from '@/api/train/order'
 import { findStopList, type TrainSeatClass } from '@/api/train/search'
-import { alertBox, closeLoading, confirmBox, loading, toast } from '@/shell/ui'
+import { confirmBox } from '@/shell/ui'
 import { isRecord, list, records, text } from '@/shared/guards'
 import { accMul } from '@/shared/money'
 import { PATHS, PRODUCT_PATHS, trainStopInfoPath } from '@/shared/paths'
 import { CERTIFICATE_TEXT } from '@/shared/texts'
 import type { PickerItem } from '@/components/common/pickerSheet'
-import { fetchBookingContext, useBookingChoices } from '@/components/common/bookingForm'
-import { DELETE_OFF, REASON_CLOSED, toggleDelete, toggleReason } from '@/components/common/travellerRows'
+import { fetchBookingContext, loadUnderVeil } from '@/components/booking/bookingContext'
+import {
+  CHOOSE,
+  useBookingForm,
+  type OrderAttempt,
+  type SendOutcome,
+  type SubmitStep,
+} from '@/components/booking/useBookingForm'
+import { DELETE_OFF, REASON_CLOSED } from '@/components/common/travellerRows'
 import { idCardMask, type TravellerRecord } from '@/screens/traveller/handover'
 import {
   readTchosestaff,
@@ -44,7 +51,6 @@ import {
 
 export type TrainPassenger = TravellerRecord & { idcard?: string }
 
-const LOADING_TEXT = '努力加载中'
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
@@ -66,32 +72,34 @@ export function useTrainBooking() {
   )
   const numberone = ref([newSeatRow(), newSeatRow()])
   const isshowZuowei = ref(false)
-  const issup = ref(false)
-  const showmeorder = ref(false)
-  const ismewan = ref(true)
   const isshowchao = ref(false)
-  const gongsiname = ref('')
-  const ordername = ref('')
-  const name = ref('')
-  const phonenum = ref<string | number>('')
+  const core = useBookingForm({
+    router,
+    noSheetToastMs: 2000,
+    sheetCentre: (s) => (s.cbzxName ? { text: s.cbzxName, id: s.cbzx ?? '' } : undefined),
+    pickCompany: gongsilick,
+    pickOrderer: ordeerpeoclick,
+    check: tijiao,
+    send: warnThenCreate,
+  })
   const {
+    issup,
+    showmeorder,
+    ismewan,
+    gongsiname,
+    ordername,
+    name,
+    phonenum,
     chenbenlist,
     chenbentext,
     chenbentextid,
-    ischengshow,
     chuchalist,
     chuchatext,
     chuchatextid,
     sfxyccd,
-    chooseCentre,
-    mayChooseSheet,
-  } = useBookingChoices()
-  const orderreasonlist = ref<PickerItem[]>([])
-  const chaobiaotext = ref('')
+    orderreasonlist,
+  } = core
   const zongpicshow = ref<number>(0)
-  /** Locked from the send of an order until its answer: a second tap must not post a second order. */
-  const isDisable = ref(false)
-  const isorderreason = ref(false)
 
   const count = () => peoplelist.value.length
   const total = () => {
@@ -166,7 +174,6 @@ export function useTrainBooking() {
     sfxyccd.value = text(gsxx.sfxyccd)
     issup.value = current.superUser === '是'
     const centres = records<{ id: string | number; name: string }>(ctx.cbzxList)
-    ischengshow.value = centres.length > 0
     if (centres.length) {
       chenbentext.value = centres[0].name
       chenbentextid.value = centres[0].id
@@ -209,11 +216,9 @@ export function useTrainBooking() {
     phonenum.value = state.orderphone ?? ''
     ordername.value = state.username
     sfxyccd.value = text(state.sfxyccd)
-    chuchatext.value = text(state.chuchatext) || '请选择'
+    chuchatext.value = text(state.chuchatext) || CHOOSE
     chuchatextid.value = state.chuchatextid ?? ''
-    if (chenbenlist.value.length === 0) ischengshow.value = false
-    else {
-      ischengshow.value = true
+    if (chenbenlist.value.length > 0) {
       chenbentext.value = text(state.chenbentext)
       chenbentextid.value = state.chenbentextid ?? ''
     }
@@ -258,7 +263,7 @@ export function useTrainBooking() {
     )
     writeTrainBookDate({ ...state })
     writeTchosestaff(passengers)
-    void router.replace(route)
+    core.leave(route)
   }
   const cleared = {
     chenbentext: '请选择',
@@ -268,13 +273,15 @@ export function useTrainBooking() {
     username: '请选择',
   }
   const addpeople = () => leave(PRODUCT_PATHS.train.picker, { isqiewho: '0' }, peoplelist.value)
-  const gongsilick = () => leave(PRODUCT_PATHS.train.companyList, { ...cleared, isqiewho: '1' }, [])
-  const ordeerpeoclick = () => leave(PRODUCT_PATHS.train.sectionOnly, { ...cleared, isqiewho: '2' }, peoplelist.value)
+  function gongsilick() {
+    leave(PRODUCT_PATHS.train.companyList, { ...cleared, isqiewho: '1' }, [])
+  }
+  function ordeerpeoclick() {
+    leave(PRODUCT_PATHS.train.sectionOnly, { ...cleared, isqiewho: '2' }, peoplelist.value)
+  }
 
   // ---------------------------------------------------------------- passengers, seats and choices
 
-  const isshowdel = (i: number) => toggleDelete(peoplelist.value[i])
-  const chaoclick = (i: number) => toggleReason(peoplelist.value[i])
   function deleitem(i: number) {
     untickAll(numberone.value)
     peoplelist.value.splice(i, 1)
@@ -294,35 +301,20 @@ export function useTrainBooking() {
     followRows()
   }
 
-  function chooseSheet(title: string, id: string | number) {
-    chuchatext.value = title
-    chuchatextid.value = id
-    const entry = chuchalist.value.find((s) => s.isshow)
-    if (entry?.cbzxName) {
-      chenbentext.value = entry.cbzxName
-      chenbentextid.value = entry.cbzx ?? ''
-      chenbenlist.value = chenbenlist.value.map((c) => ({ ...c, isshow: same(c.id, entry.cbzx) }))
-    }
-  }
-
   async function stopInfo() {
     if (!train) return
-    loading(LOADING_TEXT)
-    const reply = await findStopList({
-      tainDate: datatext,
-      fromStation: train.from_station_code,
-      toStation: train.to_station_code,
-      trainNo: train.train_no,
-      trainCode: train.train_code,
-    })
-    closeLoading()
-    if (!reply) return
-    if (!reply.ok) {
-      toast(reply.msg)
-      return
-    }
+    const loaded = await loadUnderVeil(() =>
+      findStopList({
+        tainDate: datatext,
+        fromStation: train.from_station_code,
+        toStation: train.to_station_code,
+        trainNo: train.train_no,
+        trainCode: train.train_code,
+      }),
+    )
+    if (!loaded) return
     writeStopInfo({
-      stops: reply.object,
+      stops: loaded.object,
       start: train.from_station_name,
       end: train.to_station_name,
       number: train.train_code,
@@ -332,8 +324,8 @@ export function useTrainBooking() {
 
   // ---------------------------------------------------------------- the order
 
-  function tijiao() {
-    if (isDisable.value) return
+  /** "提交订单": the checks in their order; an over-standard passenger asks for the reason first. */
+  function tijiao(): SubmitStep {
     const f = firstFailure({
       ismewan: ismewan.value,
       issup: issup.value,
@@ -348,38 +340,23 @@ export function useTrainBooking() {
       passengers: peoplelist.value,
       collected: collectLetters(numberone.value, seatitem.value?.name),
     })
-    if (f?.kind === 'certificate') {
-      void alertBox(CERTIFICATE_TEXT)
-      return
-    }
-    if (f?.kind === 'toast') {
-      toast(f.msg, f.ms)
-      return
-    }
-    if (f?.kind === 'reason') {
-      isorderreason.value = true
-      return
-    }
-    void warnThenCreate()
+    if (f?.kind === 'certificate') return { kind: 'alert', text: CERTIFICATE_TEXT }
+    if (f?.kind === 'toast') return { kind: 'toast', text: f.msg, duration: f.ms }
+    if (f?.kind === 'reason') return { kind: 'reason' }
+    return { kind: 'send' }
   }
 
-  function reasonConfirm(title: string) {
-    chaobiaotext.value = title
-    isorderreason.value = false
-    void warnThenCreate()
-  }
-
-  async function warnThenCreate() {
+  /** A train leaving within two hours is booked only once the user says so. */
+  async function warnThenCreate(attempt: OrderAttempt): Promise<SendOutcome> {
     if (train && leavesWithinTwoHours(datatext, train.start_time, new Date())) {
       const go = await confirmBox('两小时内车票需要在8分钟内完成预订，是否继续预订', { confirmText: '继续' })
-      if (!go) return
+      if (!go) return { kind: 'stopped' }
     }
-    await create()
+    return create(attempt.reason)
   }
 
-  async function create() {
-    if (!train || !seatitem.value || isDisable.value) return
-    isDisable.value = true
+  async function create(reason: string): Promise<SendOutcome> {
+    if (!train || !seatitem.value) return { kind: 'stopped' }
     const over = (p: TrainPassenger) => Boolean(p.ischaotext)
     const body: TrainOrderRequest = {
       createUserId: state.userid,
@@ -404,7 +381,7 @@ export function useTrainBooking() {
       arrive_days: train.arrive_days,
       runtime: train.run_time,
       sfcb: peoplelist.value.some(over) ? '1' : '0',
-      out_reason: chaobiaotext.value,
+      out_reason: reason,
       passengers: peoplelist.value.map((p) => ({
         id: p.id,
         name: p.name,
@@ -414,26 +391,21 @@ export function useTrainBooking() {
         idNo: p.zjh,
       })),
     }
-    loading(LOADING_TEXT)
-    const reply = await createOrderTrain(body)
-    closeLoading()
-    isDisable.value = false
-    if (!reply) return
-    if (!reply.ok) {
-      toast(reply.msg)
-      return
-    }
-    const id = isRecord(reply.object) ? reply.object.id : undefined
+    const created = await loadUnderVeil(() => createOrderTrain(body))
+    if (!created) return { kind: 'stopped' }
+    const id = isRecord(created.object) ? created.object.id : undefined
     if (typeof id !== 'string' && typeof id !== 'number') {
-      toast('订单提交结果无法识别，请到订单列表查看')
-      return
+      return { kind: 'stopped', text: '订单提交结果无法识别，请到订单列表查看' }
     }
     writeXqtrainid(id)
-    void router.push(PATHS.trainOccupy)
+    core.leave(PATHS.trainOccupy, 'push')
+    return { kind: 'accepted' }
   }
 
   return reactive({
     ready,
+    /** The shared form: the contact, the choices, the sheets and the order's one road. */
+    core,
     train,
     query,
     peoplelist,
@@ -441,36 +413,12 @@ export function useTrainBooking() {
     seatitem,
     numberone,
     isshowZuowei,
-    issup,
-    showmeorder,
     isshowchao,
-    gongsiname,
-    ordername,
-    name,
-    phonenum,
-    chenbenlist,
-    orderreasonlist,
-    chuchalist,
-    chenbentext,
-    chuchatext,
-    ischengshow,
-    sfxyccd,
     zongpicshow,
-    isDisable,
-    isorderreason,
     addpeople,
-    gongsilick,
-    ordeerpeoclick,
-    isshowdel,
-    chaoclick,
     deleitem,
     getSeat,
-    chooseCentre,
-    mayChooseSheet,
-    chooseSheet,
     stopInfo,
-    tijiao,
-    reasonConfirm,
   })
 }
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { BookingUser } from '@/api/air/booking'
 import {
   buildFlightme,
-  chooseTravelSheet,
   companyFlightText,
   loadCostCentres,
   loadTravelSheets,
   restoreCostCentres,
+  sheetCentre,
 } from '@/screens/flight/booking/bookingLoad'
 import { idCardMask } from '@/screens/traveller/handover'
 
@@ -32,18 +32,16 @@ describe('cost centres', () => {
   })
 })
 
-describe('chooseTravelSheet', () => {
-  it('switches the cost centre to the one the application carries', () => {
+describe('sheetCentre', () => {
+  it('gives the cost centre a freshly loaded application carries', () => {
     const sheets = loadTravelSheets([
       { id: 's1', businessTravelSheetTitle: '北京客户拜访', cbzx: 'cb02', cbzxName: '市场部' },
     ])
-    const r = chooseTravelSheet(restoreCostCentres(centres, '研发中心'), sheets[0])
-    expect(r.centre).toEqual({ text: '市场部', id: 'cb02' })
-    expect(r.centres.map((c) => c.isshow)).toEqual([false, true])
+    expect(sheetCentre(sheets[0])).toEqual({ text: '市场部', id: 'cb02' })
   })
 
-  it('leaves the cost centre when the entry carries none', () => {
-    expect(chooseTravelSheet([], { title: 'x', id: 's1', isshow: true }).centre).toBeUndefined()
+  it('gives none for a restored entry, which carries none', () => {
+    expect(sheetCentre({ title: 'x', id: 's1', isshow: true })).toBeUndefined()
   })
 })
 

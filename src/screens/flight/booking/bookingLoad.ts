@@ -78,17 +78,10 @@ export const loadTravelSheets = (list: TravelSheet[]): PickerItem[] =>
 export const restoreTravelSheets = (list: TravelSheet[], chosenTitle: string): PickerItem[] =>
   list.map((s) => ({ title: s.businessTravelSheetTitle, id: s.id, isshow: s.businessTravelSheetTitle === chosenTitle }))
 
-/** The application choice; its cost centre follows when the entry carries one. */
-export function chooseTravelSheet(
-  centres: PickerItem[],
-  sheet: PickerItem | undefined,
-): { centre?: { text: string; id: string | number }; centres: PickerItem[] } {
-  if (!sheet || sheet.cbzxName === undefined || sheet.cbzxName === null || sheet.cbzxName === '') return { centres }
-  const id = sheet.cbzx ?? ''
-  return {
-    centre: { text: sheet.cbzxName, id },
-    centres: centres.map((c) => ({ ...c, isshow: sameId(c.id, id) })),
-  }
+/** The cost centre an application entry carries: only a fresh load's entries carry one. */
+export function sheetCentre(sheet: PickerItem): { text: string; id: string | number } | undefined {
+  if (sheet.cbzxName === undefined || sheet.cbzxName === null || sheet.cbzxName === '') return undefined
+  return { text: sheet.cbzxName, id: sheet.cbzx ?? '' }
 }
 
 /**

@@ -6,7 +6,7 @@
 import { onBeforeUnmount, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { createOrder, type BookingContext } from '@/api/air/booking'
-import { alertBox, closeLoading, confirmBox, loading, toast } from '@/shell/ui'
+import { closeLoading, loading } from '@/shell/ui'
 import { list, records } from '@/shared/guards'
 import { unique } from '@/shared/list'
 import type { Amount } from '@/shared/money'
@@ -35,20 +35,24 @@ import {
   type FlightPassenger,
 } from '@/screens/flight/booking/passengerTexts'
 import { computePrices, totalOf } from '@/screens/flight/booking/prices'
-import { buildOrderRequest, checkOrder, reasonItems, type PickerItem } from '@/screens/flight/booking/orderSubmit'
-import { fetchBookingContext, useBookingChoices } from '@/components/common/bookingForm'
+import { buildOrderRequest, checkOrder, reasonItems } from '@/screens/flight/booking/orderSubmit'
+import { fetchBookingContext, LOADING_TEXT } from '@/components/booking/bookingContext'
+import {
+  useBookingForm,
+  type OrderAttempt,
+  type SendOutcome,
+  type SubmitStep,
+} from '@/components/booking/useBookingForm'
 import {
   buildFlightme,
-  chooseTravelSheet,
   companyFlightText,
   hasCertificate,
   loadCostCentres,
   loadTravelSheets,
   restoreCostCentres,
   restoreTravelSheets,
+  sheetCentre,
 } from '@/screens/flight/booking/bookingLoad'
-
-const LOADING_TEXT = '努力加载中'
 
 export function useFlightBooking() {
   const router = useRouter()
@@ -63,25 +67,34 @@ export function useFlightBooking() {
   const peoplelist = ref<FlightPassenger[]>([])
   const peoplelistnum = ref(0)
   const chaobiaoleix = ref('')
-  const name = ref('')
-  const phonenum = ref<string | number>('')
-  const gongsiname = ref('')
-  const ordername = ref('')
-  const issup = ref(false)
-  const showmeorder = ref(false)
-  const ismewan = ref(true)
+  const flightPaths = PRODUCT_PATHS.flight
+  const core = useBookingForm({
+    router,
+    noSheetToastMs: 2000,
+    sheetCentre,
+    pickCompany: gongsilick,
+    pickOrderer: ordeerpeoclick,
+    check,
+    send: savafligh,
+    ordersPath: PATHS.flightOrders,
+  })
   const {
+    name,
+    phonenum,
+    gongsiname,
+    ordername,
+    issup,
+    showmeorder,
+    ismewan,
     chenbenlist,
     chenbentext,
     chenbentextid,
-    ischengshow,
     chuchalist,
     chuchatext,
     chuchatextid,
     sfxyccd,
-    chooseCentre,
-    mayChooseSheet,
-  } = useBookingChoices()
+    orderreasonlist,
+  } = core
   const isShowTujian = ref(false)
   const isshowpicbiao = ref(false)
   const listnumb = ref('0')
@@ -91,12 +104,6 @@ export function useFlightBooking() {
   const fuwupic = ref<Amount>('0')
   const zongpicshow = ref<number>(0)
   const fristtime = ref(0)
-  const isconfirm = ref(0)
-  const cbReason = ref('')
-  const orderreasonlist = ref<PickerItem[]>([])
-  const isorderreason = ref(false)
-  /** True from the send of an order until its answer: a second tap must not post a second order. */
-  const posting = ref(false)
 
   const selfOnly = () => isSelfOnly(editstaff)
 
@@ -175,7 +182,6 @@ export function useFlightBooking() {
     sfxyccd.value = gsxx.sfxyccd ?? ''
     editstaff.sfxyccd = sfxyccd.value
     const c = loadCostCentres(centres, u.cbzx)
-    ischengshow.value = centres.length > 0
     chenbenlist.value = c.items
     chenbentext.value = c.text
     chenbentextid.value = c.id
@@ -190,11 +196,7 @@ export function useFlightBooking() {
     sfxyccd.value = editstaff.sfxyccd ?? ''
     // The saved lists are "" until a load filled them.
     const centres = records<CostCentre>(editstaff.cbzxList)
-    if (centres.length === 0) ischengshow.value = false
-    else {
-      chenbentext.value = editstaff.chenbentext ?? ''
-      ischengshow.value = true
-    }
+    if (centres.length > 0) chenbentext.value = editstaff.chenbentext ?? ''
     chenbenlist.value = restoreCostCentres(centres, chenbentext.value)
     chuchatext.value = editstaff.chuchatext ?? '请选择'
     chuchatextid.value = editstaff.chuchatextid ?? ''
@@ -264,10 +266,9 @@ export function useFlightBooking() {
     })
     writeListitemDate({ ...editstaff })
     writeChosestaff(passengers)
-    void router.replace(route)
+    core.leave(route)
   }
 
-  const flightPaths = PRODUCT_PATHS.flight
   const addpeople = () => leave(flightPaths.picker, { isnetwork: false }, peoplelist.value)
 
   function showdettail(i: number) {
@@ -276,14 +277,17 @@ export function useFlightBooking() {
     leave(PATHS.flightPeopleDetail, { isnetwork: false }, peoplelist.value)
   }
 
-  const gongsilick = () =>
+  function gongsilick() {
     leave(
       flightPaths.companyList,
       { isqiewho: '1', gsxxidlast: editstaff.gsxxid, gsxxnamelast: editstaff.gsxxname, isclicktui: false },
       [],
     )
+  }
 
-  const ordeerpeoclick = () => leave(flightPaths.sectionOnly, { isqiewho: '2' }, [])
+  function ordeerpeoclick() {
+    leave(flightPaths.sectionOnly, { isqiewho: '2' }, [])
+  }
 
   // ---------------------------------------------------------------- passengers and choices
 
@@ -294,18 +298,6 @@ export function useFlightBooking() {
       { piaopic: piaopic.value, ranyoupic: ranyoupic.value, jijianpic: jijianpic.value },
       peoplelistnum.value,
     )
-  }
-
-  /** The application choice; its cost centre follows when it carries one. */
-  function chooseSheet(title: string, id: string | number, position: number) {
-    chuchatext.value = title
-    chuchatextid.value = id
-    const r = chooseTravelSheet(chenbenlist.value, chuchalist.value[position])
-    if (r.centre) {
-      chenbentext.value = r.centre.text
-      chenbentextid.value = r.centre.id
-      chenbenlist.value = r.centres
-    }
   }
 
   // ---------------------------------------------------------------- the cheaper-flight banner
@@ -331,9 +323,8 @@ export function useFlightBooking() {
 
   // ---------------------------------------------------------------- the order
 
-  /** "提交预订": the checks, then the over-standard reason when a passenger needs one, then the order. */
-  function yuding() {
-    if (posting.value) return
+  /** "提交预订": the checks, then the over-standard reason when a passenger needs one. */
+  function check(): SubmitStep {
     const failure = checkOrder({
       ismewan: ismewan.value,
       editstaff,
@@ -345,35 +336,20 @@ export function useFlightBooking() {
       sfxyccd: sfxyccd.value,
       chuchatext: chuchatext.value,
     })
-    if (failure) {
-      if (failure.kind === 'alert') void alertBox(failure.text)
-      else toast(failure.text, failure.duration)
-      return
-    }
+    if (failure) return failure
     orderreasonlist.value = reasonItems(editstaff.ktjpzdjpd)
     peoplelistnum.value = peoplelist.value.length
-    if (needsReason(peoplelist.value)) {
-      isorderreason.value = true
-      return
-    }
-    void savafligh()
+    return needsReason(peoplelist.value) ? { kind: 'reason' } : { kind: 'send' }
   }
 
-  function reasonConfirm(title: string) {
-    isorderreason.value = false
-    cbReason.value = title
-    void savafligh()
-  }
-
-  async function savafligh(): Promise<void> {
-    if (posting.value) return
+  async function savafligh(attempt: OrderAttempt): Promise<SendOutcome> {
     if (chenbentext.value === '' || chenbentext.value === '请选择') chenbentextid.value = ''
     const body = buildOrderRequest({
       editstaff,
       peoplelist: peoplelist.value,
-      isconfirm: isconfirm.value,
+      isconfirm: attempt.isconfirm,
       fristtime: fristtime.value,
-      cbReason: cbReason.value,
+      cbReason: attempt.reason,
       name: name.value,
       phonenum: phonenum.value,
       chuchatextid: chuchatextid.value,
@@ -384,57 +360,37 @@ export function useFlightBooking() {
       jijianpic: jijianpic.value,
       fuwupic: fuwupic.value,
     })
-    posting.value = true
     loading(LOADING_TEXT)
     const reply = await createOrder(body)
     closeLoading()
-    if (!reply) {
-      // The form stays as typed; the user is told the order did not go.
-      posting.value = false
-      toast(NETWORK_TEXT)
-      return
-    }
+    // The form stays as typed; the user is told the order did not go.
+    if (!reply) return { kind: 'stopped', text: NETWORK_TEXT }
     if (reply.ok) {
-      // The form is left at once; it stays locked so nothing is posted twice meanwhile.
       writeOrderAccepted(reply.object?.statusflg, reply.object?.orderId)
-      void router.replace(flightPaths.bookSuccess)
-      return
+      core.leave(flightPaths.bookSuccess)
+      return { kind: 'accepted' }
     }
-    posting.value = false
-    if (reply.code === -34) {
-      isconfirm.value = 0
-      if (await confirmBox('订单已提交，请不要重复预订', { confirmText: '查看订单' }))
-        void router.replace(PATHS.flightOrders)
-    } else if (reply.code === -35) {
-      if (await confirmBox('检测到您有已有相同的订单，是否继续预订', { confirmText: '继续' })) {
-        isconfirm.value = 1
-        await savafligh()
-      }
-    } else {
-      isconfirm.value = 0
-      toast(actionFailText(reply))
-    }
+    if (reply.code === -34) return { kind: 'repeated' }
+    if (reply.code === -35) return { kind: 'duplicate' }
+    return { kind: 'refused', text: actionFailText(reply) }
   }
 
   return {
     ready,
+    /** The shared form: the contact, the choices, the sheets and the order's one road. */
+    core,
     editstaff,
     titletextleft,
     titletextright,
     peoplelist,
     peoplelistnum,
-    name,
-    phonenum,
-    gongsiname,
     ordername,
-    issup,
     showmeorder,
     chenbenlist,
     chenbentext,
-    ischengshow,
+    ischengshow: core.ischengshow,
     chuchalist,
     chuchatext,
-    sfxyccd,
     isShowTujian,
     isshowpicbiao,
     listnumb,
@@ -443,20 +399,12 @@ export function useFlightBooking() {
     jijianpic,
     fuwupic,
     zongpicshow,
-    orderreasonlist,
-    isorderreason,
-    posting,
+    posting: core.busy,
     addpeople,
     showdettail,
-    gongsilick,
-    ordeerpeoclick,
     deleitem,
-    mayChooseSheet,
-    chooseCentre,
-    chooseSheet,
     clicktui,
     recommendno,
-    yuding,
-    reasonConfirm,
+    yuding: core.submit,
   }
 }

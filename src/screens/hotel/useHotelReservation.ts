@@ -15,10 +15,17 @@ import {
   type HotelRoomType,
 } from '@/api/hotel/booking'
 import { appConfig } from '@/shell/config'
-import { closeLoading, confirmBox, loading, toast } from '@/shell/ui'
+import { closeLoading, loading, toast } from '@/shell/ui'
 import { asRecord, records, text } from '@/shared/guards'
 import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
 import type { PickerItem } from '@/components/common/pickerSheet'
+import { LOADING_TEXT, loadUnderVeil } from '@/components/booking/bookingContext'
+import {
+  useBookingForm,
+  type OrderAttempt,
+  type SendOutcome,
+  type SubmitStep,
+} from '@/components/booking/useBookingForm'
 import { idCardMask } from '@/screens/traveller/handover'
 import {
   readFormState,
@@ -39,7 +46,6 @@ import {
   CHOOSE,
   DELETE_OFF,
   DELETE_ON,
-  NEED_SHEET_TEXT,
   REASON_FOLDED,
   REASON_OPEN,
   emptyRoom,
@@ -51,7 +57,6 @@ import {
   removeGuest,
   resizeRooms,
   restoredGuest,
-  roomWithin,
   submitStep,
   type HotelGuest,
   type ReservationRoom,
@@ -104,63 +109,79 @@ export function useHotelReservation(router: Router) {
   const rooms = ref<ReservationRoom[]>([emptyRoom(1, saved?.person ?? 1)])
   const chosen = ref<HotelGuest[]>([])
   const self = ref<HotelGuest | undefined>()
-  const selfOnly = ref(false)
-  const superUser = ref(false)
-  const contactName = ref('')
-  const contactPhone = ref<string | number>('')
   const memo = ref('')
-  const companyName = ref('')
-  const ordererName = ref('')
-  const sfxyccd = ref('')
-  const reasons = ref<PickerItem[]>([])
-  const costCentres = ref<PickerItem[]>([])
-  const costCentreText = ref(CHOOSE)
-  const costCentreId = ref('')
-  const sheets = ref<PickerItem[]>([])
-  const sheetText = ref(CHOOSE)
-  const sheetId = ref('')
-  const reasonText = ref('')
-  const sheet = ref<'' | 'reason' | 'cost' | 'travel' | 'rooms'>('')
+  const roomSheet = ref(false)
   const feeDetail = ref(false)
-  /** One submit at a time: a second tap while the order is on its way does nothing. */
-  const busy = ref(false)
-  let isconfirm: 0 | 1 = 0
+  /** The form's own navigations not yet through the leave rule. */
   let intend = 0
+  const core = useBookingForm({
+    router,
+    noCentreText: CHOOSE,
+    noSheetToastMs: 4000,
+    // The hotel's applications name their cost centre in `cbzx` and give its id in `cbzxId`.
+    sheetCentre: (s) => (text(s.cbzx) ? { text: text(s.cbzx), id: text(s.cbzxId) } : undefined),
+    pickCompany,
+    pickOrderer,
+    check,
+    send: book,
+    ordersPath: PATHS.hotelOrders,
+    onLeave: () => {
+      intend += 1
+    },
+  })
+  const {
+    showmeorder,
+    issup,
+    name,
+    phonenum,
+    gongsiname,
+    ordername,
+    sfxyccd,
+    orderreasonlist,
+    chenbenlist,
+    chenbentext,
+    chenbentextid,
+    chuchalist,
+    chuchatext,
+    chuchatextid,
+  } = core
 
   const person = computed(() => state.value.person || 1)
   const feeFigures = computed(() => fees(ctx.value, plan ?? { total: 0, total_real: 0 }, roomCount.value, nights, zyjd))
-  const over = computed(() => overMark(rooms.value, chosen.value.length, selfOnly.value, text(self.value?.ischaotext)))
-  const guests = computed(() => (selfOnly.value ? (self.value ? [self.value] : []) : chosen.value))
+  const over = computed(() =>
+    overMark(rooms.value, chosen.value.length, showmeorder.value, text(self.value?.ischaotext)),
+  )
+  const guests = computed(() => (showmeorder.value ? (self.value ? [self.value] : []) : chosen.value))
 
   function takeContext(c: HotelBookingContext, fresh: boolean) {
     ctx.value = c
-    superUser.value = text(c.userType) !== '0'
-    selfOnly.value = text(c.userType) === '0' && text(c.userYdqx) === '0'
+    issup.value = text(c.userType) !== '0'
+    showmeorder.value = text(c.userType) === '0' && text(c.userYdqx) === '0'
     sfxyccd.value = text(c.sfxyccd)
     self.value = selfGuest(c)
-    if (selfOnly.value) {
+    if (showmeorder.value) {
       roomCount.value = 1
       rooms.value = [emptyRoom(1, person.value)]
     }
     if (!fresh) return
     writeSelf(self.value)
-    reasons.value = (Array.isArray(c.hotelCbyy) ? c.hotelCbyy : []).map((t, i) => ({
+    orderreasonlist.value = (Array.isArray(c.hotelCbyy) ? c.hotelCbyy : []).map((t, i) => ({
       title: text(t),
       id: `${i}i`,
       isshow: false,
     }))
-    costCentres.value = records<{ id?: unknown; name?: unknown }>(c.cbzxList).map((x) => ({
+    chenbenlist.value = records<{ id?: unknown; name?: unknown }>(c.cbzxList).map((x) => ({
       title: text(x.name),
       id: text(x.id),
       isshow: false,
     }))
-    if (costCentres.value.length) {
+    if (chenbenlist.value.length) {
       const want = text(c.cbzxId)
-      const pick = want ? costCentres.value.find((x) => String(x.id) === want) : costCentres.value[0]
+      const pick = want ? chenbenlist.value.find((x) => String(x.id) === want) : chenbenlist.value[0]
       if (pick) {
         pick.isshow = true
-        costCentreText.value = pick.title
-        costCentreId.value = String(pick.id)
+        chenbentext.value = pick.title
+        chenbentextid.value = String(pick.id)
       }
     }
     const s = state.value
@@ -169,33 +190,32 @@ export function useHotelReservation(router: Router) {
     if (!s.username && !s.userid) {
       s.username = text(c.userName)
       s.userid = text(c.userId)
-      contactName.value = text(c.userName)
-      contactPhone.value = text(c.userPhone)
+      name.value = text(c.userName)
+      phonenum.value = text(c.userPhone)
     }
     if (!s.gsxxid && !s.gsxxname) {
       s.gsxxid = text(c.companyId)
       s.gsxxname = text(c.companyName)
     }
-    companyName.value = s.gsxxname
-    ordererName.value = s.userid ? s.username : CHOOSE
+    gongsiname.value = s.gsxxname
+    ordername.value = s.userid ? s.username : CHOOSE
     s.cslbid = c.cslb?.id ?? s.cslbid
     if (sfxyccd.value === '需要' && s.userid) void loadSheets()
   }
 
   async function loadContext(companyId: string) {
-    loading()
-    const r = await getHotelCb({
-      cbdjsx: state.value.cbdjsx,
-      cbjdxj: state.value.cbjdxj,
-      cityId: state.value.cityId,
-      price: state.value.price,
-      jdxj: state.value.jdxj,
-      xsdj: plan?.dailyPrice ?? '',
-      companyId,
-    })
-    closeLoading()
+    const r = await loadUnderVeil(() =>
+      getHotelCb({
+        cbdjsx: state.value.cbdjsx,
+        cbjdxj: state.value.cbjdxj,
+        cityId: state.value.cityId,
+        price: state.value.price,
+        jdxj: state.value.jdxj,
+        xsdj: plan?.dailyPrice ?? '',
+        companyId,
+      }),
+    )
     if (!r) return
-    if (!r.ok) return toast(r.msg)
     const c = asRecord<HotelBookingContext>(r.object)
     if (!c) return toast('预订信息加载失败，请稍后重试')
     takeContext(c, true)
@@ -203,12 +223,11 @@ export function useHotelReservation(router: Router) {
 
   async function loadSheets() {
     if (!hotel) return
-    loading()
-    const r = await getCcdList({ userId: state.value.userid, startDate: hotel.startDate, endDate: hotel.endDate })
-    closeLoading()
+    const r = await loadUnderVeil(() =>
+      getCcdList({ userId: state.value.userid, startDate: hotel.startDate, endDate: hotel.endDate }),
+    )
     if (!r) return
-    if (!r.ok) return toast(r.msg)
-    sheets.value = records<{ id?: unknown; name?: unknown; cbzx?: unknown; cbzxId?: unknown }>(
+    chuchalist.value = records<{ id?: unknown; name?: unknown; cbzx?: unknown; cbzxId?: unknown }>(
       asRecord<{ list?: unknown }>(r.object)?.list,
     ).map((x) => ({ title: text(x.name), id: text(x.id), cbzx: text(x.cbzx), cbzxId: text(x.cbzxId), isshow: false }))
   }
@@ -226,32 +245,32 @@ export function useHotelReservation(router: Router) {
       stored = resizeRooms(stored.length ? stored : [emptyRoom(1, person.value)], roomCount.value, person.value).rooms
     rooms.value = placeGuests(stored, chosen.value)
     chosen.value = rooms.value.flatMap((r) => r.roonlist)
-    companyName.value = s.gsxxname
-    contactName.value = s.ordername
-    contactPhone.value = s.orderphone
-    ordererName.value = s.userid ? s.username : CHOOSE
+    gongsiname.value = s.gsxxname
+    name.value = s.ordername
+    phonenum.value = s.orderphone
+    ordername.value = s.userid ? s.username : CHOOSE
     const c = ctx.value
     if (c) takeContext(c, false)
     const who = s.isqiewho
     if (who === '1') {
-      ordererName.value = CHOOSE
+      ordername.value = CHOOSE
       s.userid = ''
       void loadContext(s.gsxxid)
       return
     }
-    reasons.value = items(s.chaobiaolist)
-    costCentres.value = items(s.chenbenlist)
-    costCentreText.value = s.chenbentext
-    costCentreId.value = s.chenbentextid
+    orderreasonlist.value = items(s.chaobiaolist)
+    chenbenlist.value = items(s.chenbenlist)
+    chenbentext.value = s.chenbentext
+    chenbentextid.value = s.chenbentextid
     if (who === '2') {
-      sheets.value = []
-      sheetText.value = CHOOSE
-      sheetId.value = ''
+      chuchalist.value = []
+      chuchatext.value = CHOOSE
+      chuchatextid.value = ''
       if (sfxyccd.value === '需要' && s.userid) void loadSheets()
     } else {
-      sheets.value = items(s.chuchalist)
-      sheetText.value = s.chuchatext
-      sheetId.value = s.chuchatextid
+      chuchalist.value = items(s.chuchalist)
+      chuchatext.value = s.chuchatext
+      chuchatextid.value = s.chuchatextid
     }
   }
 
@@ -268,7 +287,7 @@ export function useHotelReservation(router: Router) {
     rooms.value = next.rooms
     chosen.value = next.chosen
     roomCount.value = next.rooms.length
-    sheet.value = ''
+    roomSheet.value = false
   }
 
   function deleteGuest(roomIndex: number, guestIndex: number) {
@@ -283,7 +302,7 @@ export function useHotelReservation(router: Router) {
   }
 
   function toggleReason(roomIndex: number, guestIndex: number) {
-    const g = selfOnly.value ? self.value : rooms.value[roomIndex]?.roonlist[guestIndex]
+    const g = showmeorder.value ? self.value : rooms.value[roomIndex]?.roonlist[guestIndex]
     if (g) g.ischaob = g.ischaob === REASON_OPEN ? REASON_FOLDED : REASON_OPEN
   }
 
@@ -292,8 +311,8 @@ export function useHotelReservation(router: Router) {
   function saveCommon(isqiewho: string) {
     Object.assign(state.value, {
       memo: memo.value,
-      ordername: contactName.value,
-      orderphone: text(contactPhone.value),
+      ordername: name.value,
+      orderphone: text(phonenum.value),
       hotelintnum: roomCount.value,
       room: roomText(roomCount.value),
       isnetwork: false,
@@ -301,10 +320,7 @@ export function useHotelReservation(router: Router) {
     })
   }
 
-  function leaveTo(path: string) {
-    intend += 1
-    void router.replace(path)
-  }
+  const leaveTo = (path: string) => core.leave(path)
 
   function addPeople(roomIndex: number) {
     const room = rooms.value[roomIndex]
@@ -318,20 +334,20 @@ export function useHotelReservation(router: Router) {
     writeRooms(rooms.value)
     saveCommon('0')
     Object.assign(state.value, {
-      chuchalist: sheets.value,
-      chuchatext: sheetText.value,
-      chuchatextid: sheetId.value,
-      chenbenlist: costCentres.value,
-      chenbentext: costCentreText.value,
-      chenbentextid: costCentreId.value,
-      chaobiaolist: reasons.value,
+      chuchalist: chuchalist.value,
+      chuchatext: chuchatext.value,
+      chuchatextid: chuchatextid.value,
+      chenbenlist: chenbenlist.value,
+      chenbentext: chenbentext.value,
+      chenbentextid: chenbentextid.value,
+      chaobiaolist: orderreasonlist.value,
     })
     writeFormState(state.value)
     leaveTo(HOTEL.picker)
   }
 
   /** A new company drops every guest; the rooms stay as many as booked, emptied. */
-  function pickCompany() {
+  function pickCompany(): void {
     saveCommon('1')
     writeGuests([])
     writeRooms(rooms.value.map((r) => emptyRoom(r.roonnum, person.value)))
@@ -339,112 +355,86 @@ export function useHotelReservation(router: Router) {
     leaveTo(HOTEL.companyList)
   }
 
-  function pickOrderer() {
+  function pickOrderer(): void {
     writeGuests(chosen.value)
     writeRooms(rooms.value)
     saveCommon('2')
     Object.assign(state.value, {
-      chenbenlist: costCentres.value,
-      chenbentext: costCentreText.value,
-      chenbentextid: costCentreId.value,
-      chaobiaolist: reasons.value,
+      chenbenlist: chenbenlist.value,
+      chenbentext: chenbentext.value,
+      chenbentextid: chenbentextid.value,
+      chaobiaolist: orderreasonlist.value,
     })
     writeFormState(state.value)
     leaveTo(HOTEL.sectionOnly)
   }
 
-  // ------------------------------------------------------------ choice sheets
-
-  function openTravel() {
-    if (sheets.value.length) sheet.value = 'travel'
-    else toast(NEED_SHEET_TEXT, 4000)
-  }
-
-  function chooseTravel(title: string, id: string | number, position: number) {
-    sheetText.value = title
-    sheetId.value = String(id)
-    const entry = sheets.value[position]
-    if (entry && text(entry.cbzx)) {
-      costCentreText.value = text(entry.cbzx)
-      costCentreId.value = text(entry.cbzxId)
-      costCentres.value.forEach((c, i) =>
-        costCentres.value.splice(i, 1, { ...c, isshow: String(c.id) === costCentreId.value }),
-      )
-    }
-    sheet.value = ''
-  }
-
-  function chooseCost(title: string, id: string | number) {
-    costCentreText.value = title
-    costCentreId.value = String(id)
-    sheet.value = ''
-  }
-
   // ------------------------------------------------------------ submit
 
-  function submit() {
-    if (busy.value || missing) return
+  function check(): SubmitStep {
+    if (missing) return { kind: 'stop' }
     const step = submitStep({
-      superUser: superUser.value,
-      selfOnly: selfOnly.value,
-      companyName: companyName.value,
-      ordererName: ordererName.value,
+      superUser: issup.value,
+      selfOnly: showmeorder.value,
+      companyName: gongsiname.value,
+      ordererName: ordername.value,
       rooms: rooms.value,
-      costCentres: costCentres.value.length,
-      costCentreText: costCentreText.value,
-      contactName: contactName.value,
-      contactPhone: text(contactPhone.value),
+      costCentres: chenbenlist.value.length,
+      costCentreText: chenbentext.value,
+      contactName: name.value,
+      contactPhone: text(phonenum.value),
       sfxyccd: sfxyccd.value,
-      sheetText: sheetText.value,
+      sheetText: chuchatext.value,
       guests: guests.value,
     })
     if ('stop' in step) {
       if (step.emptyRooms)
         rooms.value = rooms.value.map((r, i) => (step.emptyRooms!.includes(i) ? { ...r, classis: true } : r))
-      return toast(step.stop, step.duration ?? 2000)
+      return { kind: 'toast', text: step.stop, duration: step.duration ?? 2000 }
     }
-    if ('reason' in step) {
-      sheet.value = 'reason'
-      return
-    }
-    void book('')
+    return 'reason' in step ? { kind: 'reason' } : { kind: 'send' }
   }
 
-  function chooseReason(title: string) {
-    reasonText.value = title
-    sheet.value = ''
-    void book(title)
-  }
-
-  /** Availability (hotels not run by the service), then the order; the reason is this submit's. */
-  async function book(reason: string) {
-    busy.value = true
-    try {
-      if (text(zyjd.jdlx) !== '自营') {
-        loading()
-        const a = await checkHotelAvail({
-          sign: plan!.sign,
-          hotelCode: text(zyjd.jdwbid),
-          startDate: hotel!.startDate,
-          endDate: hotel!.endDate,
-          roomTypeCode: roomType!.roomTypeCode,
-          ratePlanCode: plan!.ratePlanCode,
-          ratePlanCategory: plan!.ratePlanCategory,
-          count: roomCount.value,
-          quantity: roomCount.value,
-        })
-        closeLoading()
-        if (!a) return
-        if (!a.ok || asRecord<{ availability?: unknown }>(a.object)?.availability !== true) return toast(NO_ROOM_LEFT)
-      }
-      await send(reason)
-    } finally {
-      busy.value = false
+  /** Availability (hotels not run by the service; not again for the confirmed resend), then the order. */
+  async function book(attempt: OrderAttempt): Promise<SendOutcome> {
+    if (!attempt.resend && text(zyjd.jdlx) !== '自营') {
+      loading(LOADING_TEXT)
+      const a = await checkHotelAvail({
+        sign: plan!.sign,
+        hotelCode: text(zyjd.jdwbid),
+        startDate: hotel!.startDate,
+        endDate: hotel!.endDate,
+        roomTypeCode: roomType!.roomTypeCode,
+        ratePlanCode: plan!.ratePlanCode,
+        ratePlanCategory: plan!.ratePlanCategory,
+        count: roomCount.value,
+        quantity: roomCount.value,
+      })
+      closeLoading()
+      if (!a) return { kind: 'stopped' }
+      if (!a.ok || asRecord<{ availability?: unknown }>(a.object)?.availability !== true)
+        return { kind: 'stopped', text: NO_ROOM_LEFT }
     }
+    loading(LOADING_TEXT)
+    const r = await createOrder(body(attempt))
+    closeLoading()
+    if (!r) return { kind: 'stopped' }
+    if (r.ok) {
+      const o = asRecord<{ code?: unknown; orderId?: unknown }>(r.object) ?? {}
+      writeStatusFlag(o.code ?? '')
+      writeOrderId(text(o.orderId))
+      writeGuests([])
+      leaveTo(HOTEL.bookSuccess)
+      return { kind: 'accepted' }
+    }
+    const code = text(asRecord<{ code?: unknown }>(r.object)?.code)
+    if (code === '-35') return { kind: 'duplicate' }
+    if (code === '-34') return { kind: 'repeated' }
+    return { kind: 'refused', text: r.msg || '预订失败，请稍后重试' }
   }
 
-  function body(reason: string) {
-    const g = orderGuests(rooms.value, selfOnly.value, self.value)
+  function body({ reason, isconfirm }: OrderAttempt) {
+    const g = orderGuests(rooms.value, showmeorder.value, self.value)
     return orderBody({
       fristtime: state.value.fristtime,
       userid: state.value.userid,
@@ -458,53 +448,17 @@ export function useHotelReservation(router: Router) {
       plan: plan!,
       rooms: roomCount.value,
       memo: memo.value,
-      linkMan: contactName.value,
-      linkPhone: text(contactPhone.value),
+      linkMan: name.value,
+      linkPhone: text(phonenum.value),
       linkEmail: appConfig.hotelContactEmail,
-      cbzx: costCentreId.value,
-      ccdId: sheetId.value,
+      cbzx: text(chenbentextid.value),
+      ccdId: text(chuchatextid.value),
       cbreason: reason,
       fees: feeFigures.value,
       persons: g.persons,
       sfcb: g.sfcb,
       isconfirm,
     })
-  }
-
-  async function send(reason: string): Promise<void> {
-    loading()
-    const r = await createOrder(body(reason))
-    closeLoading()
-    if (!r) return
-    if (r.ok) {
-      const o = asRecord<{ code?: unknown; orderId?: unknown }>(r.object) ?? {}
-      writeStatusFlag(o.code ?? '')
-      writeOrderId(text(o.orderId))
-      writeGuests([])
-      isconfirm = 0
-      intend += 1
-      void router.replace(HOTEL.bookSuccess)
-      return
-    }
-    const code = text(asRecord<{ code?: unknown }>(r.object)?.code)
-    if (code === '-35' && isconfirm === 0) {
-      if (await confirmBox('检测到您有已有相同的订单，是否继续预订', { confirmText: '继续' })) {
-        isconfirm = 1
-        try {
-          await send(reason)
-        } finally {
-          // The confirmation holds for this one resend only.
-          isconfirm = 0
-        }
-      }
-      return
-    }
-    isconfirm = 0
-    if (code === '-34') {
-      if (await confirmBox('订单已提交，请不要重复预订', { confirmText: '查看订单' })) leaveTo(PATHS.hotelOrders)
-      return
-    }
-    toast(r.msg || '预订失败，请稍后重试')
   }
 
   /** Leaves the form for the detail unless the form itself started the navigation. */
@@ -521,34 +475,21 @@ export function useHotelReservation(router: Router) {
 
   return {
     missing,
+    /** The shared form: the contact, the choices, the sheets and the order's one road. */
+    core,
     hotel,
     zyjd,
     roomType,
     plan,
     nights,
     state,
-    ctx,
     roomCount,
     rooms,
     chosen,
     self,
-    selfOnly,
-    superUser,
-    contactName,
-    contactPhone,
     memo,
-    companyName,
-    ordererName,
-    sfxyccd,
-    reasons,
-    costCentres,
-    costCentreText,
-    sheets,
-    sheetText,
-    reasonText,
-    sheet,
+    roomSheet,
     feeDetail,
-    busy,
     feeFigures,
     over,
     open,
@@ -557,15 +498,7 @@ export function useHotelReservation(router: Router) {
     toggleDelete,
     toggleReason,
     addPeople,
-    pickCompany,
-    pickOrderer,
-    openTravel,
-    chooseTravel,
-    chooseCost,
-    submit,
-    chooseReason,
     leaveRule,
-    roomWithin,
     /** For the leave rule when the screen goes back to the hotel tab by itself. */
     leaveOwn: (path: string) => leaveTo(path),
   }

@@ -3,6 +3,7 @@ import { getAirTicketDetailData, type BookingContext, type BookingUser } from '@
 import type { Reply } from '@/shell/http'
 import { closeLoading, loading, toast } from '@/shell/ui'
 import { isRecord } from '@/shared/guards'
+import type { PickerItem } from '@/components/common/pickerSheet'
 
 export const LOADING_TEXT = '努力加载中'
 
@@ -37,4 +38,13 @@ export async function fetchBookingContext(body: {
   const user = ctx.user
   if (!isRecord(user)) return undefined
   return { ctx, user }
+}
+
+/**
+ * The cost centre a travel application of the booking context carries (`cbzxName`, id `cbzx`);
+ * entries rebuilt from a saved form carry none.
+ */
+export function contextSheetCentre(sheet: PickerItem): { text: string; id: string | number } | undefined {
+  if (sheet.cbzxName === undefined || sheet.cbzxName === null || sheet.cbzxName === '') return undefined
+  return { text: sheet.cbzxName, id: sheet.cbzx ?? '' }
 }

@@ -13,7 +13,7 @@ import { accMul } from '@/shared/money'
 import { PATHS, PRODUCT_PATHS, trainStopInfoPath } from '@/shared/paths'
 import { CERTIFICATE_TEXT } from '@/shared/texts'
 import type { PickerItem } from '@/components/common/pickerSheet'
-import { fetchBookingContext, loadUnderVeil } from '@/components/booking/bookingContext'
+import { contextSheetCentre, fetchBookingContext, loadUnderVeil } from '@/components/booking/bookingContext'
 import {
   CHOOSE,
   useBookingForm,
@@ -76,7 +76,7 @@ export function useTrainBooking() {
   const core = useBookingForm({
     router,
     noSheetToastMs: 2000,
-    sheetCentre: (s) => (s.cbzxName ? { text: s.cbzxName, id: s.cbzx ?? '' } : undefined),
+    sheetCentre: contextSheetCentre,
     pickCompany: gongsilick,
     pickOrderer: ordeerpeoclick,
     check: tijiao,

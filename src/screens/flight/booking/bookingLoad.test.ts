@@ -6,9 +6,9 @@ import {
   loadCostCentres,
   loadTravelSheets,
   restoreCostCentres,
-  sheetCentre,
 } from '@/screens/flight/booking/bookingLoad'
 import { idCardMask } from '@/screens/traveller/handover'
+import { contextSheetCentre } from '@/components/booking/bookingContext'
 
 const centres = [
   { id: 'cb01', name: '研发中心' },
@@ -32,16 +32,16 @@ describe('cost centres', () => {
   })
 })
 
-describe('sheetCentre', () => {
+describe('the cost centre of a loaded application', () => {
   it('gives the cost centre a freshly loaded application carries', () => {
     const sheets = loadTravelSheets([
       { id: 's1', businessTravelSheetTitle: '北京客户拜访', cbzx: 'cb02', cbzxName: '市场部' },
     ])
-    expect(sheetCentre(sheets[0])).toEqual({ text: '市场部', id: 'cb02' })
+    expect(contextSheetCentre(sheets[0])).toEqual({ text: '市场部', id: 'cb02' })
   })
 
   it('gives none for a restored entry, which carries none', () => {
-    expect(sheetCentre({ title: 'x', id: 's1', isshow: true })).toBeUndefined()
+    expect(contextSheetCentre({ title: 'x', id: 's1', isshow: true })).toBeUndefined()
   })
 })
 

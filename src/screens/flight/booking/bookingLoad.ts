@@ -78,12 +78,6 @@ export const loadTravelSheets = (list: TravelSheet[]): PickerItem[] =>
 export const restoreTravelSheets = (list: TravelSheet[], chosenTitle: string): PickerItem[] =>
   list.map((s) => ({ title: s.businessTravelSheetTitle, id: s.id, isshow: s.businessTravelSheetTitle === chosenTitle }))
 
-/** The cost centre an application entry carries: only a fresh load's entries carry one. */
-export function sheetCentre(sheet: PickerItem): { text: string; id: string | number } | undefined {
-  if (sheet.cbzxName === undefined || sheet.cbzxName === null || sheet.cbzxName === '') return undefined
-  return { text: sheet.cbzxName, id: sheet.cbzx ?? '' }
-}
-
 /**
  * The flight-level text for a new company after a company trip. The fare comparison of the
  * flight list is kept (a cheaper flight was offered and not taken); the company's switches,

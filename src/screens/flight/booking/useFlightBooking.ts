@@ -36,7 +36,7 @@ import {
 } from '@/screens/flight/booking/passengerTexts'
 import { computePrices, totalOf } from '@/screens/flight/booking/prices'
 import { buildOrderRequest, checkOrder, reasonItems } from '@/screens/flight/booking/orderSubmit'
-import { fetchBookingContext, LOADING_TEXT } from '@/components/booking/bookingContext'
+import { contextSheetCentre, fetchBookingContext, LOADING_TEXT } from '@/components/booking/bookingContext'
 import {
   useBookingForm,
   type OrderAttempt,
@@ -51,7 +51,6 @@ import {
   loadTravelSheets,
   restoreCostCentres,
   restoreTravelSheets,
-  sheetCentre,
 } from '@/screens/flight/booking/bookingLoad'
 
 export function useFlightBooking() {
@@ -71,7 +70,7 @@ export function useFlightBooking() {
   const core = useBookingForm({
     router,
     noSheetToastMs: 2000,
-    sheetCentre,
+    sheetCentre: contextSheetCentre,
     pickCompany: gongsilick,
     pickOrderer: ordeerpeoclick,
     check,

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
 import {
-  FAILED_TEXT,
   SYSTEM_ERROR,
   checkOutRefusal,
   discountTotal,
@@ -11,28 +10,37 @@ import {
   rememberQuote,
   roomFees,
   shownRooms,
-  statusRow,
+  statusView,
 } from '@/screens/hotel/orderStatus'
 
 describe('order states', () => {
+  const BLUE = '#0cbef5'
   it.each([
-    [1, 'status-color01', 'rebook'],
-    [2, 'status-color02', 'rebook'],
-    [3, 'status-color03', 'cancel'],
-    [4, 'status-color04', 'rebook'],
-    [5, 'status-color01', 'none'],
-    [7, 'status-color01', 'checkOut'],
-    [10, 'status-color03', 'rebook'],
-    [12, 'status-color01', 'rebook'],
-    [13, 'status-color01', 'checkOut'],
-    [99, '', 'rebook'],
-    ['7', 'status-color01', 'checkOut'],
-  ])('code %s: %s, %s', (code, colour, action) => {
-    expect(statusRow(code)).toMatchObject({ colour, action })
+    [1, BLUE, ['再次预订']],
+    [2, '#93a5c1', ['再次预订']],
+    [3, '#f5a623', ['取消预订']],
+    [4, '#f25e53', ['再次预订']],
+    [5, BLUE, []],
+    [7, BLUE, ['申请退房']],
+    [10, '#f5a623', ['再次预订']],
+    [12, BLUE, ['再次预订']],
+    [13, BLUE, ['申请退房']],
+    [99, '', ['再次预订']],
+    ['7', BLUE, ['申请退房']],
+    [undefined, '', ['再次预订']],
+  ])('code %s: %s, %j', (code, color, actions) => {
+    expect(statusView(code)).toMatchObject({ color, actions })
   })
 
-  it('codes 2, 6 and 8 carry the failure notice', () => {
-    expect([2, 6, 8, 1].map((c) => statusRow(c).text)).toEqual([FAILED_TEXT, FAILED_TEXT, FAILED_TEXT, ''])
+  it('codes 2, 6 and 8 carry the failure notice, 3 the approval notice, 5 the confirming text', () => {
+    expect([2, 6, 8, 3, 5, 1].map((c) => statusView(c).notice)).toEqual([
+      'failed',
+      'failed',
+      'failed',
+      'approval',
+      'confirming',
+      null,
+    ])
   })
 
   it('is over the standard by any guest of the order; a missing list is within', () => {

@@ -5,6 +5,7 @@
  */
 import { sum } from '@/shared/money'
 import { text, records } from '@/shared/guards'
+import { statusTable, type OrderStatusView } from '@/components/orders/orderStatus'
 import type { HotelOrderRecord, HotelOrderGuestRecord, HotelResult } from '@/api/hotel/booking'
 
 export type StatusAction = 'rebook' | 'cancel' | 'checkOut' | 'none'
@@ -15,33 +16,39 @@ export const APPROVAL_NOTICE = '酒店订单需要在30分钟内完成授权，�
 export const CONFIRMING_TEXT = '系统正在与酒店确认，请稍后。若长时间没有预定成功，请联系 我们的工作人员。'
 export const SYSTEM_ERROR = '系统异常，请稍后重试'
 
-export interface StatusRow {
-  colour: StatusColour
-  action: StatusAction
-  /** The failure notice (codes 2, 6, 8). */
-  text: string
-}
+export type HotelAction = '再次预订' | '取消预订' | '申请退房'
+/** The approval notice (code 3), the failure notice (2, 6, 8), or the confirming text in place of an action (5). */
+export type HotelNotice = 'approval' | 'failed' | 'confirming'
+export type HotelStatusView = OrderStatusView<HotelAction, HotelNotice>
 
-const TABLE: Record<number, Omit<StatusRow, 'text'>> = {
-  1: { colour: 'status-color01', action: 'rebook' },
-  2: { colour: 'status-color02', action: 'rebook' },
-  3: { colour: 'status-color03', action: 'cancel' },
-  4: { colour: 'status-color04', action: 'rebook' },
-  5: { colour: 'status-color01', action: 'none' },
-  6: { colour: 'status-color02', action: 'rebook' },
-  7: { colour: 'status-color01', action: 'checkOut' },
-  8: { colour: 'status-color02', action: 'rebook' },
-  9: { colour: 'status-color02', action: 'rebook' },
-  10: { colour: 'status-color03', action: 'rebook' },
-  11: { colour: 'status-color02', action: 'rebook' },
-  12: { colour: 'status-color01', action: 'rebook' },
-  13: { colour: 'status-color01', action: 'checkOut' },
-}
+/** The colour groups of the status name. */
+const BLUE = '#0cbef5'
+const GREY_BLUE = '#93a5c1'
+const AMBER = '#f5a623'
+const RED = '#f25e53'
 
-export function statusRow(code: unknown): StatusRow {
+const view = (color: string, actions: HotelAction[], notice: HotelNotice | null = null): HotelStatusView => ({
+  color,
+  notice,
+  actions,
+})
+const REBOOK: HotelAction[] = ['再次预订']
+
+const TABLE = statusTable<HotelStatusView>([
+  [[1, 12], view(BLUE, REBOOK)],
+  [[2, 6, 8], view(GREY_BLUE, REBOOK, 'failed')],
+  [[3], view(AMBER, ['取消预订'], 'approval')],
+  [[4], view(RED, REBOOK)],
+  [[5], view(BLUE, [], 'confirming')],
+  [[7, 13], view(BLUE, ['申请退房'])],
+  [[9, 11], view(GREY_BLUE, REBOOK)],
+  [[10], view(AMBER, REBOOK)],
+])
+
+/** The view of a status code; a code outside the table keeps the default colour and offers "再次预订". */
+export function statusView(code: unknown): HotelStatusView {
   const n = Number(text(code))
-  const row = Number.isInteger(n) ? TABLE[n] : undefined
-  return { ...(row ?? { colour: '', action: 'rebook' }), text: [2, 6, 8].includes(n) ? FAILED_TEXT : '' }
+  return (Number.isInteger(n) ? TABLE(n) : undefined) ?? view('', REBOOK)
 }
 
 /** The order is over the standard when one guest of the whole order has an over-standard kind. */

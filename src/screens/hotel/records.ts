@@ -1,5 +1,5 @@
 /** The hotel area's stored records: the search record, the chosen hotel and the keyword history. */
-import { readLocalJson, writeLocalJson, localRemove, localGet } from '@/shell/storage'
+import { readLocalJson, writeLocalJson, localRemove } from '@/shell/storage'
 import { asRecord, records } from '@/shared/guards'
 import type { SearchKeyword } from '@/api/hotel/search'
 
@@ -145,7 +145,6 @@ export const GUESTS_KEY = 'hchosestaff'
 export const ROOM_INFO_KEY = 'roomInformation'
 export const SELF_KEY = 'hotelme'
 export const STATUS_FLAG_KEY = 'hstatusflg'
-export const ORDER_ID_KEY = 'hotelDetailId'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -181,6 +180,5 @@ export const writeRoomInformation = (v: { most_num: number; h_room_no: number })
   writeLocalJson(ROOM_INFO_KEY, v)
 export const writeSelf = (v: Record<string, unknown>): void => writeLocalJson(SELF_KEY, v)
 export const writeStatusFlag = (v: unknown): void => writeLocalJson(STATUS_FLAG_KEY, v)
-export const writeOrderId = (id: string): void => writeLocalJson(ORDER_ID_KEY, id)
-/** The order id, its quotes stripped; "" when none is stored. */
-export const readOrderId = (): string => (localGet(ORDER_ID_KEY) ?? '').replace(/"/g, '')
+// The order detail's id is handed over by the user centre's order list too.
+export { writeHotelOrderId as writeOrderId, readHotelOrderId as readOrderId } from '@/shared/orderIds'

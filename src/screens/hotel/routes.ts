@@ -1,6 +1,7 @@
 /** The hotel routes: the list and its keyword search, then the detail and booking screens. */
 import type { RouteRecordRaw } from 'vue-router'
 import { AUTH } from '@/shell/routeMeta'
+import { rememberEntry } from '@/shell/lazyRule'
 
 // ---- Search (hotel search) ----
 const search: RouteRecordRaw[] = [
@@ -52,6 +53,8 @@ const booking: RouteRecordRaw[] = [
     path: 'hotelorderdetail',
     name: 'hotelorderdetail',
     meta: AUTH,
+    // The leave rule depends on the screen the detail was opened from.
+    beforeEnter: rememberEntry,
     component: () => import('@/screens/hotel/hotelOrderDetail.vue'),
   },
   {

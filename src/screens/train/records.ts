@@ -119,11 +119,8 @@ export const readTchosestaff = (): TravellerRecord[] => records<TravellerRecord>
 export const writeTchosestaff = (list: TravellerRecord[]): void => writeLocalJson('tchosestaff', list)
 export const writeTrainme = (me: Record<string, unknown>): void => writeLocalJson('trainme', me)
 
-export function readXqtrainid(): Id | undefined {
-  const v = readLocalJson<unknown>('xqtrainid')
-  return isId(v) && v !== '' ? v : undefined
-}
-export const writeXqtrainid = (id: Id): void => writeLocalJson('xqtrainid', id)
+// The order detail's id is handed over by the user centre's order list too.
+export { readXqtrainid, writeXqtrainid } from '@/shared/orderIds'
 
 export const writeTstatusflg = (flag: unknown): void => writeLocalJson('tstatusflg', flag)
 

@@ -18,7 +18,7 @@ import {
   NON_EMPLOYEE_TEXT,
   type SubmitState,
 } from '@/screens/train/trainRules'
-import { statusView } from '@/screens/train/orderStatus'
+import { statusView } from '@/screens/train/orderDetail/orderState'
 
 const train = (code: string, type: string, start: string, from = 'VNP', to = 'AOH', price = 100): TrainRecord => ({
   train_code: code,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { failureShows, ORDER_KINDS, readOrderPage } from '@/screens/user/orderKinds'
-import { leaveTarget } from '@/screens/user/leaveRule'
+import { leaveTarget } from '@/shared/leaveRule'
 
 describe('a failed order page', () => {
   const refused = { kind: 'code', code: 100, msg: '' } as const

@@ -8,10 +8,9 @@ import type { Reply } from '@/shell/http'
 import { asRecord, num, records, text } from '@/shared/guards'
 import { PATHS } from '@/shared/paths'
 import type { PageFailure, PageOf } from '@/shared/usePagedList'
-import { writeXqpathid } from '@/screens/flight/booking/formState'
-import { writeXqtrainid } from '@/screens/train/records'
-import { writeOrderId as writeHotelDetailId } from '@/screens/hotel/records'
-import type { LeaveRule } from '@/screens/user/leaveRule'
+import { writeHotelOrderId, writeXqpathid, writeXqtrainid } from '@/shared/orderIds'
+import type { LeaveRule } from '@/shared/leaveRule'
+import { flightRowView, hotelRowView, trainRowView, type OrderRowView } from '@/screens/user/orderRows'
 
 export type OrderKind = 'flight' | 'train' | 'hotel'
 export type OrderRow = AirOrderListRow | TrainOrderSummary | HotelOrderSummary
@@ -27,6 +26,8 @@ export interface OrderKindCopy {
   rowsField: 'list' | 'orderlist'
   /** Status code 100 toasts even over an empty list (and shows the error block). */
   toastOn100: boolean
+  /** What the row of an order draws. */
+  row: (row: OrderRow) => OrderRowView
   /** Writes the order's id for its detail and gives the detail's path. */
   open: (row: OrderRow) => string
   /** The back mark: a path, or one step back. */
@@ -46,6 +47,7 @@ export const ORDER_KINDS: Record<OrderKind, OrderKindCopy> = {
     fetch: airOrderList,
     rowsField: 'list',
     toastOn100: true,
+    row: (row) => flightRowView(row as AirOrderListRow),
     open: (row) => {
       writeXqpathid(idOf(row, 'id'))
       return PATHS.flightOrderDetail
@@ -59,6 +61,7 @@ export const ORDER_KINDS: Record<OrderKind, OrderKindCopy> = {
     fetch: findOrderList,
     rowsField: 'list',
     toastOn100: true,
+    row: (row) => trainRowView(row as TrainOrderSummary),
     open: (row) => {
       writeXqtrainid(idOf(row, 'tcId'))
       return PATHS.trainOrderDetail
@@ -72,8 +75,9 @@ export const ORDER_KINDS: Record<OrderKind, OrderKindCopy> = {
     fetch: hotelOrderList,
     rowsField: 'orderlist',
     toastOn100: false,
+    row: (row) => hotelRowView(row as HotelOrderSummary),
     open: (row) => {
-      writeHotelDetailId(String(idOf(row, 'id')))
+      writeHotelOrderId(String(idOf(row, 'id')))
       return PATHS.hotelOrderDetail
     },
     back: 'step',

@@ -1,43 +1,97 @@
-/** How the three order lists write their rows: status colours, the train times, the hotel dates. */
+/** How the three order lists write their rows: what a row draws, its status colour, the train times, the hotel dates. */
+import type { AirOrderListRow } from '@/api/air/booking'
+import type { HotelOrderSummary, TrainOrderSummary } from '@/api/user/orderLists'
+import { colourOnly, statusTable, type OrderStatusView } from '@/components/orders/orderStatus'
 import { text } from '@/shared/guards'
 
-const groups = (table: Record<string, readonly string[]>): Map<string, string> =>
-  new Map(Object.entries(table).flatMap(([cls, keys]) => keys.map((k) => [k, cls] as const)))
+const BLUE = '#0cbef5'
+const GREY_BLUE = '#93a5c1'
+const AMBER = '#f5a623'
+const RED = '#f25e53'
+const DARK = '#333'
+/** A group the lists name but give no colour of its own. */
+const PLAIN = ''
 
-const FLIGHT = groups({
-  'user-FligthOrder-status-success': ['出票完成'],
-  'user-FligthOrder-status-dcp': ['处理中', '审批中', '退票中', '待出票'],
-  'user-FligthOrder-status-fail': ['出票失败', '审批失败'],
-  'user-FligthOrder-status-remove': ['已取消', '已退票'],
-  'user-FligthOrder-status-cpi': ['已改签', '已出票'],
-  'user-FligthOrder-status-wait': ['等待审核', '改签申请中', '改签中', '改签审核中', '改签待付款'],
-  'user-FligthOrder-status-pro': ['部分出票', '部分退票', '部分改签'],
+const FLIGHT = statusTable([
+  [['出票完成'], BLUE],
+  [['处理中', '审批中', '退票中', '待出票'], '#ffa600'],
+  [['出票失败', '审批失败'], RED],
+  [['已取消', '已退票'], GREY_BLUE],
+  [['已改签', '已出票'], DARK],
+  [['等待审核', '改签申请中', '改签中', '改签审核中', '改签待付款'], AMBER],
+  [['部分出票', '部分退票', '部分改签'], PLAIN],
+])
+
+const TRAIN = statusTable([
+  [['已出票', '已改签', '部分改签'], DARK],
+  [['处理中'], BLUE],
+  [['审批中', '待出票'], AMBER],
+  [['审批失败'], RED],
+  [['出票失败', '已退票', '部分退票'], GREY_BLUE],
+  [['已取消', '待确认'], PLAIN],
+])
+
+// The hotel order detail groups the codes differently; the list keeps its own table.
+const HOTEL = statusTable([
+  [[1, 7], BLUE],
+  [[2, 6, 8, 9, 11], GREY_BLUE],
+  [[3, 5, 10], AMBER],
+  [[4], RED],
+])
+
+/** A status of a list; one outside its table keeps the default text colour. */
+export const flightListStatus = (status: unknown): OrderStatusView => colourOnly(FLIGHT(status) ?? PLAIN)
+export const trainListStatus = (status: unknown): OrderStatusView => colourOnly(TRAIN(status) ?? PLAIN)
+export const hotelListStatus = (code: unknown): OrderStatusView => colourOnly(HOTEL(code) ?? PLAIN)
+
+/** A line of a row; `test` names it for the walks that read it. */
+export interface RowLine {
+  text: string
+  test?: string
+}
+
+/** What one order row of the three lists draws. */
+export interface OrderRowView {
+  /** The departure, or the hotel's name. */
+  from: string
+  /** The arrival, drawn after an arrow; a hotel has none. */
+  to: string | null
+  status: string
+  statusView: OrderStatusView
+  lines: RowLine[]
+  people: RowLine
+  money: string
+}
+
+export const flightRowView = (r: AirOrderListRow): OrderRowView => ({
+  from: text(r.qfcsm),
+  to: text(r.jlcsm),
+  status: text(r.orderStatus),
+  statusView: flightListStatus(r.orderStatus),
+  lines: [{ text: `${text(r.hs)}${text(r.hbh)} ${text(r.cw)}` }, { text: text(r.showDate) }],
+  people: { text: text(r.passenger) },
+  money: text(r.ddze),
 })
 
-const TRAIN = groups({
-  'user-trainOrder-status-success': ['已出票', '已改签', '部分改签'],
-  'user-trainOrder-status-pro': ['处理中'],
-  'user-trainOrder-status-wait': ['审批中'],
-  'user-trainOrder-status-waitreview': ['待出票'],
-  'user-trainOrder-status-fail': ['审批失败'],
-  'user-trainOrder-status-seatfail': ['出票失败'],
-  'user-trainOrder-status-removetp': ['已退票'],
-  'user-trainOrder-status-removebftp': ['部分退票'],
-  'user-trainOrder-status-remove': ['已取消'],
-  'user-trainOrder-status-seatsuccess': ['待确认'],
+export const trainRowView = (r: TrainOrderSummary): OrderRowView => ({
+  from: text(r.cfz),
+  to: text(r.ddz),
+  status: text(r.orderStatus),
+  statusView: trainListStatus(r.orderStatus),
+  lines: [{ text: `${text(r.hccc)} ${text(r.zwmc)}` }, { text: trainTimes(r.cfsj, r.ddsj), test: 'train-times' }],
+  people: { text: text(r.ckxm) },
+  money: text(r.sfze),
 })
 
-const HOTEL = groups({
-  'status-color01': ['1', '7'],
-  'status-color02': ['2', '6', '8', '9', '11'],
-  'status-color03': ['3', '5', '10'],
-  'status-color04': ['4'],
+export const hotelRowView = (r: HotelOrderSummary): OrderRowView => ({
+  from: text(r.zyjdName),
+  to: null,
+  status: text(r.ddztName),
+  statusView: hotelListStatus(r.ddztCode),
+  lines: [{ text: `${hotelDay(r.rzrq)}-${hotelDay(r.ldrq)}`, test: 'hotel-days' }, { text: text(r.ydfxname) }],
+  people: { text: guestNames(r.rzrNameList), test: 'hotel-guests' },
+  money: text(r.ddze),
 })
-
-/** The colour class of a status; "" (the default text colour) for one outside the table. */
-export const flightStatusClass = (status: unknown): string => FLIGHT.get(text(status)) ?? ''
-export const trainStatusClass = (status: unknown): string => TRAIN.get(text(status)) ?? ''
-export const hotelStatusClass = (code: unknown): string => HOTEL.get(text(code).trim()) ?? ''
 
 /** The date and time parts of "YYYY-MM-DD HH:MM:SS". */
 function parts(stamp: unknown): [string, string] {

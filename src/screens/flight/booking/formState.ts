@@ -1,10 +1,11 @@
 /** The flight booking form's saved state and the hand-over records around it. */
-import { fromJson, localGet, readLocalJson, writeLocalJson } from '@/shell/storage'
+import { readLocalJson, writeLocalJson } from '@/shell/storage'
 import { isRecord, records } from '@/shared/guards'
 import { writeStatusFlag } from '@/screens/traveller/successRules'
 import type { CabinStandard, FlightPassenger } from '@/screens/flight/booking/passengerTexts'
 import type { Amount } from '@/shared/money'
 import { PATHS } from '@/shared/paths'
+import { writeXqpathid } from '@/shared/orderIds'
 
 /** The first pricing policy of a cabin. */
 export interface PolicyItem {
@@ -160,20 +161,12 @@ export const writeListitemIndex = (i: number): void => writeLocalJson('listitemi
 /** What the success screen and the order detail read after an accepted order. */
 export function writeOrderAccepted(statusflg: unknown, orderId: unknown): void {
   writeStatusFlag('statusflg', statusflg)
-  writeLocalJson('xqpathid', orderId)
+  writeXqpathid(orderId)
   writeChosestaff([])
 }
 
-/** The order detail's order id (JSON of a number or a text). */
-export function readXqpathid(): string {
-  const raw = localGet('xqpathid')
-  if (raw === null) return ''
-  // A bare id (not JSON) is taken as it stands.
-  const v = fromJson<unknown>(raw)
-  return v === undefined || v === null ? raw : String(v)
-}
-
-export const writeXqpathid = (id: unknown): void => writeLocalJson('xqpathid', id)
+// The order detail's id is handed over by the user centre's order list too.
+export { readXqpathid, writeXqpathid } from '@/shared/orderIds'
 
 /** The booked flight: entry `isshownum`. */
 export const bookedFlight = (s: ListitemDate): BookedFlight => s.listitem[Number(s.isshownum) || 0] ?? s.listitem[0]

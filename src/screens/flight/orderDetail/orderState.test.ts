@@ -1,37 +1,58 @@
 import { describe, expect, it } from 'vitest'
 import {
-  actionSet,
   changeable,
   isZeroFlag,
+  NO_STATE,
+  nextStateView,
   passengerRow,
   pillStyle,
   refundable,
   showsStatusLine,
-  stateView,
   ticketNo,
+  type FlightStateView,
 } from '@/screens/flight/orderDetail/orderState'
 
-describe('stateView', () => {
-  it.each([
-    ['已取消', '#93a5c1', false, false, true, 'rebook'],
-    ['已退票', '#93a5c1', false, false, true, 'full'],
-    ['出票完成', '#333', false, false, true, 'full'],
-    ['部分改签', '#0CBEF5', false, false, true, 'full'],
-    ['审批失败', '#F25E53', true, false, true, 'rebook'],
-    ['出票失败', '#F25E53', true, false, true, 'full'],
-    ['改签待付款', '#FFA600', false, false, true, 'full'],
-    ['审批中', '#FFA600', true, false, true, 'cancel'],
-    ['处理中', '#FFA600', false, true, false, 'full'],
-    ['待出票', '#FFA600', false, true, false, 'full'],
-  ])('%s', (state, color, top, under, actions, set) => {
-    expect(stateView(state)).toEqual({ color, topNotice: top, underNotice: under, actionRow: actions })
-    expect(actionSet(state)).toBe(set)
+describe('the state block after a load', () => {
+  const first = (status: string | undefined): FlightStateView => nextStateView(NO_STATE, status)
+
+  it('an order waiting for approval can only be cancelled, and says why it waits above the block', () => {
+    expect(first('审批中')).toMatchObject({ notice: 'top', actions: ['取消预订'] })
   })
 
-  it('has no row for states the table leaves out', () => {
-    expect(stateView('已出票')).toBeUndefined()
-    expect(stateView('等待审核')).toBeUndefined()
-    expect(stateView(undefined)).toBeUndefined()
+  it.each(['已取消', '审批失败'])('a %s order can only be booked again', (status) => {
+    expect(first(status).actions).toEqual(['再次预订'])
+  })
+
+  it.each(['处理中', '待出票'])(
+    'while the ticket is being issued (%s) nothing is offered; the note sits under the status',
+    (status) => {
+      expect(first(status)).toMatchObject({ notice: 'under', actions: [] })
+    },
+  )
+
+  it('the failed states share one colour of their own and put the reason on top', () => {
+    const failed = ['审批失败', '出票失败', '改签失败'].map(first)
+    expect(new Set(failed.map((v) => v.color)).size).toBe(1)
+    expect(failed.every((v) => v.notice === 'top')).toBe(true)
+    for (const fine of ['出票完成', '已取消', '部分出票', '审批中']) expect(first(fine).color).not.toBe(failed[0].color)
+  })
+
+  it.each(['出票完成', '已退票', '部分改签', '改签中'])(
+    'a settled or changing order (%s) offers refund, change and booking again',
+    (status) => {
+      expect(first(status)).toMatchObject({ notice: null, actions: ['退票', '改签', '再次预订'] })
+    },
+  )
+
+  it('a state outside the table shows no colour, notice or actions on a first load', () => {
+    expect([first('已出票'), first('等待审核'), first(undefined)]).toEqual([NO_STATE, NO_STATE, NO_STATE])
+  })
+
+  it('a state outside the table keeps what the last load drew; the buttons follow the new state', () => {
+    const waiting = first('审批中')
+    expect(nextStateView(waiting, '已出票')).toEqual({ ...waiting, actions: ['退票', '改签', '再次预订'] })
+    const issuing = first('处理中')
+    expect(nextStateView(issuing, '已出票')).toEqual(issuing)
   })
 })
 

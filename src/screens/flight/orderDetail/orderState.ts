@@ -1,41 +1,47 @@
 /** How a flight order's state is drawn on its detail screen, and the passenger rows' derived values. */
 import type { OrderPassenger } from '@/api/air/booking'
+import { statusTable, type OrderStatusView } from '@/components/orders/orderStatus'
 
-export interface StateView {
+export type FlightAction = '取消预订' | '再次预订' | '退票' | '改签'
+/** Where the state puts the order's `description`: a notice above the block, or under the status. */
+export type FlightNotice = 'top' | 'under'
+export type FlightStateView = OrderStatusView<FlightAction, FlightNotice>
+
+/** Before the first answer: no colour, no notice, no action row. */
+export const NO_STATE: FlightStateView = { color: '', notice: null, actions: [] }
+
+interface Row {
   color: string
-  topNotice: boolean
-  underNotice: boolean
+  notice: FlightNotice | null
   actionRow: boolean
 }
+const row = (color: string, notice: FlightNotice | null, actionRow: boolean): Row => ({ color, notice, actionRow })
 
-const row = (color: string, topNotice: boolean, underNotice: boolean, actionRow: boolean): StateView => ({
-  color,
-  topNotice,
-  underNotice,
-  actionRow,
-})
+const TABLE = statusTable<Row>([
+  [['已取消', '已退票'], row('#93a5c1', null, true)],
+  [['出票完成', '已改签'], row('#333', null, true)],
+  [['部分出票', '部分退票', '部分改签'], row('#0CBEF5', null, true)],
+  [['审批失败', '出票失败', '改签失败'], row('#F25E53', 'top', true)],
+  [['改签中', '退票中', '改签申请中', '改签审核中', '改签待付款'], row('#FFA600', null, true)],
+  [['审批中'], row('#FFA600', 'top', true)],
+  [['处理中', '待出票'], row('#FFA600', 'under', false)],
+])
 
-const TABLE: Array<[string[], StateView]> = [
-  [['已取消', '已退票'], row('#93a5c1', false, false, true)],
-  [['出票完成', '已改签'], row('#333', false, false, true)],
-  [['部分出票', '部分退票', '部分改签'], row('#0CBEF5', false, false, true)],
-  [['审批失败', '出票失败', '改签失败'], row('#F25E53', true, false, true)],
-  [['改签中', '退票中', '改签申请中', '改签审核中', '改签待付款'], row('#FFA600', false, false, true)],
-  [['审批中'], row('#FFA600', true, false, true)],
-  [['处理中', '待出票'], row('#FFA600', false, true, false)],
-]
-
-/** The row of a state; a state without a row leaves the display as it was. */
-export function stateView(orderStatus: string | undefined): StateView | undefined {
-  return TABLE.find(([states]) => states.includes(orderStatus ?? ''))?.[1]
+/** The buttons of the action row, when the row is shown. */
+function actionsOf(orderStatus: string | undefined): FlightAction[] {
+  if (orderStatus === '审批中') return ['取消预订']
+  if (orderStatus === '已取消' || orderStatus === '审批失败') return ['再次预订']
+  return ['退票', '改签', '再次预订']
 }
 
-export type ActionSet = 'cancel' | 'rebook' | 'full'
-
-export function actionSet(orderStatus: string | undefined): ActionSet {
-  if (orderStatus === '审批中') return 'cancel'
-  if (orderStatus === '已取消' || orderStatus === '审批失败') return 'rebook'
-  return 'full'
+/**
+ * The view after a load: a state with a row takes its row; one without a row keeps the colour, the
+ * notice and whether the action row shows, while the buttons in the row still follow the state.
+ */
+export function nextStateView(previous: FlightStateView, orderStatus: string | undefined): FlightStateView {
+  const r = TABLE(orderStatus)
+  if (!r) return { ...previous, actions: previous.actions.length ? actionsOf(orderStatus) : [] }
+  return { color: r.color, notice: r.notice, actions: r.actionRow ? actionsOf(orderStatus) : [] }
 }
 
 /** 0, "0" and "" all mean no. */

@@ -16,12 +16,15 @@ export function leaveTarget(rule: LeaveRule | null, enteredFrom: string, intend:
   return rule.to
 }
 
-/** For a component's set-up: installs the rule; `count()` marks the screen's own next navigation. */
-export function useLeaveRule(rule: LeaveRule | null): { count: () => void } {
+/**
+ * For a component's set-up: installs the rule (or a getter of it, read at each leave);
+ * `count()` marks the screen's own next navigation.
+ */
+export function useLeaveRule(rule: LeaveRule | null | (() => LeaveRule | null)): { count: () => void } {
   const enteredFrom = String(useRoute().meta.enteredFrom ?? '')
   let intend = 0
   onBeforeRouteLeave(() => {
-    const target = leaveTarget(rule, enteredFrom, intend)
+    const target = leaveTarget(typeof rule === 'function' ? rule() : rule, enteredFrom, intend)
     if (target === null) return true
     intend = 1
     return target

@@ -9,6 +9,8 @@ import { test, expect, type Page } from '@playwright/test'
 import { day, signIn, seedLocal } from './support'
 import { FAIL_MSG as MSG, answerFailing, judgeFailedLoad, watchErrors, type FailKind as Kind } from './failing'
 
+/** What a screen says of a load without an answer, or of an answer without its order. */
+const NETWORK = '网络服务出现异常,请稍后重试'
 const KINDS: Kind[] = ['malformed', 'code', 'http500', 'drop', 'null', 'rows', 'tokenError']
 type Entry = Record<string, unknown>
 
@@ -164,8 +166,10 @@ const CASES: Case[] = [
       await page.goto('./#/hotelorderdetail')
     },
     at: /#\/hotelorderdetail$/,
-    shows: async (page) => {
+    shows: async (page, kind) => {
       await expect(page.locator('[data-test="order-status"]')).toHaveCount(0)
+      // No blank screen: the detail says why there is no order.
+      await expect(page.locator('[data-test="order-failed"]')).toHaveText(kind === 'code' ? MSG : NETWORK)
     },
   },
 ]

@@ -167,6 +167,14 @@ test.describe('hotel booking', () => {
     await expect(page.getByText('订单取消成功')).toBeVisible()
     await expect(page.locator('[data-test="status-name"]')).toHaveText('已取消')
     await expect(page.locator('[data-test="action-rebook"]')).toBeVisible()
+
+    // Opened from the success screen, the first step back goes to the hotel orders, not back there;
+    // that list, entered from the detail, then leaves for the user tab.
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/hotelorder$/)
+    await expect(page.locator('[data-test="order-row"]').first()).toBeVisible()
+    await page.locator('[data-test="title-back"]').click()
+    await expect(page).toHaveURL(/#\/index\/user$/)
   })
 
   test('a booked order is checked out through its quote; a reload leaves no quote to confirm', async ({

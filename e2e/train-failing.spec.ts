@@ -9,6 +9,8 @@ import { day, fault, clearFaults, logSeq, requestsSince, seedLocal, signInByToke
 import { FAIL_MSG as MSG } from './failing'
 
 type Kind = 'malformed' | 'code' | 'http500' | 'drop' | 'tokenError' | 'null'
+/** What a screen says of a load without an answer, or of an answer without its order. */
+const NETWORK = '网络服务出现异常,请稍后重试'
 const KINDS: Kind[] = ['malformed', 'code', 'http500', 'drop', 'tokenError', 'null']
 type Entry = Record<string, unknown>
 
@@ -225,11 +227,12 @@ const CASES: Case[] = [
       await page.goto('./#/trainorderdetail')
     },
     at: /#\/trainorderdetail$/,
-    shows: async (page) => {
-      await expect(page.locator('[data-test="order-status"]')).toHaveText('')
+    shows: async (page, kind) => {
+      // No empty order: the screen says why there is none.
+      await expect(page.locator('[data-test="order-failed"]')).toHaveText(kind === 'code' ? MSG : NETWORK)
       await expect(page.locator('[data-test^="action-"]')).toHaveCount(0)
     },
-    leave: (page) => page.locator('[data-test="detail-back"]').click(),
+    leave: (page) => page.locator('[data-test="title-back"]').click(),
     out: /#\/trainorder$/,
   },
 ]
@@ -258,7 +261,7 @@ for (const c of CASES) {
         return
       }
       await expect(page).toHaveURL(c.at)
-      if (kind === 'code') await expect(toast(page, MSG).or(page.getByText(MSG))).toBeVisible()
+      if (kind === 'code') await expect(toast(page, MSG).or(page.getByText(MSG)).first()).toBeVisible()
       await c.shows(page, kind)
       await expect(page.locator('.van-toast--loading')).toBeHidden()
       await expect(page.locator('.loading-layer')).toHaveCount(0)

@@ -159,6 +159,26 @@ test.describe('order lists', () => {
   })
 })
 
+test.describe('an order detail without its order', () => {
+  // An id the server does not know (another user's, or one lost): each detail says so and leaves by its header.
+  const ROADS = [
+    { kind: 'flight', key: 'xqpathid', path: '/flightOrderDetail', back: /#\/fligthorder$/ },
+    { kind: 'train', key: 'xqtrainid', path: '/trainorderdetail', back: /#\/trainorder$/ },
+    { kind: 'hotel', key: 'hotelDetailId', path: '/hotelorderdetail', back: /#\/hotelorder$/ },
+  ]
+  for (const road of ROADS) {
+    test(`the ${road.kind} detail says the order does not exist`, async ({ page }) => {
+      await signIn(page)
+      await seedLocal(page, { [road.key]: JSON.stringify('NO-SUCH-ORDER') })
+      await page.goto(`./#${road.path}`)
+      await expect(page.locator('[data-test="order-failed"]')).toHaveText('订单不存在')
+      await expect(page.locator('[data-test="title"]')).toHaveText('订单')
+      await page.locator('[data-test="title-back"]').click()
+      await expect(page).toHaveURL(road.back)
+    })
+  }
+})
+
 test.describe('travel standard and company page', () => {
   test('shows the personal standard and the back-office picture', async ({ page }) => {
     await signIn(page)

@@ -395,6 +395,14 @@ test.describe('booking success', () => {
     await expect(steps).toHaveCount(3)
     await page.getByRole('button', { name: '查看订单' }).click()
     await expect(page).toHaveURL(/#\/hotelorderdetail$/)
+    // Opened from the success screen, the detail's first leave goes to the hotel orders; the list,
+    // entered from the detail, hands its first leave to the user tab, and the tab, entered from the
+    // list, to the hotel search.
+    await expect(page.locator('[data-test="status-name"]')).toBeVisible()
+    for (const next of [/#\/hotelorder$/, /#\/index\/user$/, /#\/flightQuery\/3$/]) {
+      await page.goto('./#/index/home')
+      await expect(page).toHaveURL(next)
+    }
 
     // The flight screen last: any leave other than its own buttons opens the flight tab.
     await home(page)

@@ -1,5 +1,6 @@
 /**
- * Benchmarks: what the first screen loads (gzip), every lazy route chunk, then the list figures.
+ * Benchmarks: what the first screen loads (gzip), every lazy route chunk, the screens by address
+ * and first taps on a slow phone network, then the list figures.
  * Prints figures; fails only when something breaks.
  */
 import { execSync } from 'node:child_process'
@@ -42,6 +43,7 @@ function bundleSizes(): void {
 async function main(): Promise<void> {
   bundleSizes()
   await (await import('./firstLoad')).benchFirstLoad()
+  await (await import('./deepLinks')).benchDeepLinks()
   const lists = join(process.cwd(), 'bench', 'flightList.ts')
   if (existsSync(lists)) {
     const mod = (await import(lists)) as { benchFlightList?: () => Promise<void> }

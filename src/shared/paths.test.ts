@@ -25,7 +25,7 @@ function namedPaths(): string[] {
   return [...new Set(out)]
 }
 
-const router = createAppRouter(await allRoutes(), true, null)
+const router = createAppRouter(allRoutes(), true)
 const lower = (p: string) => p.toLowerCase()
 const notBuilt = new Set(NOT_BUILT.map(lower))
 

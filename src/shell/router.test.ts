@@ -10,8 +10,7 @@ vi.mock('@/shell/ui', async (original) => ({
 }))
 
 const { createAppRouter } = await import('@/shell/router')
-const { allRoutes, routes: startRoutes, areaRoutes } = await import('@/shell/routes')
-const routes = await allRoutes()
+const { routes } = await import('@/shell/routes')
 const { useLoginStore } = await import('@/shell/store/login')
 
 // The real table with every screen drawn as an empty block: paths, names, meta and entry rules stay.
@@ -19,7 +18,7 @@ const Screen = defineComponent({ render: () => h('div') })
 const stubbed = (list: RouteRecordRaw[]): RouteRecordRaw[] =>
   list.map((r) => ({ ...r, component: Screen, children: r.children && stubbed(r.children) }) as RouteRecordRaw)
 const table = stubbed(routes)
-const appRouter = () => createAppRouter(table, true, null)
+const appRouter = () => createAppRouter(table, true)
 
 /** A flight booking form with a flight to book: the state the flight list leaves behind. */
 const flightForm = {
@@ -107,38 +106,19 @@ describe('matching and resolving', () => {
   })
 })
 
-describe('areas loaded after start', () => {
-  const areas = async () => stubbed(await areaRoutes())
-  const startTable = () => stubbed(startRoutes)
-
-  it('starts with the frame only, and reaches any area address by loading the areas first', async () => {
+describe('one table from the start', () => {
+  it('matches an address of any area without loading anything first', async () => {
     sessionStorage.setItem('access_token', 't')
-    const more = vi.fn(areas)
-    const r = createAppRouter(startTable(), true, more)
-    expect(r.resolve('/inform').name).toBe('nothing')
+    const r = appRouter()
+    expect(['/inform', '/hotelorderdetail', '/approveinzhij', '/trainlist'].map((p) => r.resolve(p).name)).toEqual([
+      'inform',
+      'hotelorderdetail',
+      'approveinzhij',
+      'trainlist',
+    ])
     await r.push('/inform')
-    expect([r.currentRoute.value.name, more.mock.calls.length]).toEqual(['inform', 1])
+    expect(r.currentRoute.value.name).toBe('inform')
     expect(sessionStorage.getItem('routerPath')).toBe('/inform')
-    await r.push('/hotelorderdetail')
-    expect([r.currentRoute.value.name, more.mock.calls.length]).toEqual(['hotelorderdetail', 1])
-  })
-
-  it('shows the empty page for an address no area has, without asking twice', async () => {
-    const more = vi.fn(areas)
-    const r = createAppRouter(startTable(), true, more)
-    await r.push('/no/such/page')
-    await r.push('/nor/this')
-    expect([r.currentRoute.value.name, more.mock.calls.length]).toEqual(['nothing', 1])
-  })
-
-  it('after a failed fetch shows the empty page, and the next address tries again', async () => {
-    sessionStorage.setItem('access_token', 't')
-    const more = vi.fn().mockRejectedValueOnce(new Error('offline')).mockImplementation(areas)
-    const r = createAppRouter(startTable(), true, more)
-    await r.push('/inform')
-    expect(r.currentRoute.value.name).toBe('nothing')
-    await r.push('/changepassword')
-    expect([r.currentRoute.value.name, more.mock.calls.length]).toEqual(['changepassword', 2])
   })
 })
 

@@ -1,10 +1,7 @@
 /**
  * The route table: each area's routes (`src/screens/<area>/routes.ts`) become children of the root
- * shell; lazy screens load on first entry. An area joins by having a route file.
- *
- * Only the frame's routes (sign-in, password reset, the tabs) are in the start chunk. Every other
- * area's route file loads after start, or before a navigation that none of the loaded routes
- * matches, so the first screen's load stays the same as areas are added.
+ * shell; an area joins by having a route file. Every area's paths and entry rules are in the start
+ * chunk (they are small), so an address of any area matches at once; the screens load on first entry.
  */
 import type { RouteRecordRaw } from 'vue-router'
 import { OPEN } from '@/shell/routeMeta'
@@ -13,14 +10,10 @@ import { PATHS } from '@/shared/paths'
 
 type AreaRoutes = RouteRecordRaw[]
 
-const frame = import.meta.glob<AreaRoutes>('@/screens/frame/routes.ts', { eager: true, import: 'routes' })
-const later = import.meta.glob<AreaRoutes>(['@/screens/*/routes.ts', '!@/screens/frame/routes.ts'], {
-  import: 'routes',
-})
+const areas = import.meta.glob<AreaRoutes>('@/screens/*/routes.ts', { eager: true, import: 'routes' })
 
 /** The name of the root shell route, the parent of every screen. */
 export const SHELL = 'appView'
-
 function table(screens: AreaRoutes): RouteRecordRaw[] {
   return [
     {
@@ -36,16 +29,12 @@ function table(screens: AreaRoutes): RouteRecordRaw[] {
   ]
 }
 
-/** The routes of the start chunk: the shell, the frame's screens and the catch-all. */
-export const routes: RouteRecordRaw[] = table(Object.values(frame).flat())
+/** The whole table, every area's routes in the order of the areas' folder names. */
+export const routes: RouteRecordRaw[] = table(
+  Object.keys(areas)
+    .sort()
+    .flatMap((f) => areas[f]),
+)
 
-/** Every other area's routes, in the order of the areas' folder names. */
-export async function areaRoutes(): Promise<AreaRoutes> {
-  const files = Object.keys(later).sort()
-  return (await Promise.all(files.map((f) => later[f]()))).flat()
-}
-
-/** The whole table at once, as the app has it once every area is loaded. */
-export async function allRoutes(): Promise<RouteRecordRaw[]> {
-  return table([...Object.values(frame).flat(), ...(await areaRoutes())])
-}
+/** The whole table (the name tests use). */
+export const allRoutes = (): RouteRecordRaw[] => routes

@@ -89,6 +89,37 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2019',
       chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          // On a phone network each file costs a round trip, six at a time: a screen's shared code
+          // comes in a few files grouped by the screens that use it (small groups join their nearest
+          // neighbour), not in dozens of sub-kilobyte chunks. The stack the start chunk needs stays
+          // out of those groups, in one file of its own.
+          codeSplitting: {
+            groups: [
+              {
+                name: 'stack',
+                test: /node_modules[\\/](@vue|vue|vue-router|pinia|ofetch|ufo|destr)[\\/]/,
+                priority: 2,
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: 'shared',
+                // The kit's styles stay where the start style sheet needs them (in their order).
+                test: (id: string) =>
+                  !/[\\/]style[\\/]|\.css$/.test(id) &&
+                  /node_modules[\\/](vant|@vant|dayjs|lodash-es|decimal\.js|dompurify)[\\/]|[\\/]src[\\/](components|api)[\\/]|[\\/]src[\\/]shared[\\/](?!(paths|guards|list|texts)\.ts)/.test(
+                    id,
+                  ),
+                minShareCount: 2,
+                entriesAware: true,
+                entriesAwareMergeThreshold: 16 * 1024,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     server: {
       port: 5173,

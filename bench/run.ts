@@ -19,7 +19,8 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
 function bundleSizes(): void {
   execSync('npx vite build --mode browser', { stdio: 'ignore', env: { ...process.env, ORVANTA_DIST: dist } })
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const first = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  // The page's own tags and the sign-in screen's announced files.
+  const first = [...new Set([...html.matchAll(/"(?:\.\/)?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]))]
   const firstSet = new Set(first)
   let js = 0
   let css = 0

@@ -1,7 +1,8 @@
 /**
- * The first screen's lazy chunks, announced in the page: the browser fetches the root shell and the
- * sign-in screen while it runs the start chunk, instead of after the router asks for them. They
- * stay chunks of their own (the start chunk holds the shell only).
+ * The first screen's lazy chunks, announced in the page: the browser fetches the sign-in screen
+ * while it runs the start chunk, instead of after the router asks for them. They stay chunks of
+ * their own (the start chunk holds the shell only). Only the addresses that open on the sign-in
+ * screen ask for them; a link to another screen spends no connection on it.
  */
 import type { Plugin, Rollup } from 'vite'
 
@@ -29,6 +30,15 @@ export function chunksOf(
   return { scripts, styles }
 }
 
+/** The page's addresses that open on the sign-in screen: none, "#/" and "#/login" (with a query). */
+export const FIRST_SCREEN_HASH = /^(#\/?)?$|^#\/login(\?|\/?$)/i
+
+/** The inline script that announces `scripts` and `styles` when the address opens on the first screen. */
+export function announceScript(scripts: readonly string[], styles: readonly string[]): string {
+  const links = [...styles.map((f) => ['stylesheet', f]), ...scripts.map((f) => ['modulepreload', f])]
+  return `<script>${FIRST_SCREEN_HASH}.test(location.hash)&&${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];e.crossOrigin='';e.href='./'+l[1];document.head.appendChild(e)})</script>`
+}
+
 export function preloadFirstScreen(modules: readonly string[]): Plugin {
   return {
     name: 'orvanta-first-screen',
@@ -38,11 +48,9 @@ export function preloadFirstScreen(modules: readonly string[]): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return html
         const { scripts, styles } = chunksOf(ctx.bundle, modules)
-        const tags = [
-          ...styles.map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
-          ...scripts.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
-        ]
-        return html.replace('</head>', `  ${tags.join('\n  ')}\n</head>`)
+        // The start chunk's own imports are announced already.
+        const own = scripts.filter((f) => !html.includes(`href="./${f}"`))
+        return html.replace('</head>', `  ${announceScript(own, styles)}\n</head>`)
       },
     },
   }

@@ -130,7 +130,8 @@ describe('the built app', () => {
 
   it("keeps the kit's code out of the first load: its messages load with their first use", () => {
     const html = String((output['index.html'] as Rollup.OutputAsset).source)
-    const first = [...html.matchAll(/(?:href|src)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+    // The page's own tags and the sign-in screen's announced files.
+    const first = [...html.matchAll(/"(?:\.\/)?(assets\/[^"]+\.js)"/g)].map((m) => m[1])
     const kit = first
       .map((f) => output[f])
       .flatMap((o) =>

@@ -11,6 +11,7 @@ import { routes as appRoutes } from '@/shell/routes'
 import { sessionGet, sessionSet } from '@/shell/storage'
 import { setTokenErrorHandler } from '@/shell/http'
 import { PATHS } from '@/shared/paths'
+import { installRouteCode } from '@/shell/routeCode'
 
 /** `routes` is the whole table (tests pass one with stand-in screens); `memory` is for tests. */
 export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, memory = false): Router {
@@ -34,6 +35,7 @@ export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, memory = f
     if (needsToken && !sessionGet('access_token')) return PATHS.login
     return true
   })
+  installRouteCode(router)
   setTokenErrorHandler(() => {
     void router.push(PATHS.login)
   })

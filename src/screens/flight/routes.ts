@@ -16,7 +16,7 @@ const booking: RouteRecordRaw[] = [
   {
     path: 'flightList',
     name: 'flightList',
-    meta: AUTH,
+    meta: { ...AUTH, next: [PATHS.flightBook] },
     beforeEnter: flightListEntry,
     component: () => import('@/screens/flight/flightList.vue'),
   },

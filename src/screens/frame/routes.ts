@@ -20,7 +20,12 @@ export const routes: RouteRecordRaw[] = [
     meta: AUTH,
     component: () => import('@/screens/frame/indexFrame.vue'),
     children: [
-      { path: 'home', name: 'home', meta: AUTH, component: () => import('@/screens/frame/home.vue') },
+      {
+        path: 'home',
+        name: 'home',
+        meta: { ...AUTH, next: [PATHS.flightQuery, PATHS.trainQuery, PATHS.hotelQuery, PATHS.approvePage] },
+        component: () => import('@/screens/frame/home.vue'),
+      },
       { path: 'travel', name: 'travel', meta: AUTH, component: () => import('@/screens/frame/travel.vue') },
       {
         path: 'user',

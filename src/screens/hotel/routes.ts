@@ -2,13 +2,14 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { AUTH } from '@/shell/routeMeta'
 import { rememberEntry } from '@/shell/lazyRule'
+import { PATHS } from '@/shared/paths'
 
 // ---- Search (hotel search) ----
 const search: RouteRecordRaw[] = [
   {
     path: 'hotel',
     name: 'hotel',
-    meta: AUTH,
+    meta: { ...AUTH, next: [PATHS.hotelData] },
     component: () => import('@/screens/hotel/hotelWrap.vue'),
     children: [
       // Listed by the documents' route table; nothing opens it.
@@ -30,7 +31,16 @@ const search: RouteRecordRaw[] = [
 
 // ---- Booking (hotel booking) ----
 const booking: RouteRecordRaw[] = [
-  { path: 'hoteldata', name: 'hoteldata', meta: AUTH, component: () => import('@/screens/hotel/hotelData.vue') },
+  {
+    path: 'hoteldata',
+    name: 'hoteldata',
+    meta: {
+      ...AUTH,
+      next: [PATHS.hotelReserveOrder],
+      data: () => import('@/screens/hotel/detailData').then((m) => m.detailCall()),
+    },
+    component: () => import('@/screens/hotel/hotelData.vue'),
+  },
   {
     path: 'hotelpicture',
     name: 'hotelpicture',

@@ -4,6 +4,9 @@
  * fresh booking-form state).
  */
 import { computed, ref } from 'vue'
+import { useRoute } from 'vue-router'
+import { takeRouteData } from '@/shell/routeCode'
+import type { DetailCall } from '@/screens/hotel/detailData'
 import {
   checkHotelAvail,
   getFangxing,
@@ -36,6 +39,7 @@ export const roomTypesOf = (v: unknown): HotelRoomType[] =>
   records<HotelRoomType>(v).map((r) => ({ ...r, tcList: records(r.tcList) as HotelRoomType['tcList'] }))
 
 export function useHotelDetail() {
+  const entered = useRoute().fullPath
   const stored = readHotelDate()
   const query = readHotelQueryData()
   /** Opened without its hand-over record (a reload, a link): nothing to show. */
@@ -62,7 +66,9 @@ export function useHotelDetail() {
   async function loadHotel() {
     if (missing) return
     loading()
-    const d = await getZyjdDetail(hotel.value.hotelId)
+    // The route sent the first load's call while this code loaded (a failed fetch of it: ask here).
+    const sent = await takeRouteData<DetailCall>(entered)?.catch(() => null)
+    const d = await (sent ? sent.reply : getZyjdDetail(hotel.value.hotelId))
     if (!d) return closeLoading()
     if (!d.ok) {
       closeLoading()

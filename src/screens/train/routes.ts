@@ -2,6 +2,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import { AUTH } from '@/shell/routeMeta'
 import { lazyRule } from '@/shell/lazyRule'
+import { PATHS } from '@/shared/paths'
 
 // The rules read the train records; they load with the first train screen.
 const listEntry = lazyRule(() => import('@/screens/train/entry').then((m) => m.listEntry))
@@ -12,7 +13,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: 'trainlist',
     name: 'trainlist',
-    meta: AUTH,
+    meta: { ...AUTH, next: [PATHS.trainBook] },
     beforeEnter: listEntry,
     component: () => import('@/screens/train/trainList.vue'),
   },

@@ -4,7 +4,7 @@
  * that a day of a thousand flights paints as fast as one of fifty. Either way the screen reads `rows`,
  * asks `loadMore()` at the end of the list and draws its bottom line from `footer`.
  */
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
 import type { Reply } from '@/shell/http'
 import { latestOnly } from '@/shared/latest'
 
@@ -171,17 +171,40 @@ function windowed<T>(o: WindowPaging<T>): WindowedList<T> {
   return { ...list, onScroll: scrollHandler(list) }
 }
 
+/** What the end sentinel needs of a list: its rows, whether a page is on its way, the end is drawn, the last page failed. */
+export interface SentinelList {
+  rows: Readonly<Ref<readonly unknown[]>>
+  busy: Readonly<Ref<boolean>>
+  ended: Readonly<Ref<boolean>>
+  failed: Readonly<Ref<boolean>>
+  loadMore(): Promise<void>
+  /** Draws the whole list where the browser cannot watch the end (windowed lists only). */
+  showAll?: () => void
+}
+
 /**
- * `useEndSentinel(el, list, { rootMargin })`: draws the list's next page whenever the element at its
- * end comes within `rootMargin` of the view, and again after each page while it stays in reach; where
- * the browser cannot watch the element, the whole list is drawn at once. For a component's set-up only.
+ * `useEndSentinel(el, list, { rootMargin })`: asks for the list's next page whenever the element at its
+ * end comes within `rootMargin` of the view, and again each time rows are added while it stays in
+ * reach, so a first page shorter than the screen never strands the rest behind a scroll that cannot
+ * happen. A page that adds nothing (or fails) is not asked again by itself: the user's next scroll
+ * does that. The element may come and go (a tab, an empty block). Where the browser cannot watch it, a
+ * windowed list is drawn whole and a server list is left to its scroll handler. For a component's
+ * set-up only.
  */
-export function useEndSentinel<T>(
+export function useEndSentinel(
   el: Ref<HTMLElement | null>,
-  list: Pick<WindowedList<T>, 'busy' | 'ended' | 'failed' | 'loadMore'> & Partial<Pick<WindowedList<T>, 'showAll'>>,
+  list: SentinelList,
   opts: { rootMargin?: string } = {},
 ): void {
   let observer: IntersectionObserver | null = null
+  let watched: HTMLElement | null = null
+  // Observing afresh reports the element again, in case it is still in reach after the new rows.
+  const look = (): void => {
+    if (!observer) return
+    if (watched) observer.unobserve(watched)
+    watched = el.value
+    if (watched) observer.observe(watched)
+  }
   onMounted(() => {
     if (typeof IntersectionObserver === 'undefined') {
       list.showAll?.()
@@ -190,23 +213,23 @@ export function useEndSentinel<T>(
     observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((e) => e.isIntersecting) || list.busy.value || list.ended.value) return
-        void list
-          .loadMore()
-          .then(() => nextTick())
-          .then(() => {
-            // Observing afresh reports the element again, in case it is still in reach after the new page;
-            // after a failed page the user's next scroll asks again, not a loop.
-            if (!observer || !el.value || list.ended.value || list.failed.value) return
-            observer.unobserve(el.value)
-            observer.observe(el.value)
-          })
+        void list.loadMore()
       },
       { rootMargin: opts.rootMargin ?? '0px' },
     )
-    if (el.value) observer.observe(el.value)
+    look()
   })
+  watch(el, look, { flush: 'post' })
+  watch(
+    () => list.rows.value.length,
+    () => {
+      if (!list.ended.value && !list.failed.value) look()
+    },
+    { flush: 'post' },
+  )
   onBeforeUnmount(() => {
     observer?.disconnect()
     observer = null
+    watched = null
   })
 }

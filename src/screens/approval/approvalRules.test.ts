@@ -82,11 +82,29 @@ describe('handled status', () => {
   it.each([
     [chain(['A', '已审批'], ['B', '已审批'], ['C', '未审批'], ['D', '未审批']), '等待C审核'],
     [chain(['A', '已审批'], ['B', '已驳回'], ['C', '未审批']), '已拒绝'],
-    // A rejection stays the status even when a later approver shows approved.
-    [chain(['A', '已驳回'], ['B', '已审批']), '已拒绝'],
     [chain(['A', '已审批'], ['B', '已审批']), '已通过'],
-  ])('reads an application', (review_people_list, shown) => {
+    // The walk ends on the last step that says something: a later approval reads as passed ...
+    [chain(['A', '未审批'], ['B', '已审批']), '已通过'],
+    [chain(['A', '已审批'], ['B', '未审批'], ['C', '已审批']), '已通过'],
+    // ... only the first waiting approver is named, even after an approval between them ...
+    [chain(['A', '未审批'], ['B', '已审批'], ['C', '未审批']), '已通过'],
+    [chain(['A', '已审批'], ['B', '未审批'], ['C', '其他'], ['D', '未审批']), '等待B审核'],
+    // ... and a rejection stays the status even when a later approver shows approved.
+    [chain(['A', '已驳回'], ['B', '已审批']), '已拒绝'],
+    [chain(['A', '未审批'], ['B', '已驳回'], ['C', '已审批']), '已拒绝'],
+    [chain(['A', '其他']), ''],
+    [[], ''],
+  ])('reads an application %#', (review_people_list, shown) => {
     expect(ccdstate({ review_people_list })).toBe(shown)
+  })
+
+  it('works out every application by itself, from the status it holds', () => {
+    const two = [
+      { review_people_list: chain(['A', '已审批'], ['B', '未审批']) },
+      { review_people_list: chain(['C', '未审批'], ['D', '未审批']) },
+    ]
+    expect(two.map(ccdstate)).toEqual(['等待B审核', '等待C审核'])
+    expect(ccdstate({ ccdstate: '已通过', review_people_list: chain(['A', '其他']) })).toBe('已通过')
   })
 
   it('keeps the status of an application without approvers', () => {
@@ -156,9 +174,26 @@ describe('approver block', () => {
     [
       'application with a rejection',
       { type: '出差单', auth: 1, review_people_list: chain(['A', '已审批'], ['B', '已驳回'], ['C', '未审批']) },
+      // B stands where the waiting mark falls too; the rejected mark is drawn over it.
       [
         ['A', false, 'approved'],
-        ['B', false, 'rejected'],
+        ['B', false, 'waiting+rejected'],
+      ],
+    ],
+    [
+      'application rejected first, approved after',
+      { type: '出差单', auth: 1, review_people_list: chain(['A', '已驳回'], ['B', '已审批'], ['C', '未审批']) },
+      [
+        ['A', false, 'rejected'],
+        ['B', false, 'approved+waiting'],
+      ],
+    ],
+    [
+      'application whose waiting place a rejection leaves out',
+      { type: '出差单', auth: 1, review_people_list: chain(['A', '已审批'], ['B', '未审批'], ['C', '已驳回']) },
+      [
+        ['A', false, 'approved'],
+        ['C', false, 'rejected'],
       ],
     ],
     [

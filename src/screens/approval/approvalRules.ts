@@ -91,17 +91,23 @@ export const sheetTone = (state: unknown): Tone =>
   text(state) === '已通过' ? 'blue' : text(state) === '已拒绝' ? 'red' : 'orange'
 
 /**
- * The status of a handled application from its approvers. A rejection anywhere ends the chain, so it
- * wins over any state after it; otherwise the first waiting approver is named, and with none the
- * application has passed.
+ * The status of a handled application: its approvers walked in order from the status it holds. A
+ * rejection sets "已拒绝" and, since a rejected application is rejected whoever signs after it, nothing
+ * later changes it; otherwise the first waiting approver is named and a later approval reads "已通过".
  */
 export function ccdstate(r: ApproveContent): string {
-  const chain = records<ReviewEntry>(r.review_people_list)
   if (!Array.isArray(r.review_people_list)) return text(r.ccdstate)
-  if (chain.some((p) => p.zt === '已驳回')) return '已拒绝'
-  const waiting = chain.find((p) => p.zt === '未审批')
-  if (waiting) return `等待${text(waiting.sprName)}审核`
-  return chain.some((p) => p.zt === '已审批') ? '已通过' : text(r.ccdstate)
+  let state = text(r.ccdstate)
+  let named = false
+  for (const p of records<ReviewEntry>(r.review_people_list)) {
+    if (state === '已拒绝') break
+    if (p.zt === '已驳回') state = '已拒绝'
+    else if (p.zt === '未审批') {
+      if (!named) state = `等待${text(p.sprName)}审核`
+      named = true
+    } else if (p.zt === '已审批') state = '已通过'
+  }
+  return state
 }
 
 export interface CostLine {
@@ -172,15 +178,17 @@ export function approverBoxes(r: ApproveContent): ApproverBox[] {
         marks: p.zt === '已审批' ? ['approved'] : p.zt === '已驳回' ? ['rejected'] : i === first ? ['waiting'] : [],
       }))
     }
-    const approved = chain.filter((p) => p.zt === '已审批').length
+    // `waitNum`: the approver after the approved ones carries the waiting mark, rejected chain or not;
+    // its place counts every approver, also those a rejection leaves out.
+    const waitNum = chain.filter((p) => p.zt === '已审批').length
     const rejected = chain.some((p) => p.zt === '已驳回')
-    const shown = rejected ? chain.filter((p) => p.zt === '已审批' || p.zt === '已驳回') : chain
-    return shown.map((p, i) => {
+    return chain.flatMap((p, i) => {
+      if (rejected && p.zt !== '已审批' && p.zt !== '已驳回') return []
       const marks: Mark[] = []
       if (p.zt === '已审批') marks.push('approved')
-      if (i === approved && !rejected) marks.push('waiting')
+      if (i === waitNum) marks.push('waiting')
       if (p.zt === '已驳回') marks.push('rejected')
-      return { name: text(p.sprName), grey: !rejected && p.zt === '未审批', marks }
+      return [{ name: text(p.sprName), grey: !rejected && p.zt === '未审批', marks }]
     })
   }
   const boxes: ApproverBox[] = []
@@ -243,9 +251,15 @@ export function linkApproverBoxes(r: ApproveContent): ApproverBox[] {
   return boxes
 }
 
-/** The travellers over the standard, with their types as separate items (flight and hotel) or one text (train). */
-export function overStandardPeople(r: ApproveContent): Array<{ name: string; types: string[] }> {
-  const field = isWaiting(r) ? 'passenger' : 'krxx'
+/**
+ * The travellers over the standard, with their types as separate items (flight and hotel) or one text
+ * (train): from `passenger` while the record waits, else from `krxx`; the link detail, which knows only
+ * the waiting layout, always reads `passenger`.
+ */
+export function overStandardPeople(
+  r: ApproveContent,
+  field: 'passenger' | 'krxx' = isWaiting(r) ? 'passenger' : 'krxx',
+): Array<{ name: string; types: string[] }> {
   return passengersOf(r, field)
     .filter((p) => num(p.sfcb) > 0)
     .map((p) => ({

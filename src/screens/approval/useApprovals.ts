@@ -1,6 +1,7 @@
 /**
  * The approvals page's loading and state: the pending list, the handled list of each kind page by page
- * (the next page only on scrolling to its end), and the tab and kind kept between visits.
+ * (the next page while the end of the list is in view, or on scrolling to it), and the tab and kind
+ * kept between visits.
  */
 import { computed, onBeforeUnmount, reactive } from 'vue'
 import type { Reply } from '@/shell/http'
@@ -16,7 +17,7 @@ import {
 } from '@/api/sys/approvals'
 import { asRecord, num, records, text } from '@/shared/guards'
 import { latestOnly } from '@/shared/latest'
-import { nearEnd } from '@/shared/usePagedList'
+import { nearEnd, type SentinelList } from '@/shared/usePagedList'
 import { NETWORK_SHORT_TEXT } from '@/shared/texts'
 import { ccdstate } from '@/screens/approval/approvalRules'
 import {
@@ -47,11 +48,13 @@ export function useApprovals() {
     locked: false,
     loadingMark: true,
     endMark: false,
+    /** The latest handled page failed: only the user's next scroll asks for it again. */
+    failed: false,
     noData: { show: false, info: '', imgType: 1 },
   })
   // Each load of a list is the newest; an answer for a tab or kind left meanwhile is dropped.
   const latest = latestOnly()
-  // The next handled page is asked for only by scrolling to the end, never by itself after a failure.
+  // After a failure the next handled page is asked for by scrolling to the end, never by itself.
   function onScroll(): void {
     const el = document.documentElement
     if (s.tab === 1 && !s.locked && nearEnd(window.scrollY, window.innerHeight, el.scrollHeight)) void LoadMore()
@@ -106,11 +109,13 @@ export function useApprovals() {
     if (!current()) return
     closeLoading()
     if (!r?.ok) {
+      s.failed = true
       if (s.contentJson.length) toast('网络异常，请稍后重试')
       else showNoData(NETWORK_SHORT_TEXT, 3)
       s.locked = false
       return
     }
+    s.failed = false
     const o = asRecord(r.object) ?? {}
     const rows = records<ApproveContent>(o.list)
     if (s.kind === 3) for (const row of rows) row.ccdstate = ccdstate(row)
@@ -135,6 +140,7 @@ export function useApprovals() {
     s.locked = false
     s.loadingMark = true
     s.endMark = false
+    s.failed = false
     void LoadMore()
   }
 
@@ -164,6 +170,15 @@ export function useApprovals() {
     openByStored()
   }
 
+  // The selector only opens the menu; the shade beside it closes it.
+  function selectOrder(): void {
+    s.menu = true
+  }
+
+  function hideBox(): void {
+    s.menu = false
+  }
+
   function rights(index: number): void {
     writeApproveType({ index, item: KIND_TITLES[index] })
     s.kind = index
@@ -171,7 +186,16 @@ export function useApprovals() {
     restartHandled()
   }
 
+  /** The handled list as the end sentinel watches it. */
+  const paging: SentinelList = {
+    rows: computed(() => s.contentJson),
+    busy: computed(() => s.locked && !s.endMark),
+    ended: computed(() => s.endMark),
+    failed: computed(() => s.failed),
+    loadMore: LoadMore,
+  }
+
   openByStored()
 
-  return { s, kindTitle, init, selectBill, rights }
+  return { s, kindTitle, paging, init, selectBill, selectOrder, hideBox, rights }
 }

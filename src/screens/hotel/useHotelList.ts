@@ -7,7 +7,7 @@ import { useRouter } from 'vue-router'
 import { getHotelList, type HotelRow } from '@/api/hotel/search'
 import { toast } from '@/shell/ui'
 import { latestOnly } from '@/shared/latest'
-import { nearEnd } from '@/shared/usePagedList'
+import { nearEnd, type SentinelList } from '@/shared/usePagedList'
 import { PATHS } from '@/shared/paths'
 import { records, text } from '@/shared/guards'
 import { readHotelQueryData, writeHotelQueryData, type HotelQueryData } from '@/screens/hotel/records'
@@ -42,6 +42,8 @@ export function useHotelList(scroller: Ref<HTMLElement | null>) {
   const noFindA = ref(false)
   /** The last page came back empty: scrolling asks for nothing more until the search changes. */
   const ended = ref(false)
+  /** The latest page failed: only the user's next scroll asks for it again. */
+  const failed = ref(false)
   const startDate = ref(text(record.startDateShow))
   const endDate = ref(text(record.endDate))
   const startLabel = ref(text(record.hotelstartday))
@@ -67,6 +69,7 @@ export function useHotelList(scroller: Ref<HTMLElement | null>) {
     if (!current()) return
     nextBusy.value = false
     spinner.value = false
+    failed.value = !reply?.ok
     if (!reply) return
     if (!reply.ok) return toast(reply.msg)
     const o = reply.object ?? {}
@@ -94,6 +97,7 @@ export function useHotelList(scroller: Ref<HTMLElement | null>) {
     rows.value = []
     drawn.value = DRAW_STEP
     ended.value = false
+    failed.value = false
     store({ ...next, currentPage: 1 })
     void search()
   }
@@ -161,10 +165,8 @@ export function useHotelList(scroller: Ref<HTMLElement | null>) {
     fromPageOne(withEarlyChoice(record, choice))
   }
 
-  function onScroll(e: Event) {
-    const el = e.target as HTMLElement
-    // Within a pixel of the end; scroll offsets are fractional on dense screens, so round up first.
-    if (!nearEnd(Math.ceil(el.scrollTop), el.clientHeight, el.scrollHeight, 1.5)) return
+  /** The next step at the end of the list: more of the rows at hand, else the next page. */
+  async function more(): Promise<void> {
     if (drawn.value < rows.value.length) {
       drawn.value += DRAW_STEP
       return
@@ -172,7 +174,22 @@ export function useHotelList(scroller: Ref<HTMLElement | null>) {
     if (nextBusy.value || ended.value || spinner.value || rows.value.length === 0) return
     nextBusy.value = true
     store({ ...record, currentPage: page.value + 1 })
-    void search()
+    await search()
+  }
+
+  function onScroll(e: Event) {
+    const el = e.target as HTMLElement
+    // Within a pixel of the end; scroll offsets are fractional on dense screens, so round up first.
+    if (nearEnd(Math.ceil(el.scrollTop), el.clientHeight, el.scrollHeight, 1.5)) void more()
+  }
+
+  /** The list as the end sentinel watches it. */
+  const paging: SentinelList = {
+    rows: shownRows,
+    busy: computed(() => nextBusy.value || spinner.value),
+    ended: computed(() => ended.value && drawn.value >= rows.value.length),
+    failed,
+    loadMore: more,
   }
 
   function openSearch() {
@@ -207,6 +224,7 @@ export function useHotelList(scroller: Ref<HTMLElement | null>) {
     onDates,
     onEarly,
     onScroll,
+    paging,
     openSearch,
   }
 }

@@ -104,6 +104,10 @@ test('an application is filed, approved, listed with its timeline and offered fo
   await expect(page.locator('[data-test="detail-badge"]')).toHaveText('审批中')
   await expect(page.locator('[data-test="timeline-step"]')).toHaveCount(2)
   await expect(page.locator('[data-test="timeline-step"]').first()).toContainText('陈静 审批中')
+  // Each entry carries its state's icon: a clock under way, a dot for the filing.
+  const icons = page.locator('[data-test="timeline-icon"]')
+  await expect(icons.nth(0)).toHaveAttribute('data-icon', 'current')
+  await expect(icons.nth(1)).toHaveAttribute('data-icon', 'started')
 
   // 陈静 approves it from her home cards.
   const other = await browser.newContext(test.info().project.use)
@@ -120,6 +124,10 @@ test('an application is filed, approved, listed with its timeline and offered fo
   await page.reload()
   await expect(page.locator('[data-test="detail-badge"]')).toHaveText('已通过')
   await expect(page.locator('[data-test="timeline-step"]').first()).toContainText('陈静 已通过')
+  await expect(page.locator('[data-test="timeline-step"]').first().locator('svg')).toHaveAttribute(
+    'data-icon',
+    'passed',
+  )
 
   // Approved, it is offered on the booking forms of its traveller.
   const token = await apiToken(request, USERS.ordinary)
@@ -146,6 +154,10 @@ test('a rejected application reads 已拒绝 with its reason, and the list ends 
   await row.click()
   await expect(page.locator('[data-test="detail-badge"]')).toHaveText('已拒绝')
   await expect(page.locator('[data-test="timeline-step"]').first()).toContainText('拒绝原因：出发时间需要调整')
+  await expect(page.locator('[data-test="timeline-step"]').first().locator('svg')).toHaveAttribute(
+    'data-icon',
+    'rejected',
+  )
   await page.locator('[data-test="bill-detail"] [data-test="title-back"]').click()
   await expect(page).toHaveURL(/#\/bill$/)
   await expect(row).toBeVisible()

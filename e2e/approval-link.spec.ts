@@ -12,6 +12,7 @@ import {
   logSeq,
   queueOrderApproval,
   requestsSince,
+  seedLocal,
 } from './support'
 
 const dialog = (page: Page) => page.locator('.van-dialog')
@@ -117,4 +118,62 @@ test('a used link record says so: the server refuses a second decision', async (
   await expect(toast(page, '该审批单已处理或不存在')).toBeVisible()
   await expect(page.locator('[data-test="reject-popup"]')).toBeHidden()
   await expect(dialog(page)).toBeHidden()
+})
+
+test('the link detail draws its strip, the waiting rows, the approvers and the decision only for a waiting record', async ({
+  page,
+}) => {
+  const flight = {
+    type: '机票',
+    id: 'AO-LINK-1',
+    qfcsm: '上海',
+    jlcsm: '北京',
+    jtcs: 0,
+    back_data: { type: '' },
+    cfsj: '2027-01-09 08:00',
+    hsName: '东方航空',
+    hbh: 'MU5101',
+    cw: '经济舱',
+    xdr: '张伟',
+    ddze: 1830,
+    sfcb: 1,
+    cbyy: '会议时间临时调整',
+    yjsprName: '我',
+    sqzt: '未授权',
+    // The over-standard travellers are read from `passenger` only.
+    passenger: [
+      { ckxm: '张伟', sfcb: 0 },
+      { ckxm: '李娜', sfcb: 1, excessive_type: ['超出舱位标准', '超出折扣标准'] },
+    ],
+    krxx: [],
+  }
+  const open = async (record: object) => {
+    await seedLocal(page, { approveContent: record })
+    await page.goto('./#/approveDetailzhij?id=LINK')
+    await page.reload()
+    await expect(page.locator('[data-test="title"]')).toHaveText('机票订单申请')
+  }
+  await page.goto('./#/approveinzhij?id=LINK')
+
+  await open({ ...flight, auth: 0 })
+  await expect(page.locator('[data-test="detail-head"]')).toContainText('待我审批')
+  await expect(page.getByText('乘机人：张伟、李娜')).toBeVisible()
+  await expect(page.locator('[data-test="over-person"]')).toHaveCount(1)
+  await expect(page.locator('[data-test="over-person"]')).toContainText('李娜')
+  await expect(page.locator('[data-test="over-person"] .over__type')).toHaveText(['超出舱位标准', '超出折扣标准'])
+  await expect(page.locator('[data-test="approvers"]')).toBeVisible()
+  await expect(page.locator('[data-test="detail-agree"]')).toBeVisible()
+
+  await open({ ...flight, auth: 1 })
+  await expect(page.getByText('起飞日期：2027-01-09 08:00')).toBeVisible()
+  await expect(page.getByText('申请人：张伟')).toBeVisible()
+  await expect(page.locator('[data-test="detail-head"]')).toHaveCount(0)
+  await expect(page.getByText('乘机人：')).toHaveCount(0)
+  const over = page.locator('[data-test="over-block"]')
+  await expect(over).toContainText('超标原因 会议时间临时调整')
+  await expect(over).toContainText('超标详情')
+  await expect(page.locator('[data-test="over-person"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="approvers"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="detail-agree"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="detail-reject"]')).toHaveCount(0)
 })

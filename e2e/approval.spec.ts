@@ -146,3 +146,94 @@ test('a decided record cannot be decided again: the server says why', async ({ p
   await expect(toast(page, '该审批单已处理或不存在')).toBeVisible()
   await expect(dialog(page)).toBeHidden()
 })
+
+/** Handled applications as the approver's processed list would send them. */
+const handledSheet = (id: string, people: string, chain: Array<[string, string]>, extra: object = {}) => ({
+  type: '出差单',
+  auth: 1,
+  id,
+  xdsj: '2027-01-02 09:30:00',
+  with_people: people,
+  title: '客户拜访',
+  create_by: '张伟',
+  start_date: '2027-01-10 08:00:00',
+  end_date: '2027-01-12 18:00:00',
+  review_people_list: chain.map(([sprName, zt]) => ({ sprName, zt })),
+  ...extra,
+})
+
+test('handled applications: the kind menu, each status from its approvers, and a rejected one in full', async ({
+  page,
+}) => {
+  await signIn(page, USERS.approver)
+  await page.route(
+    (url) => url.pathname === '/sys/findAuthorized',
+    (route) =>
+      route.fulfill({
+        json: {
+          status: { code: 200, msg: 'ok' },
+          object: {
+            pageNum: 1,
+            pages: 1,
+            list: [
+              handledSheet('S-WAIT', '张伟', [
+                ['李娜', '已审批'],
+                ['王强', '未审批'],
+                ['陈静', '未审批'],
+              ]),
+              // A later approval after a waiting one: the walk ends on it.
+              handledSheet('S-LATER', '张伟', [
+                ['王强', '未审批'],
+                ['李娜', '已审批'],
+              ]),
+              handledSheet(
+                'S-REJECTED',
+                '张伟,李娜',
+                [
+                  ['王强', '已审批'],
+                  ['陈静', '已驳回'],
+                  ['赵敏', '未审批'],
+                ],
+                { remark: '出差事由需要调整' },
+              ),
+            ],
+          },
+        },
+      }),
+  )
+  await seedLocal(page, { approveBack: '1', approveType: { index: 0, item: '机票订单' } })
+  await page.goto('./#/approvePage')
+
+  // The selector only opens the menu; the shade beside it closes it.
+  const menu = page.locator('[data-test="kind-menu"]')
+  await page.locator('[data-test="kind-selector"]').click()
+  await expect(menu).toBeVisible()
+  await page.locator('[data-test="kind-selector"]').click()
+  await expect(menu).toBeVisible()
+  await page.locator('[data-test="kind-shade"]').click({ position: { x: 20, y: 400 } })
+  await expect(menu).toBeHidden()
+  await page.locator('[data-test="kind-selector"]').click()
+  await page.locator('[data-test="kind-3"]').click()
+  await expect(menu).toBeHidden()
+  await expect(page.locator('[data-test="kind-selector"]')).toContainText('出差单')
+
+  const state = (id: string) => approvalCard(page, id).locator('[data-test="card-state"]')
+  await expect(state('S-WAIT')).toHaveText('等待王强审核')
+  await expect(state('S-LATER')).toHaveText('已通过')
+  await expect(state('S-REJECTED')).toHaveText('已拒绝')
+
+  // The header names the application, the body's title row the application request.
+  await approvalCard(page, 'S-REJECTED').getByText('开始时间：').click()
+  await expect(page).toHaveURL(/#\/approveDetail$/)
+  await expect(page.locator('[data-test="title"]')).toHaveText('张伟...等2人的出差单')
+  await expect(page.locator('[data-test="detail-head"]')).toContainText('张伟...等2人的出差单申请')
+  await expect(page.locator('[data-test="detail-state"]')).toHaveText('已拒绝')
+  // Only those who decided are shown; the rejecter stands where the waiting mark falls, the rejection drawn over it.
+  const approvers = page.locator('[data-test="approver"]')
+  await expect(approvers).toHaveText(['王强', '陈静'])
+  await expect(approvers.nth(0)).toHaveAttribute('data-marks', 'approved')
+  await expect(approvers.nth(1)).toHaveAttribute('data-marks', 'waiting rejected')
+  await expect(approvers.nth(1).locator('.chain__mark').last()).toHaveClass(/is-rejected/)
+  await expect(page.locator('[data-test="reject-reason"]')).toHaveText('拒绝原因：出差事由需要调整')
+  await expect(page.locator('[data-test="detail-agree"]')).toHaveCount(0)
+})

@@ -1,5 +1,6 @@
 /**
- * The company's notices: the list pages by scrolling and keeps its notices through a failed page,
+ * The company's notices: the list pages while its end is in view or on scrolling, keeps its notices
+ * through a failed page, ends an empty list without a picture,
  * and a notice whose body carries hostile markup is shown with its formatting and nothing running.
  */
 import { test, expect, type Page } from '@playwright/test'
@@ -29,9 +30,8 @@ test('the notice bar opens the list, which pages to its end and opens a notice',
   await page.locator('[data-test="notice-bar"]').getByText('更多').click()
   await expect(page).toHaveURL(/#\/noticeLists$/)
   const rows = page.locator('[data-test="notice-row"]')
-  await expect(rows).toHaveCount(10)
   await expect(rows.first().locator('[data-test="notice-time"]')).toHaveText('12/30 10:00')
-  await scrollToEnd(page)
+  // The ten rows of the first page fit on this screen: the next page comes with the end in view.
   await expect(rows).toHaveCount(13)
   await expect(page.locator('[data-test="notice-end"]')).toHaveText('已无更多数据')
   await rows.first().click()
@@ -69,6 +69,26 @@ test('a refused or lost later page keeps the notices and does not stay on "加�
   fail = null
   await scrollToEnd(page)
   await expect(rows).toHaveCount(13)
+})
+
+test('an empty first page ends the list with "已无更多数据" and no picture; only a lost one shows the picture', async ({
+  page,
+}) => {
+  await signIn(page)
+  let answer: 'empty' | 'drop' = 'empty'
+  await page.route('**/gsgg/findAllGsgg**', (route) =>
+    answer === 'drop'
+      ? route.abort()
+      : route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: { list: [], pageNum: 1, pages: 0 } } }),
+  )
+  await page.goto('./#/noticeLists')
+  await expect(page.locator('[data-test="notice-end"]')).toHaveText('已无更多数据')
+  await expect(page.locator('[data-test="notice-row"]')).toHaveCount(0)
+  await expect(page.locator('[data-test="notices-empty"]')).toHaveCount(0)
+  answer = 'drop'
+  await page.reload()
+  await expect(page.locator('[data-test="notices-empty"]')).toBeVisible()
+  await expect(page.locator('[data-test="notice-end"]')).toHaveCount(0)
 })
 
 test('a hostile notice is shown with its formatting and runs nothing, loads no frame', async ({ page }) => {

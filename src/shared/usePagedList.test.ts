@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import { nextTick, ref } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { Reply } from '@/shell/http'
-import { nearEnd, usePagedList, type PageFailure } from '@/shared/usePagedList'
+import { nearEnd, useEndSentinel, usePagedList, type PageFailure } from '@/shared/usePagedList'
 
 interface Page {
   list: number[]
@@ -146,5 +147,89 @@ describe('rows drawn a window at a time', () => {
   it('an empty list is the empty state', () => {
     const l = usePagedList({ pageSize: 3, source: () => [] })
     expect([l.empty.value, l.ended.value, l.rows.value]).toEqual([true, true, []])
+  })
+})
+
+describe('the end sentinel', () => {
+  /** A stand-in observer: the end is "in view" while `inView` says so; each observe reports it. */
+  let inView = true
+  const observers: Array<{ observe: (el: Element) => void }> = []
+  class FakeObserver {
+    constructor(private readonly cb: IntersectionObserverCallback) {
+      observers.push(this)
+    }
+    observe(el: Element) {
+      queueMicrotask(() =>
+        this.cb([{ isIntersecting: inView, target: el } as IntersectionObserverEntry], this as never),
+      )
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    inView = true
+    observers.length = 0
+  })
+
+  function screen(srv: ReturnType<typeof server>, shown = ref(true)) {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const l = list(srv)
+    const el = ref<HTMLElement | null>(null)
+    const w = mount(
+      defineComponent({
+        setup() {
+          useEndSentinel(el, l)
+          void l.loadMore()
+          return () => h('div', [shown.value ? h('i', { ref: el }) : null])
+        },
+      }),
+    )
+    return { l, w, shown }
+  }
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await flushPromises()
+  }
+
+  it('asks page after page while the end stays in view, up to the last', async () => {
+    const srv = server(ok([1], 3), ok([2], 3), ok([3], 3))
+    const { l } = screen(srv)
+    await settle()
+    expect(srv.asked).toEqual([1, 2, 3])
+    expect(l.rows.value).toEqual([1, 2, 3])
+  })
+
+  it('asks nothing while the end is out of view', async () => {
+    inView = false
+    const srv = server(ok([1], 3), ok([2], 3))
+    screen(srv)
+    await settle()
+    expect(srv.asked).toEqual([1])
+  })
+
+  it.each([
+    // The retry adds a row, so the sentinel goes on to page 3 (which no longer answers).
+    ['a failed page', failed, [2, 3]],
+    ['a page that adds nothing', ok([], 3), [3]],
+  ])('after %s it waits for the user instead of asking again', async (_what, second, next) => {
+    const srv = server(ok([1], 3), second, ok([2], 3))
+    const { l } = screen(srv)
+    await settle()
+    expect(srv.asked).toEqual([1, 2])
+    // The user's scroll asks for the next page.
+    await l.loadMore()
+    await settle()
+    expect(srv.asked).toEqual([1, 2, ...next])
+  })
+
+  it('watches an end that appears later, as when a tab is opened', async () => {
+    const srv = server(ok([1], 2), ok([2], 2))
+    const { shown } = screen(srv, ref(false))
+    await settle()
+    expect(srv.asked).toEqual([1])
+    shown.value = true
+    await nextTick()
+    await settle()
+    expect(srv.asked).toEqual([1, 2])
   })
 })

@@ -94,8 +94,14 @@ const CASES: Case[] = [
     address: '/noticeLists',
     at: /#\/noticeLists$/,
     shows: async (page, kind) => {
+      // A code-200 answer without notices is an empty list at its end, not a failure: no picture.
+      if (served(kind)) {
+        await expect(page.locator('[data-test="notice-end"]')).toHaveText('已无更多数据')
+        await expect(page.locator('[data-test="notices-empty"]')).toHaveCount(0)
+        return
+      }
       await expect(page.locator('[data-test="notices-empty"]')).toBeVisible()
-      if (!served(kind)) await expect(toast(page, '网络服务出现异常')).toBeVisible()
+      await expect(toast(page, '网络服务出现异常')).toBeVisible()
     },
     leave: back,
   },

@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { applyExampleEnv } from './config/env.ts'
 import { iconFontCut } from './config/iconFont.ts'
 import { preloadFirstScreen } from './config/firstScreen.ts'
+import { apiPrefixes, mediaPrefixes } from './src/shared/apiPaths.ts'
 
 const webRoot = fileURLToPath(new URL('./www', import.meta.url))
 // ORVANTA_DIST lets several builds run side by side (each test run its own folder).
@@ -124,21 +125,10 @@ export default defineConfig(({ mode }) => {
     server: {
       port: 5173,
       proxy: Object.fromEntries(
-        [
-          '/air',
-          '/hotel',
-          '/train',
-          '/sys',
-          '/user',
-          '/other',
-          '/gsgg',
-          '/oauth',
-          '/lbtgl',
-          '/getVerifyCode',
-          '/verificationCode',
-          '/updatePwd',
-          '/media',
-        ].map((p) => [p, { target: `http://127.0.0.1:${process.env.PORT || 8080}`, changeOrigin: true }]),
+        [...apiPrefixes, ...mediaPrefixes].map((p) => [
+          p,
+          { target: `http://127.0.0.1:${process.env.PORT || 8080}`, changeOrigin: true },
+        ]),
       ),
       fs: { allow: [fileURLToPath(new URL('.', import.meta.url))] },
     },

@@ -190,7 +190,7 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL(/#\/login$/)
     const saved = await requestsSince(request, since, '/updatePwd')
     expect(saved).toHaveLength(1)
-    expect(saved[0].body).toEqual({ newPassword: '***', mobile: phone })
+    expect(saved[0].body).toEqual({ newPassword: '***', mobile: phone, resetToken: '***' })
     expect(saved[0].hasToken).toBe(false)
 
     await signIn(page, phone, 'Reset_2027')

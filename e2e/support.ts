@@ -99,8 +99,9 @@ async function tokensOf(request: APIRequestContext, phone: string): Promise<Toke
   const { exampleEnv } = await import('../config/env')
   const env = exampleEnv()
   const basic = Buffer.from(`${env.VITE_OAUTH_CLIENT_ID}:${env.VITE_OAUTH_CLIENT_SECRET}`).toString('base64')
-  const res = await request.post(`oauth/token?grant_type=password&username=${phone}&password=${DEMO_PASSWORD}`, {
+  const res = await request.post('oauth/token', {
     headers: { authorization: `Basic ${basic}` },
+    form: { grant_type: 'password', username: phone, password: DEMO_PASSWORD, openid: '' },
   })
   expect(res.ok()).toBeTruthy()
   return (await res.json()) as Tokens

@@ -1,38 +1,17 @@
 /** The stand-in booking server: the API areas, the token check, and (for tests) faults and the log. */
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
-import type { HttpBindings } from '@hono/node-server'
 import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf, clearLockouts, formFields } from './auth'
-import { tokenFreePaths } from './config'
+import { tokenFreePaths, isApiPath as isApi } from '../src/shared/apiPaths'
 import { addFault, clearFaults, listFaults, takeFault, type Fault } from './faults'
 import { logRequest, readLog, lastSeq } from './log'
 import { resetDb, employeeByPhone } from './db'
 import { fail } from './envelope'
 import { hasOverlongText } from './http'
 import { staticFiles } from './staticFiles'
-import type { Employee } from './data/companies'
-import type { AreaRegister } from './areas'
+import type { Area, Ctx, Env } from './context'
 
-export type Env = { Bindings: HttpBindings; Variables: { user: Employee | null } }
-export type Ctx = Context<Env>
-
-/** Prefixes of the booking server's paths; anything else is the client's own files. */
-export const apiPrefixes = [
-  '/air/',
-  '/hotel/',
-  '/train/',
-  '/sys/',
-  '/user/',
-  '/other/',
-  '/gsgg/',
-  '/oauth/',
-  '/lbtgl/',
-  '/getVerifyCode',
-  '/verificationCode',
-  '/updatePwd',
-]
-
-const isApi = (path: string) => apiPrefixes.some((p) => path.startsWith(p))
+export type { Env, Ctx } from './context'
 
 /** No request the client makes comes near this; a larger body is refused before it is read. */
 export const BODY_LIMIT = 1024 * 1024
@@ -68,7 +47,7 @@ async function applyFault(c: Ctx, f: Fault): Promise<Response | undefined> {
   }
 }
 
-export function createServer(opts: { test: boolean; staticRoot?: string; areas: AreaRegister[] }) {
+export function createServer(opts: { test: boolean; staticRoot?: string; areas: Area[] }) {
   const app = new Hono<Env>()
 
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json(fail(413, '请求内容过大'), 413) })
@@ -83,12 +62,12 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
     const user = free ? null : userOfToken(q.access_token)
     c.set('user', user)
     if (opts.test) {
-      const body = await readBody(c)
-      // A grant names its user in the form body (or, from older clients, in the address).
-      const named =
-        path === '/oauth/token' && body && typeof body === 'object'
-          ? (body as Record<string, unknown>).username
-          : undefined
+      let body = await readBody(c)
+      // A password grant names its user in the form body; the OpenId grant's name is its secret.
+      const grant = path === '/oauth/token' && body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+      const byOpenId = grant.password === ''
+      if (byOpenId) body = { ...grant, username: '***' }
+      const named = byOpenId ? undefined : grant.username
       const who = user?.sjh ?? q.username ?? (typeof named === 'string' ? named : null)
       logRequest({ method: c.req.method, path, query: q, body, user: who, hasToken: 'access_token' in q })
       const f = takeFault(path, who)
@@ -105,9 +84,10 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
   })
 
   registerOAuth(app as unknown as Hono)
-  for (const register of opts.areas) register(app)
+  for (const area of opts.areas) area.register(app)
 
   if (opts.test) {
+    for (const area of opts.areas) area.testRoutes?.(app)
     app.post('/__test/faults', async (c) => c.json(addFault(await c.req.json())))
     app.get('/__test/faults', (c) => c.json(listFaults()))
     app.delete('/__test/faults', (c) => {

@@ -1,7 +1,9 @@
-import { describe, it, expect, beforeAll } from 'vitest'
+import { describe, it, expect, beforeAll, vi } from 'vitest'
 import type { Hono } from 'hono'
 import { createServer, type Env } from './app'
 import { oauthClient } from './config'
+import { clearLockouts, LOCK_AFTER, LOCK_MS, userOfToken } from './auth'
+import { employeeByPhone, resetDb } from './db'
 
 let app: Hono<Env>
 const basic = 'Basic ' + Buffer.from(`${oauthClient.id}:${oauthClient.secret}`).toString('base64')
@@ -20,7 +22,15 @@ async function token(form: string, auth = basic) {
   return { status: res.status, body: (await res.json()) as Record<string, unknown> }
 }
 
-/** A grant as older clients send it: the fields in the address, no body. */
+const openIdOf = (phone: string): string => employeeByPhone(phone)!.openId!
+
+/** Whether a token passes the access-token check. */
+async function signedIn(access: unknown): Promise<boolean> {
+  const res = await app.request(`/user/findMyTripRecently?access_token=${String(access)}`)
+  return !('error' in ((await res.json()) as Record<string, unknown>))
+}
+
+/** A grant as older clients sent it: the fields in the address, no body. */
 async function addressToken(query: string, auth = basic) {
   const res = await app.request(`/oauth/token?${query}`, { method: 'POST', headers: { authorization: auth } })
   return { status: res.status, body: (await res.json()) as Record<string, unknown> }
@@ -54,12 +64,14 @@ describe('token endpoint', () => {
     expect(r.body.error_description).toBeTruthy()
   })
 
-  it('still grants older clients that send the grant in the address', async () => {
-    const r = await addressToken('grant_type=password&username=13800000001&password=demo123&openid=')
-    expect(r.status).toBe(200)
-    const renewed = await addressToken(`grant_type=refresh_token&refresh_token=${r.body.refresh_token}`)
-    expect(renewed.body.access_token).toBeTruthy()
-    expect((await addressToken('grant_type=password&username=13800000001&password=nope12')).status).toBe(400)
+  it.each([
+    ['a password grant', 'grant_type=password&username=13800000001&password=demo123&openid='],
+    ['an OpenId grant', `grant_type=password&password=&username=${openIdOf('13800000001')}`],
+    ['a refresh grant', 'grant_type=refresh_token&refresh_token=zzz'],
+  ])('refuses %s sent in the address, where logs would keep it', async (_n, q) => {
+    const r = await addressToken(q)
+    expect(r.status).toBe(400)
+    expect(r.body).toMatchObject({ error: 'invalid_request' })
   })
 
   it('takes the form body over the address when both name a grant', async () => {
@@ -71,13 +83,46 @@ describe('token endpoint', () => {
     expect(res.status).toBe(400)
   })
 
-  it('signs in by OpenId and renews with the refresh token once', async () => {
-    const first = await token('grant_type=password&password=&username=wx-openid-zhangwei')
+  it('signs in by OpenId and renews with the refresh token once, retiring the token it replaces', async () => {
+    const first = await token(`grant_type=password&password=&username=${openIdOf('13800000001')}`)
     expect(first.status).toBe(200)
+    expect(await signedIn(first.body.access_token)).toBe(true)
     const renewed = await token(`grant_type=refresh_token&refresh_token=${first.body.refresh_token}`)
     expect(renewed.status).toBe(200)
+    expect(await signedIn(first.body.access_token)).toBe(false)
+    expect(await signedIn(renewed.body.access_token)).toBe(true)
     const again = await token(`grant_type=refresh_token&refresh_token=${first.body.refresh_token}`)
     expect(again.status).toBe(400)
+  })
+
+  it('draws seeded OpenIds that cannot be guessed from the person', () => {
+    const id = openIdOf('13800000001')
+    expect(id.length).toBeGreaterThanOrEqual(24)
+    expect(id).not.toMatch(/zhang|wei|u001|13800000001/i)
+  })
+
+  it('keeps a locked account locked for the OpenId grant too', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      for (let i = 0; i < LOCK_AFTER; i++)
+        await token('grant_type=password&username=13800000001&password=wrong_1&openid=')
+      const byOpenId = await token(`grant_type=password&password=&username=${openIdOf('13800000001')}`)
+      expect(byOpenId.status).toBe(400)
+      expect(byOpenId.body.error_description).toContain('locked')
+      vi.setSystemTime(Date.now() + LOCK_MS + 1000)
+      expect((await token(`grant_type=password&password=&username=${openIdOf('13800000001')}`)).status).toBe(200)
+    } finally {
+      vi.useRealTimers()
+      clearLockouts()
+    }
+  })
+
+  it('binds an OpenId to the one employee who last signed in with it', async () => {
+    const id = openIdOf('13800000001')
+    expect((await token(`grant_type=password&username=13800000002&password=demo123&openid=${id}`)).status).toBe(200)
+    const r = await token(`grant_type=password&password=&username=${id}`)
+    expect(userOfToken(String(r.body.access_token))?.sjh).toBe('13800000002')
+    resetDb()
   })
 })
 
@@ -119,18 +164,16 @@ describe('access-token check', () => {
     expect(after.body.access_token).toBeTruthy()
   })
 
-  it.each([
-    ['the form body', token],
-    ['the address', addressToken],
-  ])('logs no password and no token of grants sent in %s', async (_n, send) => {
+  it('logs no password, OpenId or token of the grants', async () => {
     const since = ((await (await app.request('/__test/seq')).json()) as { seq: number }).seq
-    const first = await send('grant_type=password&username=13800000003&password=demo123&openid=')
-    const renewed = await send(`grant_type=refresh_token&refresh_token=${first.body.refresh_token}`)
+    const first = await token('grant_type=password&username=13800000003&password=demo123&openid=')
+    const renewed = await token(`grant_type=refresh_token&refresh_token=${first.body.refresh_token}`)
     expect(renewed.status).toBe(200)
     const access = String(renewed.body.access_token)
     await app.request(`/user/findMyTripRecently?access_token=${access}`)
+    const byOpenId = await token(`grant_type=password&password=&username=${openIdOf('13800000001')}`)
     const log = (await (await app.request(`/__test/log?since=${since}`)).json()) as Array<{ user: string | null }>
-    expect(log).toHaveLength(3)
+    expect(log).toHaveLength(4)
     expect(log[0].user).toBe('13800000003')
     const text = JSON.stringify(log)
     for (const secret of [
@@ -139,6 +182,8 @@ describe('access-token check', () => {
       first.body.refresh_token,
       access,
       renewed.body.refresh_token,
+      openIdOf('13800000001'),
+      byOpenId.body.access_token,
     ]) {
       expect(text).not.toContain(String(secret))
     }

@@ -10,18 +10,3 @@ export const oauthClient = {
 
 /** Token lifetime in seconds; tests shorten it to exercise the refresh. */
 export const tokenLifetime = (): number => Number(process.env.ORVANTA_TOKEN_SECONDS) || 7200
-
-export const tokenFreePaths = [
-  '/oauth/token',
-  '/getVerifyCode',
-  '/updatePwd',
-  '/verificationCode',
-  '/other/getSign',
-  '/other/authInfoList',
-  '/other/businessTravelSheetApproval',
-  '/other/authTrainOrder',
-  '/other/authHotelOrder',
-  '/other/authAirOrder',
-  '/other/getAddressByloglat',
-  '/other/hotelPosition',
-]

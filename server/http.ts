@@ -1,5 +1,5 @@
 /** Reading a request's body and fields the way every area does: a bad or missing body is never an error. */
-import type { Ctx } from './app'
+import type { Ctx } from './context'
 
 export type Body = Record<string, unknown>
 

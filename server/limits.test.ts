@@ -72,13 +72,11 @@ describe('what the stand-in refuses', () => {
 describe('wrong passwords', () => {
   afterEach(() => vi.useRealTimers())
   const grant = async (password: string) => {
-    const res = await app.request(
-      `/oauth/token?grant_type=password&username=13800000005&password=${password}&openid=`,
-      {
-        method: 'POST',
-        headers: { authorization: basic },
-      },
-    )
+    const res = await app.request('/oauth/token', {
+      method: 'POST',
+      headers: { authorization: basic, 'content-type': 'application/x-www-form-urlencoded' },
+      body: `grant_type=password&username=13800000005&password=${password}&openid=`,
+    })
     return { status: res.status, body: (await res.json()) as Record<string, string> }
   }
 

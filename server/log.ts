@@ -13,7 +13,16 @@ export interface LoggedRequest {
 const entries: LoggedRequest[] = []
 let seq = 0
 const MAX = 5000
-const SECRET_KEYS = new Set(['password', 'newPassword', 'access_token', 'refresh_token', 'oldPassword', 'pwd'])
+const SECRET_KEYS = new Set([
+  'password',
+  'newPassword',
+  'access_token',
+  'refresh_token',
+  'oldPassword',
+  'pwd',
+  'resetToken',
+  'openid',
+])
 
 function redact(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(redact)

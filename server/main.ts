@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { createServer } from './app'
 import { loadAreas } from './areas'
-import { demoSignIns, DEMO_PASSWORD } from './data/companies'
+import { demoSignIns, DEMO_OPENID, DEMO_PASSWORD } from './data/companies'
 import { linkIdFor } from './data/approvalLinks'
 
 const port = Number(process.env.PORT) || 8080
@@ -26,6 +26,7 @@ serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   if (!staticRoot) console.log('No built client in dist/: run `npm run build` to serve the app here.')
   console.log(`Demo sign-ins (password ${DEMO_PASSWORD}):`)
   for (const d of demoSignIns) console.log(`  ${d.phone}  ${d.role}`)
+  console.log(`Demo WeChat sign-in (WeChat build, 张伟): ${address}?loginStatus=1&OpenId=${DEMO_OPENID}#/login`)
   // Opens 陈静's pending approvals without signing in.
   console.log(`Demo approval link (审批人 陈静): ${address}#/approveinzhij?id=${linkIdFor('u005')}`)
 })

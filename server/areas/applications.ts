@@ -1,6 +1,6 @@
 /** Travel applications: the user's list and detail, the approvers and cost centres, and filing a new one. */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, text } from '../http'
 import { employeeById, mayActForCompany } from '../db'
 import { fail, ok } from '../envelope'

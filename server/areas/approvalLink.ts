@@ -3,7 +3,7 @@
  * answer only for a known link id (`userId` of the body) and act for that link's approver alone.
  */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, text } from '../http'
 import { fail, ok } from '../envelope'
 import { authInfoListOf, decisionAnswer, KIND_OF_PATH } from '../approvalViews'
@@ -27,12 +27,12 @@ export default function register(app: Hono<Env>): void {
       return c.json(decisionAnswer(kind, approver, b))
     })
   }
+}
 
-  if (process.env.ORVANTA_TEST === '1') {
-    // Lets end-to-end tests open an approver's link as the printed one would.
-    app.get('/__test/approvalLink', (c) => {
-      const user = employeeById(text(c.req.query('user')))
-      return user ? c.json({ id: linkIdFor(user.id) }) : c.json({ id: null }, 404)
-    })
-  }
+export function testRoutes(app: Hono<Env>): void {
+  // Lets end-to-end tests open an approver's link as the printed one would.
+  app.get('/__test/approvalLink', (c) => {
+    const user = employeeById(text(c.req.query('user')))
+    return user ? c.json({ id: linkIdFor(user.id) }) : c.json({ id: null }, 404)
+  })
 }

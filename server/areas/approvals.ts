@@ -1,6 +1,6 @@
 /** Approvals of the signed-in approver: the pending list, the four decisions and the four handled lists. */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, text } from '../http'
 import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
@@ -35,29 +35,29 @@ export default function register(app: Hono<Env>): void {
       return c.json(ok({ list: page.rows, pageNum: page.pageNum, pages: Math.max(page.pages, 1) }))
     })
   }
+}
 
-  if (process.env.ORVANTA_TEST === '1') {
-    // Queues an order of a road this server has no booking paths for yet, as its booking would.
-    let n = 0
-    app.post('/__test/approvals', async (c) => {
-      const b = await bodyOf(c)
-      const type = text(b.type) as ApprovalKind
-      const orderId = `${type === '酒店' ? 'HT' : 'TT'}${Date.now()}${++n}`
-      const r = addPendingApproval({
-        type,
-        orderId,
-        sqrId: text(b.sqrId) || 'u001',
-        cxr: text(b.cxr) || '张伟',
-        cfcs: text(b.cfcs) || '上海',
-        ddcs: text(b.ddcs) || '北京',
-        cfsj: text(b.cfsj) || '2027-02-10 09:00:00',
-        ddsj: text(b.ddsj) || '2027-02-12 12:00:00',
-        title: text(b.title) || 'G1',
-        je: text(b.je) || '553.00',
-        sfcb: text(b.sfcb) || '否',
-        cbyy: text(b.cbyy),
-      })
-      return r ? c.json(ok({ orderId })) : c.json(fail(100, '没有审批人'))
+export function testRoutes(app: Hono<Env>): void {
+  // Queues an order of a road this server has no booking paths for yet, as its booking would.
+  let n = 0
+  app.post('/__test/approvals', async (c) => {
+    const b = await bodyOf(c)
+    const type = text(b.type) as ApprovalKind
+    const orderId = `${type === '酒店' ? 'HT' : 'TT'}${Date.now()}${++n}`
+    const r = addPendingApproval({
+      type,
+      orderId,
+      sqrId: text(b.sqrId) || 'u001',
+      cxr: text(b.cxr) || '张伟',
+      cfcs: text(b.cfcs) || '上海',
+      ddcs: text(b.ddcs) || '北京',
+      cfsj: text(b.cfsj) || '2027-02-10 09:00:00',
+      ddsj: text(b.ddsj) || '2027-02-12 12:00:00',
+      title: text(b.title) || 'G1',
+      je: text(b.je) || '553.00',
+      sfcb: text(b.sfcb) || '否',
+      cbyy: text(b.cbyy),
     })
-  }
+    return r ? c.json(ok({ orderId })) : c.json(fail(100, '没有审批人'))
+  })
 }

@@ -1,6 +1,6 @@
 /** Flight after-sale: refund quote and refund, change search, the booked flight and the change request. */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { visibleAirOrder, type AirPassengerRecord } from '../data/airOrders'
 import {
   addTicketedOrder,
@@ -137,16 +137,16 @@ export default function register(app: Hono<Env>): void {
     const applied = applyChange(order, passengers, found.flight, found.cabin)
     return c.json(ok({ orderId: applied.orderId }, '改签申请已提交'))
   })
+}
 
-  // A fresh ticketed order for end-to-end tests, which run in parallel and must not share orders.
-  if (process.env.ORVANTA_TEST === '1') {
-    app.post('/__test/airAfterSaleOrder', async (c) => {
-      const u = employeeByPhone(text(record(await jsonOf(c)).phone))
-      const o = u && addTicketedOrder(u)
-      return c.json(
-        o ? { id: o.id, orderWbddNum: o.orderWbddNum, startDay: o.outward.startDay } : { id: null },
-        o ? 200 : 404,
-      )
-    })
-  }
+/** A fresh ticketed order for end-to-end tests, which run in parallel and must not share orders. */
+export function testRoutes(app: Hono<Env>): void {
+  app.post('/__test/airAfterSaleOrder', async (c) => {
+    const u = employeeByPhone(text(record(await jsonOf(c)).phone))
+    const o = u && addTicketedOrder(u)
+    return c.json(
+      o ? { id: o.id, orderWbddNum: o.orderWbddNum, startDay: o.outward.startDay } : { id: null },
+      o ? 200 : 404,
+    )
+  })
 }

@@ -1,6 +1,6 @@
 /** Flight booking: the booking context, order creation, detail, cancel and the user's order list. */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, missingField, MOBILE, numberOf, record, text, type Body } from '../http'
 import { localDay } from '../days'
 import { companyById, employeeById, mayActForCompany } from '../db'

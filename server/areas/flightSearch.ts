@@ -1,6 +1,6 @@
 /** Flight search of the "/air/" area: cities, the day's flights, cheaper cabins and fare rules. */
 import type { Hono } from 'hono'
-import type { Env, Ctx } from '../app'
+import type { Env, Ctx } from '../context'
 import { bodyOf, text } from '../http'
 import { letterGroups } from '../lists'
 import { addDays, isDay, localDay } from '../days'

@@ -1,8 +1,9 @@
 import { describe, it, expect, beforeAll, beforeEach, vi } from 'vitest'
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { resetDb } from '../db'
 import { startServer, tokenFor, type Answer } from '../testServer'
+import { RESET_LIFE_MS } from './frame'
 
 process.env.ORVANTA_TEST = '1'
 let app: Hono<Env>
@@ -30,18 +31,66 @@ beforeEach(() => resetDb())
 describe('password reset by SMS code', () => {
   const phone = '13911110006'
 
-  it('resets the password only after the code was verified, once', async () => {
-    expect((await call('/updatePwd', { mobile: phone, newPassword: 'Fresh_123' })).status.code).not.toBe(200)
-    expect((await call('/getVerifyCode', { mobile: phone })).status.code).toBe(200)
-    const code = await smsCode(phone)
+  /** An accepted code's answer: the phone and its reset token. */
+  async function verified(mobile = phone): Promise<{ mobile: string; resetToken: string }> {
+    expect((await call('/getVerifyCode', { mobile })).status.code).toBe(200)
+    const code = await smsCode(mobile)
     expect(code).toMatch(/^\d{6}$/)
-    const ok = await call('/verificationCode', { mobile: phone, verifyCode: code })
-    expect(ok).toMatchObject({ status: { code: 200 }, object: phone })
-    expect((await call('/updatePwd', { mobile: phone, newPassword: 'Fresh_123' })).status.code).toBe(200)
+    const ok = await call('/verificationCode', { mobile, verifyCode: code })
+    expect(ok.status.code).toBe(200)
+    return ok.object as { mobile: string; resetToken: string }
+  }
+
+  it('resets the password with the reset token of an accepted code, once, and ends every session', async () => {
+    const before = (await signIn(phone))!
+    const proof = await verified()
+    expect(proof.mobile).toBe(phone)
+    expect(proof.resetToken.length).toBeGreaterThanOrEqual(24)
+    const reset = { mobile: phone, newPassword: 'Fresh_123', resetToken: proof.resetToken }
+    expect((await call('/updatePwd', reset)).status.code).toBe(200)
     expect(await signIn(phone, 'Fresh_123')).toBeTruthy()
     expect(await signIn(phone, 'demo123')).toBeUndefined()
-    // The verification is used up.
-    expect((await call('/updatePwd', { mobile: phone, newPassword: 'Other_123' })).status.code).not.toBe(200)
+    expect(await call('/user/findMyTripRecently', undefined, before)).toMatchObject({ error: 'invalid_token' })
+    // The token is used up.
+    expect((await call('/updatePwd', { ...reset, newPassword: 'Other_123' })).status.code).toBe(403)
+  })
+
+  it.each([
+    ['no proof at all', (_t: string) => ({ mobile: phone, newPassword: 'Fresh_123' })],
+    ['a made-up token', (_t: string) => ({ mobile: phone, newPassword: 'Fresh_123', resetToken: 'x'.repeat(32) })],
+    [
+      'the token for another phone',
+      (t: string) => ({ mobile: '13800000001', newPassword: 'Fresh_123', resetToken: t }),
+    ],
+  ])('refuses a reset with %s', async (_n, body) => {
+    const proof = await verified()
+    expect((await call('/updatePwd', body(proof.resetToken))).status.code).toBe(403)
+    expect(await signIn('13800000001')).toBeTruthy()
+    expect(await signIn(phone)).toBeTruthy()
+  })
+
+  it('lets a reset token run out after ten minutes, and a newer code replace it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const old = await verified()
+      vi.setSystemTime(Date.now() + 61_000)
+      const fresh = await verified()
+      const body = (t: string) => ({ mobile: phone, newPassword: 'Fresh_123', resetToken: t })
+      expect((await call('/updatePwd', body(old.resetToken))).status.code).toBe(403)
+      vi.setSystemTime(Date.now() + RESET_LIFE_MS + 1000)
+      expect((await call('/updatePwd', body(fresh.resetToken))).status.code).toBe(403)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('ends the other sessions when a signed-in user changes the password, not the one that changed it', async () => {
+    const other = (await signIn(phone))!
+    const mine = (await signIn(phone))!
+    const r = await call('/user/modifyPwd', { oldPassword: 'demo123', newPassword: 'Fresh123' }, mine)
+    expect(r.status.code).toBe(200)
+    expect(await call('/user/findMyTripRecently', undefined, other)).toMatchObject({ error: 'invalid_token' })
+    expect((await call('/user/findMyTripRecently', undefined, mine)).status.code).toBe(200)
   })
 
   it.each([
@@ -63,10 +112,10 @@ describe('password reset by SMS code', () => {
     expect((await call('/verificationCode', { mobile: phone, verifyCode: code })).status.code).toBe(407)
   })
 
-  it('keeps the password rule on the server too', async () => {
-    await call('/getVerifyCode', { mobile: phone })
-    await call('/verificationCode', { mobile: phone, verifyCode: await smsCode(phone) })
-    expect((await call('/updatePwd', { mobile: phone, newPassword: 'short' })).status.code).toBe(100)
+  it('keeps the password rule on the server too, and the token for a second try', async () => {
+    const { resetToken } = await verified()
+    expect((await call('/updatePwd', { mobile: phone, newPassword: 'short', resetToken })).status.code).toBe(100)
+    expect((await call('/updatePwd', { mobile: phone, newPassword: 'Fresh_123', resetToken })).status.code).toBe(200)
   })
 })
 

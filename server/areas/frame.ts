@@ -2,9 +2,9 @@
  * The app frame's paths: home banners, trips, the company switch, the hotel position step and the
  * password reset by SMS code.
  */
-import { randomInt } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, MOBILE, text } from '../http'
 import { areaState, companyById, employeeByPhone } from '../db'
 import { ok, fail } from '../envelope'
@@ -13,11 +13,15 @@ import { banners, bannerSvg } from '../data/banners'
 import { allTripsOf } from '../data/trips'
 import { cityGroups, hotCities, nearestCity } from '../data/hotelCities'
 import { companyAccountOf } from '../identity'
+import { retireTokensOf } from '../auth'
 
-/** Codes live five minutes; a verified phone may set its password for ten; a code is lost after five wrong tries. */
+/**
+ * Codes live five minutes and are lost after five wrong tries. An accepted code is traded for a
+ * reset token, which sets the password once within ten minutes.
+ */
 const CODE_LIFE_MS = 5 * 60_000
 const RESEND_MS = 60_000
-const VERIFIED_LIFE_MS = 10 * 60_000
+export const RESET_LIFE_MS = 10 * 60_000
 const MAX_TRIES = 5
 
 interface SmsCode {
@@ -29,8 +33,8 @@ interface SmsCode {
 const smsState = areaState('smsCodes', () => ({
   /** Phone → the code last sent to it. */
   codes: new Map<string, SmsCode>(),
-  /** Phone → time of its last accepted code. */
-  verified: new Map<string, number>(),
+  /** Reset token → the phone it was issued to and when; only the latest one of a phone is kept. */
+  resets: new Map<string, { mobile: string; at: number }>(),
 }))
 
 const NEW_PASSWORD = /^\w{6,16}$/
@@ -101,8 +105,10 @@ export default function register(app: Hono<Env>): void {
       return c.json(fail(407, '验证码错误'))
     }
     s.codes.delete(mobile)
-    s.verified.set(mobile, Date.now())
-    return c.json(ok(mobile))
+    for (const [t, r] of s.resets) if (r.mobile === mobile) s.resets.delete(t)
+    const resetToken = randomBytes(24).toString('base64url')
+    s.resets.set(resetToken, { mobile, at: Date.now() })
+    return c.json(ok({ mobile, resetToken }))
   })
 
   app.post('/updatePwd', async (c) => {
@@ -110,22 +116,27 @@ export default function register(app: Hono<Env>): void {
     const mobile = text(b.mobile)
     const newPassword = typeof b.newPassword === 'string' ? b.newPassword : ''
     const s = smsState()
-    const at = s.verified.get(mobile)
-    // The client sends no code here, so only a phone that just proved itself may change its password.
-    if (at === undefined || Date.now() - at > VERIFIED_LIFE_MS) return c.json(fail(403, '验证已失效，请重新获取验证码'))
+    const token = text(b.resetToken)
+    const reset = token ? s.resets.get(token) : undefined
+    // Only the token of an accepted code, for the phone it was issued to, while it lasts.
+    if (!reset || reset.mobile !== mobile || Date.now() - reset.at > RESET_LIFE_MS) {
+      if (reset && Date.now() - reset.at > RESET_LIFE_MS) s.resets.delete(token)
+      return c.json(fail(403, '验证已失效，请重新获取验证码'))
+    }
     if (!NEW_PASSWORD.test(newPassword)) return c.json(fail(100, '请输入6~16位数字、字母组成的新密码'))
     const user = employeeByPhone(mobile)
     if (!user) return c.json(fail(404, '没有当前用户'))
     user.password = newPassword
-    s.verified.delete(mobile)
+    s.resets.delete(token)
+    retireTokensOf(user.id)
     return c.json(ok(null, '密码修改成功'))
   })
+}
 
-  if (process.env.ORVANTA_TEST === '1') {
-    // Lets end-to-end tests read the code the SMS would have carried.
-    app.get('/__test/smsCode', (c) => {
-      const sent = smsState().codes.get(text(c.req.query('mobile')))
-      return c.json({ code: sent?.code ?? null })
-    })
-  }
+export function testRoutes(app: Hono<Env>): void {
+  // Lets end-to-end tests read the code the SMS would have carried.
+  app.get('/__test/smsCode', (c) => {
+    const sent = smsState().codes.get(text(c.req.query('mobile')))
+    return c.json({ code: sent?.code ?? null })
+  })
 }

@@ -5,7 +5,7 @@
  * pictures are drawn here and served outside the token-checked paths (an image tag sends no token).
  */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, missingField, MOBILE, numberOf, record, text, type Body } from '../http'
 import { isDay, localStamp } from '../days'
 import { areaState, companyById, employeeById, mayActForCompany } from '../db'

@@ -3,7 +3,7 @@
  * search, the paged hotel list with its filter choices, and the hotels around a map point.
  */
 import type { Hono } from 'hono'
-import type { Env, Ctx } from '../app'
+import type { Env, Ctx } from '../context'
 import { bodyOf, numberOf, text } from '../http'
 import { addDays, isDay, localDay } from '../days'
 import { ok, fail } from '../envelope'

@@ -15,24 +15,26 @@
  *     })
  *   }
  *
+ *   // Hooks for end-to-end tests (reading what an SMS carried, queueing a fixture), mounted in test mode only:
+ *   export function testRoutes(app: Hono<Env>): void { ... }
+ *
  * Helpers shared by areas live outside this folder (a module here would be loaded as an area):
  * `db.ts` (areaState, the people and who may act for whom), `http.ts` (reading fields), `envelope.ts`,
  * `lists.ts` (pages, letter groups), `days.ts`, `identity.ts` (how a person or company is shown).
  */
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Area, Routes } from '../context'
 
-export type AreaRegister = (app: Hono<Env>) => void
-
-export async function loadAreas(): Promise<AreaRegister[]> {
+export async function loadAreas(): Promise<Area[]> {
   const dir = fileURLToPath(new URL('.', import.meta.url))
   const files = readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && f !== 'index.ts' && !f.endsWith('.test.ts') && !f.endsWith('.d.ts'))
     .sort()
   const mods = await Promise.all(
-    files.map((f) => import(new URL(f, import.meta.url).href) as Promise<{ default: AreaRegister }>),
+    files.map((f) => import(new URL(f, import.meta.url).href) as Promise<{ default?: Routes; testRoutes?: Routes }>),
   )
-  return mods.map((m) => m.default).filter((f) => typeof f === 'function')
+  return mods
+    .filter((m) => typeof m.default === 'function')
+    .map((m) => ({ register: m.default!, testRoutes: typeof m.testRoutes === 'function' ? m.testRoutes : undefined }))
 }

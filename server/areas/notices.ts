@@ -1,6 +1,6 @@
 /** Company notices: a page of the signed-in user's company's notices, and one of them by id. */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { text } from '../http'
 import { areaState } from '../db'
 import { ok, fail } from '../envelope'

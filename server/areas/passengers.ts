@@ -1,6 +1,6 @@
 /** Company accounts and frequent passengers of the "/sys/" area. */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, nameWeight, text } from '../http'
 import { areaState, companiesOf, employeeById, mayActForCompany } from '../db'
 import { ok, fail } from '../envelope'

@@ -1,6 +1,6 @@
 /** Departments and staff lookups of a company, with each person's travel standard. */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, numberOf, text } from '../http'
 import { employeesOf, mayActForCompany, officesOf } from '../db'
 import { ok, fail, type Envelope } from '../envelope'

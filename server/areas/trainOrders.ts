@@ -4,7 +4,7 @@
  * approval gets the confirmed order queued for its approver.
  */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, MOBILE, record, text, type Body } from '../http'
 import { addDays, localDay, localStamp } from '../days'
 import { areaState, companyById, employeeById, mayActForCompany } from '../db'

@@ -1,6 +1,6 @@
 /** Train search of the "/train/" area: station cities, the day's trains and a train's stops. */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf, text } from '../http'
 import { letterGroups } from '../lists'
 import { addDays, isDay, localDay } from '../days'

@@ -3,10 +3,11 @@
  * change and the personal travel standard.
  */
 import type { Hono } from 'hono'
-import type { Env } from '../app'
+import type { Env } from '../context'
 import { bodyOf } from '../http'
 import { companyById, officesOf } from '../db'
 import { ok, fail } from '../envelope'
+import { retireTokensOf } from '../auth'
 import { DEFAULT_OFFICE_NAME, standardOf } from '../data/staff'
 import { policyOf } from '../data/flights'
 import { cabinStandardOf } from '../data/airOrders'
@@ -97,6 +98,8 @@ export default function register(app: Hono<Env>): void {
     if (oldPassword !== user.password) return c.json(fail(401, '当前密码输入错误'))
     if (!NEW_PASSWORD.test(newPassword)) return c.json(fail(100, '请输入6~16位数字、字母组成的新密码'))
     user.password = newPassword
+    // Sessions opened with the old password end; the one that changed it goes on.
+    retireTokensOf(user.id, c.req.query('access_token'))
     return c.json(ok(null, '密码修改成功'))
   })
 

@@ -2,6 +2,7 @@
  * The demo world's companies, departments and employees, with their certificates. Every area's
  * data starts from these people, so a restart gives the same world.
  */
+import { randomBytes } from 'node:crypto'
 
 export interface Company {
   id: string
@@ -88,6 +89,12 @@ export const passport = (no: string): Certificate => ({ zjlx: '护照', cardType
 
 export const DEMO_PASSWORD = 'demo123'
 
+/**
+ * 张伟's WeChat OpenId. It signs in without a password, so it is as secret as one: drawn afresh at
+ * every start unless the environment names it.
+ */
+export const DEMO_OPENID = process.env.ORVANTA_DEMO_OPENID || `wx-${randomBytes(18).toString('base64url')}`
+
 const base = { password: DEMO_PASSWORD, superUser: false, ydqx: '全部', zwjb: '员工' }
 
 export const employees: Employee[] = [
@@ -101,7 +108,7 @@ export const employees: Employee[] = [
     officeId: 'bm01',
     certificates: [idCard('310104', '19880312', 101), passport('E12345678')],
     approverId: 'u005',
-    openId: 'wx-openid-zhangwei',
+    openId: DEMO_OPENID,
     email: 'zhangwei@xinghai.example',
   },
   {

@@ -17,11 +17,21 @@ export function getVerifyCode(body: { mobile: string }): Promise<Reply<unknown>>
   return post<unknown>('/getVerifyCode', body)
 }
 
-/** 200 with the confirmed phone as `object`; 404 bad phone; 407 wrong code. */
-export function verificationCode(body: { mobile: string; verifyCode: string }): Promise<Reply<string | number>> {
-  return post<string | number>('/verificationCode', body)
+/** An accepted code: the phone it proves and the single-use token that lets that phone set a new password. */
+export interface CodeCheck {
+  mobile: string | number
+  resetToken: string
 }
 
-export function updatePwd(body: { newPassword: string; mobile: string | number }): Promise<Reply<unknown>> {
+/** 200 with the confirmed phone and its reset token; 404 bad phone; 407 wrong code. */
+export function verificationCode(body: { mobile: string; verifyCode: string }): Promise<Reply<CodeCheck>> {
+  return post<CodeCheck>('/verificationCode', body)
+}
+
+export function updatePwd(body: {
+  newPassword: string
+  mobile: string | number
+  resetToken: string
+}): Promise<Reply<unknown>> {
   return post<unknown>('/updatePwd', body)
 }

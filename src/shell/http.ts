@@ -4,24 +4,12 @@ import { appConfig } from '@/shell/config'
 import { sessionGet, sessionRemove } from '@/shell/storage'
 import { toast } from '@/shell/ui'
 import { NETWORK_TEXT } from '@/shared/texts'
+import { tokenFreePaths } from '@/shared/apiPaths'
 
 export const TIMEOUT_MS = 50_000
 
 /** Path fragments whose requests carry no token (substring test on the path as the caller gave it). */
-export const tokenFreePaths: readonly string[] = [
-  '/oauth/token',
-  '/getVerifyCode',
-  '/updatePwd',
-  '/verificationCode',
-  '/other/getSign',
-  '/other/authInfoList',
-  '/other/businessTravelSheetApproval',
-  '/other/authTrainOrder',
-  '/other/authHotelOrder',
-  '/other/authAirOrder',
-  '/other/getAddressByloglat',
-  '/other/hotelPosition',
-]
+export { tokenFreePaths }
 
 export const SESSION_KEYS = ['access_token', 'refresh_token', 'expires_in'] as const
 

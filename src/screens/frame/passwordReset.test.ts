@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Reply } from '@/shell/http'
+import type { CodeCheck } from '@/api/account'
 
 const toastSpy = vi.fn()
 vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
@@ -37,13 +38,13 @@ describe('reset answers', () => {
   })
 
   it.each([
-    [ok('13911110006'), { phone: '13911110006' }],
+    [ok({ mobile: '13911110006', resetToken: 'r1' }), { phone: '13911110006', resetToken: 'r1' }],
     [code(404), { toast: '请输入正确格式的手机号' }],
     [code(407), { toast: '验证码错误，请重新输入' }],
     [code(500), { toast: '' }],
     [null, { toast: '验证码错误，请重新输入' }],
   ])('code check %j', (reply, out) => {
-    expect(checkOutcome(reply as Reply<string>)).toEqual(out)
+    expect(checkOutcome(reply as Reply<CodeCheck>)).toEqual(out)
   })
 
   it.each([
@@ -127,28 +128,29 @@ describe('find-password screen', () => {
     expect(toastSpy).toHaveBeenCalledWith('请输入正确格式的手机号', 1000, 'middle')
   })
 
-  it('an accepted code keeps the phone the server confirmed and opens the next screen', async () => {
-    api.verificationCode.mockResolvedValue(ok('13911110006'))
+  it('an accepted code keeps the phone the server confirmed, with its reset token, and opens the next screen', async () => {
+    api.verificationCode.mockResolvedValue(ok({ mobile: '13911110006', resetToken: 'r1' }))
     const w = await typed('13911110006')
     await w.find('input[name="verifyCode"]').setValue('123456')
     await w.find('[data-test="reset-next"]').trigger('click')
     await flushPromises()
     expect(api.verificationCode).toHaveBeenCalledWith({ mobile: '13911110006', verifyCode: '123456' })
-    expect(useLoginStore()).toMatchObject({ codeFlag: true, userPhone: '13911110006' })
+    expect(useLoginStore()).toMatchObject({ codeFlag: true, userPhone: '13911110006', resetToken: 'r1' })
     expect(push).toHaveBeenCalledWith('/setPasswrod')
   })
 })
 
 describe('set-password screen', () => {
-  it('sends the confirmed phone, not anything typed, and returns to sign-in', async () => {
+  it('sends the confirmed phone and its reset token, not anything typed, and returns to sign-in', async () => {
     useLoginStore().set_userPhone('13911110006')
+    useLoginStore().set_resetToken('r1')
     api.updatePwd.mockResolvedValue(ok(null))
     const w = mount(SetPassword)
     await w.find('input[name="password"]').setValue('New_pass1')
     await w.find('input[name="newPassword"]').setValue('New_pass1')
     await w.find('[data-test="reset-save"]').trigger('click')
     await flushPromises()
-    expect(api.updatePwd).toHaveBeenCalledWith({ newPassword: 'New_pass1', mobile: '13911110006' })
+    expect(api.updatePwd).toHaveBeenCalledWith({ newPassword: 'New_pass1', mobile: '13911110006', resetToken: 'r1' })
     expect(toastSpy).toHaveBeenCalledWith('密码修改成功', 1000, 'middle')
     expect(push).toHaveBeenCalledWith('/login')
   })

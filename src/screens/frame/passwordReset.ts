@@ -1,5 +1,6 @@
 /** The rules and answers of the password reset by SMS code. */
 import type { Reply } from '@/shell/http'
+import type { CodeCheck } from '@/api/account'
 
 /** Every toast of the reset stands 1000 ms. */
 export const RESET_TOAST_MS = 1000
@@ -33,11 +34,11 @@ export function nextCheck(phone: string, code: string): string | null {
   return null
 }
 
-export type CheckOutcome = { toast: string } | { phone: string | number }
+export type CheckOutcome = { toast: string } | { phone: string | number; resetToken: string }
 
-export function checkOutcome(r: Reply<string | number>): CheckOutcome {
+export function checkOutcome(r: Reply<CodeCheck>): CheckOutcome {
   if (r === null) return { toast: '验证码错误，请重新输入' }
-  if (r.ok) return { phone: r.object }
+  if (r.ok) return { phone: r.object?.mobile ?? '', resetToken: r.object?.resetToken ?? '' }
   if (r.code === 404) return { toast: '请输入正确格式的手机号' }
   if (r.code === 407) return { toast: '验证码错误，请重新输入' }
   return { toast: '' }

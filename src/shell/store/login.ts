@@ -6,6 +6,8 @@ export const useLoginStore = defineStore('login', () => {
   const isCodeFlag = ref(false)
   /** The phone number the server confirmed for the accepted code. */
   const userPhone = ref<number | string>(0)
+  /** The proof of that check the server asks for with the new password; held in memory only. */
+  const resetToken = ref('')
   const codeFlag = computed(() => isCodeFlag.value)
 
   function set_codeFlag(value: boolean) {
@@ -15,5 +17,9 @@ export const useLoginStore = defineStore('login', () => {
     userPhone.value = value
   }
 
-  return { isCodeFlag, userPhone, codeFlag, set_codeFlag, set_userPhone }
+  function set_resetToken(value: string) {
+    resetToken.value = value
+  }
+
+  return { isCodeFlag, userPhone, resetToken, codeFlag, set_codeFlag, set_userPhone, set_resetToken }
 })

@@ -9,6 +9,7 @@ import { resetDb, employeeByPhone } from './db'
 import { fail } from './envelope'
 import { hasOverlongText } from './http'
 import { staticFiles } from './staticFiles'
+import { jsonCompression } from './compression'
 import type { Area, Ctx, Env } from './context'
 
 export type { Env, Ctx } from './context'
@@ -49,6 +50,9 @@ async function applyFault(c: Ctx, f: Fault): Promise<Response | undefined> {
 
 export function createServer(opts: { test: boolean; staticRoot?: string; areas: Area[] }) {
   const app = new Hono<Env>()
+  const compressJson = jsonCompression()
+
+  app.use('*', (c, next) => (isApi(c.req.path) ? compressJson(c, next) : next()))
 
   const limit = bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json(fail(413, '请求内容过大'), 413) })
   app.use('*', (c, next) => (isApi(c.req.path) ? limit(c, next) : next()))

@@ -6,6 +6,7 @@
 import { companyById, employeeById } from './db'
 import { daysBetween, localStamp } from './days'
 import { fail, ok, type Envelope } from './envelope'
+import { minutesLeft, timeOf } from './deadlines'
 import { numberOf, text, type Body } from './http'
 import { findAirOrder } from './data/airOrders'
 import { findSheet } from './data/applications'
@@ -23,9 +24,13 @@ function shares(total: string, n: number): string[] {
   return Array.from({ length: Math.max(n, 1) }, (_, i) => yuan(i === n - 1 ? all - each * (n - 1) : each))
 }
 
-/** Minutes left to decide: up to two hours before departure, at most a day; "小于1分钟" when none is left. */
+/**
+ * Minutes left to decide: until the order's own deadline when it has one, else up to two hours
+ * before departure, at most a day; "小于1分钟" when none is left.
+ */
 function timeLeft(r: ApproveContent, now = Date.now()): number | string {
-  const dep = Date.parse(r.cfsj.replace(' ', 'T'))
+  if (r.deadline) return minutesLeft(r.deadline, now)
+  const dep = timeOf(r.cfsj)
   const m = Number.isFinite(dep) ? Math.min(Math.floor((dep - 2 * 3_600_000 - now) / 60_000), 1440) : 1440
   return m < 1 ? '小于1分钟' : m
 }

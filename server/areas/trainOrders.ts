@@ -22,11 +22,10 @@ import {
   type TrainPassengerRecord,
 } from '../data/trainOrders'
 import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
+import { holdDeadline } from '../deadlines'
 
 const orders = areaState('trainOrders', () => ({ list: seedTrainOrders(), next: 1 }))
 
-/** How long a held seat waits for the confirmation. */
-export const HOLD_MINUTES = 30
 /** "占座中" answers before the holding ends. */
 const HOLDING_POLLS = 2
 const NON_EMPLOYEE_TEXT = '未给本公司员工预订火车票'
@@ -257,7 +256,7 @@ export default function register(app: Hono<Env>): void {
         if (o.outcome === '占座成功') {
           o.orderStatus = '待确认'
           o.description = '坐席已锁定，请尽快确认'
-          o.cssj = localStamp(new Date(Date.now() + HOLD_MINUTES * 60_000))
+          o.cssj = holdDeadline(`${o.cfrq} ${o.cfsjfz}`)
           o.qpdh = `E${o.id.slice(-7)}`
           for (const p of o.passengers) p.zt = '待确认'
         } else if (o.outcome === '占座失败') {
@@ -297,6 +296,7 @@ export default function register(app: Hono<Env>): void {
         je: o.ddze.toFixed(2),
         sfcb: o.iscb ? '是' : '否',
         cbyy: o.cbyy,
+        deadline: o.cssj ?? undefined,
       })
       // Nobody to ask: the order goes straight to ticketing.
       if (queued) {

@@ -51,6 +51,8 @@ export interface ApproveContent {
   /** Over the travel standard: "是" / "否", with the reason chosen. */
   sfcb: string
   cbyy: string
+  /** The order's own deadline ("YYYY-MM-DD HH:mm:ss"), when it has one: a held train seat's. */
+  deadline?: string
   /** The approvers in order and the level now deciding. */
   chain: ChainStep[]
   level: number

@@ -15,7 +15,6 @@ import { identityOf } from '../identity'
 
 import type { Employee } from '../data/companies'
 import { defaultCostCentre, costCentres, travelSheets } from '../data/airOrders'
-import { standardOf } from '../data/staff'
 import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
 import { hotelCandidate } from './staff'
 import { hotelCities } from '../data/hotelCities'
@@ -45,8 +44,7 @@ const orderOf = (u: Employee, id: unknown): HotelOrder | undefined => {
 function bookingContext(user: Employee, orderer: Employee, companyId: string, b: Body) {
   const company = companyById(companyId)
   const settings = hotelSettings[companyId] ?? hotelSettings.gs001
-  const verdict = hotelCandidate(orderer, b.xsdj, b.jdxj)
-  const s = standardOf(orderer).hotel
+  const verdict = hotelCandidate(orderer, text(b.cityId) || text(b.cslbid), b.xsdj, b.jdxj)
   const cbzxList = costCentres[companyId] ?? []
   const own = defaultCostCentre[orderer.id] ?? ''
   const who = identityOf(orderer)
@@ -61,9 +59,9 @@ function bookingContext(user: Employee, orderer: Employee, companyId: string, b:
     userYdqx: user.ydqx === '本人' ? '0' : '1',
     iscb: verdict.iscb,
     cbtype: verdict.cbtype,
-    cbjdxj: String(s.cbjdxj),
-    cbdjsx: String(s.cbdjsx),
-    cbje: String(s.cbje),
+    cbjdxj: verdict.cbjdxj,
+    cbdjsx: verdict.cbdjsx,
+    cbje: verdict.cbje,
     fwf: settings.fwf,
     jdxxfwf: settings.jdxxfwf,
     hotelCbyy: settings.hotelCbyy,

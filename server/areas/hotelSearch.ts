@@ -8,7 +8,7 @@ import { bodyOf, numberOf, text } from '../http'
 import { addDays, isDay, localDay } from '../days'
 import { ok, fail } from '../envelope'
 import type { Employee } from '../data/companies'
-import { standardOf } from '../data/staff'
+import { hotelStandardIn, hotelVerdict, NO_STANDARD } from '../travelStandard'
 import { cityGroups, hotCities, hotelCities, type HotelCity } from '../data/hotelCities'
 import {
   areasOf,
@@ -74,7 +74,6 @@ function starMatches(h: Hotel, jdxjId: string): boolean {
 
 /** One hotel as the list and the map answer it, for a user's standard and a search point. */
 export function hotelRow(h: Hotel, day: string, u: Employee, point?: { lng: number; lat: number }, forMap = false) {
-  const std = standardOf(u).hotel
   // Only the map shows full hotels as such (price 0); the list keeps their from-price.
   const full = forMap && fullOn(h, day)
   const base = priceOn(h, day)
@@ -84,7 +83,7 @@ export function hotelRow(h: Hotel, day: string, u: Employee, point?: { lng: numb
     hid: h.hid,
     hname: h.hname,
     hlbxt: h.picture ? `static/images/hotel/${(Number(h.hid.slice(-2)) % 6) + 1}.svg` : null,
-    isfhcb: h.hjdxj <= std.cbjdxj && offer <= std.cbdjsx ? 1 : 0,
+    isfhcb: hotelVerdict(u, h.cityId, offer, h.hjdxj).over ? 0 : 1,
     hjdlx: h.hjdlx,
     hjdpf: h.hjdpf,
     hjdxjname: h.hjdxjname,
@@ -241,10 +240,8 @@ export default function register(app: Hono<Env>): void {
   app.post('/hotel/getXingji', async (c) => {
     const city = cityByAnyId(text((await bodyOf(c)).cityId))
     if (!city) return c.json(fail(100, '城市不存在'))
-    const std = standardOf(user(c)).hotel
-    // The big cities allow a higher price cap.
-    const big = ['北京', '上海', '广州', '深圳'].includes(city.name)
-    return c.json(ok({ cbjdxj: std.cbjdxj, cbdjsx: big ? std.cbdjsx + 100 : std.cbdjsx }))
+    const cap = hotelStandardIn(user(c), city.id) ?? NO_STANDARD
+    return c.json(ok({ cbjdxj: cap.cbjdxj, cbdjsx: cap.cbdjsx }))
   })
 
   app.post('/hotel/getCityList', async (c) => {

@@ -6,6 +6,7 @@ import { employeesOf, mayActForCompany, officesOf } from '../db'
 import { ok, fail, type Envelope } from '../envelope'
 import type { Employee } from '../data/companies'
 import { DEFAULT_OFFICE_NAME, standardOf } from '../data/staff'
+import { hotelVerdict } from '../travelStandard'
 import { certificateListOf, identityOf } from '../identity'
 
 /** The company's id when the signed-in user may see its staff, else the refusal to send. */
@@ -45,21 +46,16 @@ function flightCandidate(e: Employee) {
   }
 }
 
-/** The hotel verdict of one person for the chosen rate plan's price and the hotel's star level. */
-export function hotelCandidate(e: Employee, dailyPrice: unknown, hotelStars: unknown) {
-  const s = standardOf(e).hotel
-  const price = numberOf(dailyPrice)
-  const stars = numberOf(hotelStars)
-  const reasons: string[] = []
-  if (stars !== undefined && stars > s.cbjdxj) reasons.push('超出星级标准')
-  if (price !== undefined && price > s.cbdjsx) reasons.push('超出价格标准')
+/** The hotel verdict of one person in a city for the chosen rate plan's price and the hotel's star level. */
+export function hotelCandidate(e: Employee, city: string, dailyPrice: unknown, hotelStars: unknown) {
+  const v = hotelVerdict(e, city, numberOf(dailyPrice), numberOf(hotelStars))
   return {
     ...identityOf(e),
-    iscb: reasons.length > 0 ? '1' : '0',
-    cbtype: reasons.join('，'),
-    cbjdxj: String(s.cbjdxj),
-    cbdjsx: String(s.cbdjsx),
-    cbje: String(s.cbje),
+    iscb: v.over ? '1' : '0',
+    cbtype: v.reasons.join('，'),
+    cbjdxj: String(v.cap.cbjdxj),
+    cbdjsx: String(v.cap.cbdjsx),
+    cbje: String(v.cap.cbdjsx),
   }
 }
 
@@ -99,7 +95,7 @@ export default function register(app: Hono<Env>): void {
     if (typeof company !== 'string') return c.json(company)
     const officeId = 'officeId' in b ? officeKey(b.officeId) : undefined
     const people = staffOf(company, { officeId, search: text(b.keywords) })
-    return c.json(ok({ userList: people.map((e) => hotelCandidate(e, b.xsdj, b.jdxj)) }))
+    return c.json(ok({ userList: people.map((e) => hotelCandidate(e, text(b.cslbid), b.xsdj, b.jdxj)) }))
   })
 
   // A search text looks through the whole company unless an office is named; an empty text lists

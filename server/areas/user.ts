@@ -8,6 +8,7 @@ import { bodyOf } from '../http'
 import { companyById, officesOf } from '../db'
 import { ok, fail } from '../envelope'
 import { retireTokensOf } from '../auth'
+import { hotelStandardRows } from '../travelStandard'
 import { DEFAULT_OFFICE_NAME, standardOf } from '../data/staff'
 import { policyOf } from '../data/flights'
 import { cabinStandardOf } from '../data/airOrders'
@@ -23,15 +24,14 @@ const NEW_PASSWORD = /^[A-Za-z0-9]{6,16}$/
 const SEAT_NAMES: Record<string, string> = { O: '二等座', M: '一等座', '9': '商务座' }
 const STARS: Record<number, string> = { 2: '二星级及以下', 3: '三星级及以下', 4: '四星级及以下', 5: '五星级及以下' }
 
-/** Hotel caps by city group: first-tier cities allow a little more than the person's own cap. */
-function hotelStandard(e: Employee) {
-  const h = standardOf(e).hotel
-  const stars = STARS[h.cbjdxj] ?? `${h.cbjdxj}星级及以下`
-  return [
-    { csName: '北京、上海、广州、深圳', zjName: e.zwjb, djsx: h.cbdjsx + 250, Ejdxj: stars },
-    { csName: '其他城市', zjName: e.zwjb, djsx: h.cbdjsx, Ejdxj: stars },
-  ]
-}
+/** The hotel standard by city class, as the search and the bookings apply it. */
+const hotelStandard = (e: Employee) =>
+  hotelStandardRows(e).map(({ csName, cap }) => ({
+    csName,
+    zjName: e.zwjb,
+    djsx: cap.cbdjsx,
+    Ejdxj: STARS[cap.cbjdxj] ?? `${cap.cbjdxj}星级及以下`,
+  }))
 
 function travelStandard(e: Employee) {
   const policy = policyOf(e.id)
@@ -39,7 +39,7 @@ function travelStandard(e: Employee) {
   const train = standardOf(e).train
   return {
     // Directors book any hotel: no hotel standard is set for them.
-    hotel: e.zwjb === '总监' ? [] : hotelStandard(e),
+    hotel: hotelStandard(e),
     air: {
       jpzdjkz: policy.jpzdjkz,
       ktjppdsj: policy.jppdsj,

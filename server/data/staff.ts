@@ -1,7 +1,8 @@
 /**
- * Travel standards of each employee for the staff lookups: flight cabin, hotel star and price
- * ceiling, train seats. Set by position level, with a few people set apart so that every list
- * holds colleagues within and over each standard.
+ * Travel standards of each employee for the staff lookups: flight cabin and train seats by
+ * position level, and a few people set apart so that every list holds colleagues within and over
+ * each standard (their own hotel ceiling among them; the hotel standard is the company's, in
+ * travelStandards.ts).
  */
 import type { Employee } from './companies'
 
@@ -30,30 +31,27 @@ export interface TrainStandard {
 
 export interface StaffStandard {
   flight: FlightStandard
-  hotel: HotelStandard
   train: TrainStandard
 }
 
 const byLevel: Record<string, StaffStandard> = {
   员工: {
     flight: { cwCode: 'Y', cwName: '经济舱', jpcwydkz: '是' },
-    hotel: { cbjdxj: 3, cbdjsx: 400, cbje: 400 },
     train: { iscb: '1', cb: 'O' },
   },
   经理: {
     flight: { cwCode: 'C', cwName: '公务舱', jpcwydkz: '是' },
-    hotel: { cbjdxj: 4, cbdjsx: 600, cbje: 600 },
     train: { iscb: '1', cb: 'O,M' },
   },
   总监: {
     flight: { cwCode: 'F', cwName: '头等舱', jpcwydkz: '否' },
-    hotel: { cbjdxj: 5, cbdjsx: 1200, cbje: 1200 },
     train: { iscb: '0', cb: '' },
   },
 }
 
 /** People whose standard differs from their level's. */
-const overrides: Record<string, Partial<{ [K in keyof StaffStandard]: Partial<StaffStandard[K]> }>> = {
+type Own = { [K in keyof StaffStandard]: Partial<StaffStandard[K]> } & { hotel: Partial<HotelStandard> }
+const overrides: Record<string, Partial<Own>> = {
   // A tight hotel budget: over the standard in most city-centre hotels.
   u007: { hotel: { cbdjsx: 300, cbje: 300 } },
   // Second class only and no cabin rule: a contractor.
@@ -63,12 +61,14 @@ const overrides: Record<string, Partial<{ [K in keyof StaffStandard]: Partial<St
   u102: { hotel: { cbdjsx: 350, cbje: 350 }, train: { iscb: '1', cb: 'O' } },
 }
 
+/** A hotel ceiling of the person's own, which holds in every city; else the company's standard does. */
+export const ownHotelCap = (e: Employee): Partial<HotelStandard> | undefined => overrides[e.id]?.hotel
+
 export function standardOf(e: Employee): StaffStandard {
   const base = byLevel[e.zwjb] ?? byLevel['员工']
   const own = overrides[e.id] ?? {}
   return {
     flight: { ...base.flight, ...own.flight },
-    hotel: { ...base.hotel, ...own.hotel },
     train: { ...base.train, ...own.train },
   }
 }

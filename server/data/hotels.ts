@@ -127,9 +127,9 @@ function hotelsFor(city: HotelCity): Hotel[] {
     const branch = i % 9 === 4 ? `<b>${place}</b>店` : `${place}店`
     const hname = `${brand.name}(${city.name}${branch})`
     const fac = facilities.filter(() => rnd() < 0.55).map((f) => f.id)
-    // Hotels spread within roughly 12 km of the city centre.
+    // Hotels lie within a walk of the city centre (about 1.2 km), so the map at street zoom shows them.
     const angle = rnd() * Math.PI * 2
-    const r = Math.sqrt(rnd()) * 0.11
+    const r = Math.sqrt(rnd()) * 0.011
     const areaIdx = Math.floor(rnd() * areas.length)
     const distIdx = Math.floor(rnd() * districts.length)
     const base = [0, 0, 168, 268, 458, 798][star] + Math.floor(rnd() * 12) * 10

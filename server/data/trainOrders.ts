@@ -3,6 +3,10 @@
  * new order runs (a few "占座中" polls, then held, failed or cancelled).
  */
 import { addDays, localDay } from '../days'
+import { employees } from './companies'
+
+const idNumberOf = (id: string): string =>
+  employees.find((e) => e.id === id)?.certificates.find((c) => c.zjlx === '身份证')?.zjh ?? ''
 
 export type SeatOutcome = '占座成功' | '占座失败' | '已取消'
 
@@ -107,7 +111,8 @@ const zhangwei = (zt: string, cxcz = '05车08F号'): TrainPassengerRecord => ({
   ckxm: '张伟',
   ccrlx: '0',
   zjlx: '身份证',
-  zjh: '310104198803121012',
+  // The number on his profile: an order shows the card he holds.
+  zjh: idNumberOf('u001'),
   cxcz,
   zwmc: '二等座',
   zt,

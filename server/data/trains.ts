@@ -394,36 +394,79 @@ export interface Stop {
   stopover_time: string
 }
 
-/** The timetable: a station before the passenger's, one or two between, and one after. */
+/**
+ * The timetable along the route: the city the train comes from (behind the passenger's station,
+ * seen along the line), the city it passes nearest the line between the two, and the city it runs on
+ * to. A stop is left out where no city lies that way.
+ */
 export function stopsOf(t: TrainRecord): Stop[] {
-  const next = stream(t.train_no)
   const [sh, sm] = t.start_time.split(':').map(Number)
   const start = sh * 60 + sm
   const run = Number(t.run_time.slice(0, 2)) * 60 + Number(t.run_time.slice(3))
-  const others = stationCities
-    .flatMap((c) => c.stations)
-    .filter((s) => s.name !== t.from_station_name && s.name !== t.to_station_name)
-  const pick = () => others[Math.floor(next() * others.length)].name
+  const from = stationCityOf(t.from_station_code)
+  const to = stationCityOf(t.to_station_code)
   const stop = (name: string, at: number, wait: number): Stop => ({
     station_name: name,
     arrive_time: hm(((at % 1440) + 1440) % 1440),
     start_time: hm((((at + wait) % 1440) + 1440) % 1440),
     stopover_time: `${wait}分钟`,
   })
-  const first = {
-    station_name: pick(),
-    arrive_time: '----',
-    start_time: hm((start - 40 + 1440) % 1440),
-    stopover_time: '----',
+  const own = [stop(t.from_station_name, start - 4, 4), stop(t.to_station_name, start + run, 5)]
+  if (!from || !to) return own
+  const dx = to.x - from.x
+  const dy = to.y - from.y
+  const len2 = dx * dx + dy * dy || 1
+  // Where each other city lies along the line (0 at the departure, 1 at the arrival) and how far off it.
+  const placed = stationCities
+    .filter((c) => c !== from && c !== to)
+    .map((c) => ({
+      c,
+      along: ((c.x - from.x) * dx + (c.y - from.y) * dy) / len2,
+      off: Math.abs((c.x - from.x) * dy - (c.y - from.y) * dx) / Math.sqrt(len2),
+    }))
+  const nearest = (list: typeof placed, key: (p: (typeof placed)[number]) => number) =>
+    [...list].sort((p, q) => key(p) - key(q))[0]
+  const gap = (p: (typeof placed)[number], c: StationCity) => Math.hypot(p.c.x - c.x, p.c.y - c.y)
+  // A city counts as on the way within about 30° of the line and not much farther than the trip.
+  const reach = Math.max(Math.sqrt(len2), 3)
+  const onTheWay = (p: (typeof placed)[number], end: StationCity) => p.off < gap(p, end) / 2 && gap(p, end) <= reach
+  const behind = nearest(
+    placed.filter((p) => p.along < 0 && onTheWay(p, from)),
+    (p) => gap(p, from),
+  )
+  const between = nearest(
+    placed.filter((p) => p.along > 0.15 && p.along < 0.85),
+    (p) => p.off,
+  )
+  const beyond = nearest(
+    placed.filter((p) => p.along > 1 && onTheWay(p, to)),
+    (p) => gap(p, to),
+  )
+  const stops: Stop[] = []
+  if (behind) {
+    const lead = Math.max(20, Math.round((-behind.along * run) / 5) * 5)
+    stops.push({
+      station_name: behind.c.stations[0].name,
+      arrive_time: '----',
+      start_time: hm((((start - lead) % 1440) + 1440) % 1440),
+      stopover_time: '----',
+    })
   }
-  const middle = stop(pick(), start + Math.floor(run / 2), 3)
-  const last = {
-    station_name: pick(),
-    arrive_time: hm((start + run + 45) % 1440),
-    start_time: '----',
-    stopover_time: '----',
+  // Where the passenger boards at the train's first station, it only leaves; where he gets off at its last, it only arrives.
+  stops.push(behind ? own[0] : { ...own[0], arrive_time: '----', stopover_time: '----' })
+  if (between && between.off < Math.sqrt(len2) / 3)
+    stops.push(stop(between.c.stations[0].name, start + Math.round(run * between.along), 3))
+  stops.push(beyond ? own[1] : { ...own[1], start_time: '----', stopover_time: '----' })
+  if (beyond) {
+    const tail = Math.max(20, Math.round(((beyond.along - 1) * run) / 5) * 5)
+    stops.push({
+      station_name: beyond.c.stations[0].name,
+      arrive_time: hm((start + run + 5 + tail) % 1440),
+      start_time: '----',
+      stopover_time: '----',
+    })
   }
-  return [first, stop(t.from_station_name, start - 4, 4), middle, stop(t.to_station_name, start + run, 5), last]
+  return stops
 }
 
 /** The company's train over-standard reasons. */

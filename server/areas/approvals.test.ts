@@ -5,7 +5,6 @@ import { resetDb } from '../db'
 import { addPendingApproval } from '../data/approvals'
 import { startServer, tokenFor, type Answer } from '../testServer'
 
-process.env.ORVANTA_TEST = '1'
 let app: Hono<Env>
 const tokens: Record<string, string> = {}
 type Row = Record<string, unknown>

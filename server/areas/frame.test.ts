@@ -5,7 +5,6 @@ import { resetDb } from '../db'
 import { startServer, tokenFor, type Answer } from '../testServer'
 import { RESET_LIFE_MS } from './frame'
 
-process.env.ORVANTA_TEST = '1'
 let app: Hono<Env>
 const signIn = (phone: string, password?: string) => tokenFor(app, phone, password)
 

@@ -4,7 +4,6 @@ import type { Env } from '../context'
 import { resetDb } from '../db'
 import { startServer, tokenFor, type Answer } from '../testServer'
 
-process.env.ORVANTA_TEST = '1'
 let app: Hono<Env>
 
 async function call<O = Record<string, unknown>>(

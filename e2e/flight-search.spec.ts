@@ -313,8 +313,9 @@ test.describe('flight search', () => {
       await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
       await field.fill('')
       await expect(letters.first()).toBeVisible()
-      // Twice: the browser sends a request once more by itself when a kept-open connection is cut.
-      await fault(request, { path: '/air/cityList', kind: 'drop', user, times: 2 })
+      // Several: the browser sends a request again by itself each time a kept-open connection is cut,
+      // as often as it holds such connections; the ones left over are cleared below.
+      await fault(request, { path: '/air/cityList', kind: 'drop', user, times: 8 })
       await searchFor('xian')
       await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
       await expect(nothing).toHaveCount(0)

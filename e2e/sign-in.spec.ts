@@ -145,3 +145,30 @@ test('the page and its files come compressed, the hashed files cached for a year
   for (const a of assets.filter((x) => !x.encoding)) expect(a.bytes, a.url).toBeLessThan(300)
   expect(assets.filter((a) => a.encoding).length).toBeGreaterThan(2)
 })
+
+test("the booking server's larger answers come compressed, the small ones as they are", async ({ page }) => {
+  await signIn(page, USERS.ordinary)
+  const answers = await page.evaluate(async () => {
+    const token = sessionStorage.getItem('access_token')
+    const d = new Date(Date.now() + 3 * 86_400_000)
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    const ask = async (path: string, body: unknown) => {
+      const r = await fetch(`${path}?access_token=${token}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+      const text = await r.text()
+      return { encoding: r.headers.get('content-encoding'), bytes: Number(r.headers.get('content-length')), text }
+    }
+    return [
+      await ask('air/flightItems', { depAirport: 'SHA', arrAirport: 'PEK', depDate: day }),
+      await ask('user/findMyTripRecently', {}),
+    ]
+  })
+  const [flights, trips] = answers
+  expect(flights.encoding).toMatch(/^(br|gzip)$/)
+  expect(flights.bytes).toBeLessThan(flights.text.length / 5)
+  expect(JSON.parse(flights.text)).toMatchObject({ status: { code: 200 } })
+  expect(trips.encoding).toBeNull()
+})

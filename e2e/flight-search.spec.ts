@@ -148,9 +148,9 @@ test.describe('flight search', () => {
     await expect(page.locator('[data-test="tab-train"]')).toHaveClass(/is-active/)
     await page.locator('[data-test="tab-flight"]').click()
     await page.locator('[data-test="city-right"]').click()
-    await page.locator('.ov-cp__hot').getByRole('button', { name: '北京' }).click()
+    await page.locator('[data-test="city-picker"] .ov-city__grid').getByRole('button', { name: '北京' }).click()
     await page.locator('[data-test="city-left"]').click()
-    await page.locator('.ov-cp__hot').getByRole('button', { name: '北京' }).click()
+    await page.locator('[data-test="city-picker"] .ov-city__grid').getByRole('button', { name: '北京' }).click()
     await page.locator('[data-test="flight-search"]').click()
     await expect(page.getByText('出发城市和到达城市不能一致')).toBeVisible()
     await expect(page).toHaveURL(/#\/flightQuery\/2$/)
@@ -285,7 +285,7 @@ test.describe('flight search', () => {
     }
 
     // The letter index: the tapped group's title stops at the top of the list.
-    const list = page.locator('.ov-cp__list').first()
+    const list = page.locator('.ov-city__list').first()
     const letters = page.locator('[data-test="letter"]')
     await letters.nth(3).click()
     const title = list.locator('[data-group="3"]')

@@ -2,6 +2,8 @@
 import { readLocalJson, writeLocalJson, localRemove } from '@/shell/storage'
 import { asRecord, records } from '@/shared/guards'
 import type { SearchKeyword } from '@/api/hotel/search'
+import type { HotelCity } from '@/api/other/position'
+import { searchHistoryStore } from '@/shell/location/searchHistoryStore'
 
 // ---- Search records (hotel search) ----
 
@@ -43,6 +45,13 @@ export const HOTEL_QUERY_KEY = 'hotelQueryData'
 export const HOTEL_DATE_KEY = 'hotelDate'
 export const KEYWORD_HISTORY_KEY = 'hotelSearchHistory'
 export const CITY_HISTORY_KEY = 'hotelCityHistory'
+
+/** `hotelCityHistory`: the recently chosen hotel cities, as the city picker reads and adds them. */
+export const cityHistory = {
+  read: (): HotelCity[] => searchHistoryStore.showHistory(CITY_HISTORY_KEY),
+  add: (city: HotelCity): void => searchHistoryStore.setHotelSearchHistory(city, CITY_HISTORY_KEY),
+  clear: (): void => searchHistoryStore.clearHistroy(CITY_HISTORY_KEY),
+}
 
 /** The stored search, or undefined when none (or not a record) is stored; `word` is always a record. */
 export function readHotelQueryData(): HotelQueryData | undefined {

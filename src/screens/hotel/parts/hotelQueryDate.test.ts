@@ -18,7 +18,6 @@ vi.mock('@/api/hotel/search', () => ({
 vi.mock('@/shell/ui', () => ({ toast: vi.fn(), alertBox: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() }))
 
 const { default: hotelQueryDate } = await import('@/screens/hotel/parts/hotelQueryDate.vue')
-const commonCity = (await import('@/screens/hotel/parts/commonCity.vue')).default
 
 const NANJING = { csid: 'cs026', id: 'cs026', name: '南京', jd: '118.8', wd: '32.06', szm: 'N' }
 const HERE = {
@@ -51,7 +50,7 @@ describe('the hotel form takes the city the user chose last', () => {
 
   it('a location that answers after a city pick does not replace the pick', async () => {
     const w = form()
-    w.getComponent(commonCity).vm.$emit('selectCityInfo', NANJING)
+    w.getComponent({ name: 'cityPicker' }).vm.$emit('citydata', NANJING)
     sessionStorage.setItem('hotelLocationCity', JSON.stringify(HERE))
     located[0]()
     await flushPromises()
@@ -60,7 +59,7 @@ describe('the hotel form takes the city the user chose last', () => {
 
   it('a late answer of the marks for the default city is dropped', async () => {
     const w = form()
-    w.getComponent(commonCity).vm.$emit('selectCityInfo', NANJING)
+    w.getComponent({ name: 'cityPicker' }).vm.$emit('citydata', NANJING)
     marks.get('cs026')!(answer(400))
     marks.get('1')!(answer(500))
     await flushPromises()

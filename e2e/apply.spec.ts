@@ -221,3 +221,35 @@ test('what was filled in survives the traveller selection and a reload; a filed 
   await expect(page.locator('[data-test="row-to"]')).toContainText('请选择')
   await expect(reason).toHaveValue('')
 })
+
+test('the city picker names its hot group "热门" in the index and shows its heading under the search bar', async ({
+  page,
+}) => {
+  await signIn(page, USERS.ordinary)
+  await page.goto('./#/apply')
+  await page.locator('[data-test="row-to"]').click()
+  const picker = page.locator('[data-test="city-picker"]')
+  const letters = picker.locator('[data-test="letter"]')
+  const heading = picker.locator('.ov-city__title').first()
+  await expect(letters.first()).toHaveText('热门')
+  await expect(heading).toHaveText('热门')
+  // The heading's top line is the heading itself, not the search bar above it.
+  const uncovered = () =>
+    heading.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + 4, r.top + 1)
+      return hit !== null && el.contains(hit)
+    })
+  expect(await uncovered()).toBe(true)
+
+  // Away with the index and back: the heading stands at the top again, still in view.
+  await letters.nth(3).click()
+  await expect.poll(uncovered).toBe(false)
+  await letters.first().click()
+  await expect.poll(uncovered).toBe(true)
+
+  // The whole index fits between the search bar and the footer.
+  const foot = await picker.locator('[data-test="city-count"]').boundingBox()
+  const last = await letters.last().boundingBox()
+  expect(last && foot && last.y + last.height <= foot.y).toBe(true)
+})

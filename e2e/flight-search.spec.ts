@@ -313,9 +313,9 @@ test.describe('flight search', () => {
       await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
       await field.fill('')
       await expect(letters.first()).toBeVisible()
-      // Several: the browser sends a request again by itself each time a kept-open connection is cut,
-      // as often as it holds such connections; the ones left over are cleared below.
-      await fault(request, { path: '/air/cityList', kind: 'drop', user, times: 8 })
+      // Every attempt: the browser resends by itself when a kept-open connection is cut, once per such
+      // connection it holds; the faults are cleared below.
+      await fault(request, { path: '/air/cityList', kind: 'drop', user })
       await searchFor('xian')
       await expect(results.getByRole('button', { name: /杭州/ })).toBeVisible()
       await expect(nothing).toHaveCount(0)

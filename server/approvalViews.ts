@@ -10,7 +10,14 @@ import { minutesLeft, timeOf } from './deadlines'
 import { numberOf, text, type Body } from './http'
 import { findAirOrder } from './data/airOrders'
 import { findSheet } from './data/applications'
-import { decide, handledBy, pendingFor, type ApprovalKind, type ApproveContent, type ChainStep } from './data/approvals'
+import {
+  decide,
+  handledBy,
+  pendingFor,
+  type ApprovalKind,
+  type ApproveContent,
+  type ChainStep,
+} from './rules/approvals'
 
 type Row = Record<string, unknown>
 

@@ -1,8 +1,14 @@
 /** Calendar days and times as the booking server writes them: the machine's local day, "YYYY-MM-DD". */
 export const pad2 = (n: number): string => String(n).padStart(2, '0')
 
-/** A day as requests carry it. */
-export const isDay = (v: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(v)
+/** A day as requests carry it, and one the calendar has (no 02-30, no month 13). */
+export function isDay(v: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(v)
+  if (!m) return false
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const back = new Date(Date.UTC(y, mo - 1, d))
+  return y >= 1900 && back.getUTCFullYear() === y && back.getUTCMonth() === mo - 1 && back.getUTCDate() === d
+}
 
 export function localDay(d: Date = new Date()): string {
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`

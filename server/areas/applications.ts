@@ -2,13 +2,14 @@
 import type { Hono } from 'hono'
 import type { Env } from '../context'
 import { bodyOf, text } from '../http'
+import { checkBody, stamp, str } from '../check'
 import { employeeById, mayActForCompany } from '../db'
 import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
 import { localDay, localStamp } from '../days'
-import { costCentres } from '../data/airOrders'
+import { costCentres } from '../data/costCentres'
 import { addSheet, findSheet, sheetsFiledBy, type TravelSheet } from '../data/applications'
-import { addPendingApproval, approvalOf, onApprovalDecided } from '../data/approvals'
+import { addPendingApproval, approvalOf, onApprovalDecided } from '../rules/approvals'
 import type { Employee } from '../data/companies'
 
 /** Who decides a new application of this user, in order; none means it counts as approved at once. */
@@ -19,7 +20,20 @@ const ids = (v: unknown): string[] =>
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
+
+/** What an application may hold: types, real ranges and limits, before anything is read from it. */
+const SHEET_FIELDS = {
+  businessCity: str('出差城市', { max: 400 }),
+  businessPeople: str('出差人', { max: 400 }),
+  title: str('出差事由', { max: 50, tooLong: '出差事由不能超过50字' }),
+  businessRemark: str('出差备注', { max: 500, tooLong: '出差备注不能超过500字' }),
+  startDateStr: stamp('出差时间', { msg: '出差时间不正确' }),
+  endDateStr: stamp('出差时间', { msg: '出差时间不正确' }),
+  startCity: str('出发城市', { max: 100 }),
+  startCityID: str('出发城市', { max: 100 }),
+  withCity: str('出差城市', { max: 400 }),
+  cbzx: str('成本中心', { max: 40 }),
+}
 
 // The application follows its approval record: each decision is copied onto its approvers.
 onApprovalDecided('出差单', (orderId, decision, final) => {
@@ -63,6 +77,8 @@ export default function register(app: Hono<Env>): void {
   app.post('/sys/saveBusinessTravelSheet', async (c) => {
     const user = c.get('user')!
     const b = await bodyOf(c)
+    const wrong = checkBody(b, SHEET_FIELDS)
+    if (wrong) return c.json(fail(100, wrong))
     const people = ids(b.businessPeople)
     const arrive = ids(b.businessCity)
     const start = text(b.startDateStr)
@@ -72,7 +88,7 @@ export default function register(app: Hono<Env>): void {
     if (!text(b.title)) return c.json(fail(100, '出差事由不能为空'))
     if (text(b.title).length > 50) return c.json(fail(100, '出差事由不能超过50字'))
     if (text(b.businessRemark).length > 500) return c.json(fail(100, '出差备注不能超过500字'))
-    if (!DATE_TIME.test(start) || !DATE_TIME.test(end)) return c.json(fail(100, '出差时间不正确'))
+    if (!start || !end) return c.json(fail(100, '出差时间不正确'))
     if (start >= end) return c.json(fail(100, '出差结束时间不能早于出差开始时间'))
     const travellers = people.map((id) => employeeById(id))
     if (travellers.some((t) => !t || !mayActForCompany(user, t.companyId)))

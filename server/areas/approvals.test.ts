@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, beforeEach } from 'vitest'
 import type { Hono } from 'hono'
 import type { Env } from '../context'
 import { resetDb } from '../db'
-import { addPendingApproval } from '../data/approvals'
+import { addPendingApproval } from '../rules/approvals'
 import { startServer, tokenFor, type Answer } from '../testServer'
 
 let app: Hono<Env>

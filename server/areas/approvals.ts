@@ -5,7 +5,7 @@ import { bodyOf, text } from '../http'
 import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
 import { authInfoListOf, decisionAnswer, handledRows } from '../approvalViews'
-import { addPendingApproval, type ApprovalKind } from '../data/approvals'
+import { addPendingApproval, type ApprovalKind } from '../rules/approvals'
 
 const DECISIONS: Array<[string, ApprovalKind]> = [
   ['/air/authAirOrder', '机票'],

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { employeeById, resetDb } from '../db'
-import { addTicketedOrder, changeFlights } from '../data/airAfterSale'
+import { addTicketedOrder, changeFlights } from '../rules/airAfterSale'
 import { cityOf, flightsOf, hasLeft } from '../data/flights'
 import { localDay } from '../days'
 import { findAirOrder, type AirOrderRecord } from '../data/airOrders'

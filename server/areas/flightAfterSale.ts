@@ -15,7 +15,7 @@ import {
   refundQuote,
   refundRefusal,
   type TicketRef,
-} from '../data/airAfterSale'
+} from '../rules/airAfterSale'
 import { DEPARTED_TEXT, hasLeft, noFlightBooking } from '../data/flights'
 import { employeeByPhone } from '../db'
 import { isDay, localDay } from '../days'

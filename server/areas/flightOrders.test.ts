@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vite
 import { resetDb } from '../db'
 import { signedInServer } from '../testServer'
 import { cityOf, flightsOf } from '../data/flights'
-import { pendingFor } from '../data/approvals'
+import { pendingFor } from '../rules/approvals'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayIn = (n: number) => {
@@ -36,12 +36,12 @@ const order = (over: Record<string, unknown> = {}) => ({
     cbzx: 'cb101',
     ccdId: '',
     cbReason: '',
-    ticketprice: 1230,
-    oilrax: 50,
-    airrax: 50,
+    ticketprice: CABIN.ticketparprice,
+    oilrax: CABIN.oilrax,
+    airrax: CABIN.airrax,
     depcitych: '上海',
     arrcitych: '北京',
-    data: { ticketparprice: 1230 },
+    data: { ticketparprice: CABIN.ticketparprice },
     tickets: [
       {
         id: 'u001',

@@ -1,9 +1,11 @@
 /** Flight booking: the booking context, order creation, detail, cancel and the user's order list. */
 import type { Hono } from 'hono'
 import type { Env } from '../context'
+import Decimal from 'decimal.js'
 import { bodyOf, missingField, MOBILE, numberOf, record, text, type Body } from '../http'
+import { checkBody, day, int, list, money, str } from '../check'
 import { localDay } from '../days'
-import { companyById, employeeById, mayActForCompany } from '../db'
+import { companyById, employeeById } from '../db'
 import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
 import { cardTypeName, type Employee } from '../data/companies'
@@ -12,8 +14,6 @@ import {
   airOrdersOf,
   findAirOrder,
   cabinStandardOf,
-  costCentres,
-  defaultCostCentre,
   flightSettings,
   nextOrderNumbers,
   NON_EMPLOYEE_TEXT,
@@ -24,34 +24,53 @@ import {
   type AirOrderRecord,
   type AirPassengerRecord,
 } from '../data/airOrders'
+import { costCentres, defaultCostCentre } from '../data/costCentres'
 import { cheaperCabins, DEPARTED_TEXT, findFlight, hasLeft, policyOf } from '../data/flights'
-import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
+import { addPendingApproval, needsApproval, onApprovalDecided, withdrawApproval } from '../rules/approvals'
+import { mayBookFor, ordererRefusal, sheetOf, travellerRefusal } from '../rules/booking'
+import { sameAmount } from '../rules/hotelStay'
 import { approvedSheetsOf } from '../data/applications'
 import { certificateListOf, identityOf } from '../identity'
 import { standardOf } from '../data/staff'
 import { trainReasons } from '../data/trains'
 
-/** A booker whose right is "本人" (and who is no super user) books for nobody but themself. */
-const selfOnly = (user: Employee): boolean => !user.superUser && user.ydqx === '本人'
-
-/** The signed-in user may book for themself and, unless self-only, for people of the companies they may act for. */
-function mayBookFor(user: Employee, person: Employee): boolean {
-  return person.id === user.id || (!selfOnly(user) && mayActForCompany(user, person.companyId))
+/** The service fee of one passenger, by the company's mode (the booking form's own rule). */
+function serviceFeeOf(companyId: string, perPassenger: number): number {
+  const { jpfwfxz, jpfwf } = flightSettings[companyId] ?? flightSettings.gs001
+  if (jpfwfxz === '按比例收取服务费') return new Decimal(perPassenger).times(String(jpfwf)).toNumber()
+  if (jpfwfxz === '按固定金额收取服务费') return new Decimal(String(jpfwf)).toNumber()
+  return 0
 }
 
-/** The first traveller the user may not book for, as the refusal's text; null when all may go. */
-function travellerRefusal(user: Employee, tickets: Body[]): string | null {
-  for (const t of tickets) {
-    const name = text(t.name)
-    if (Number(t.sourceType) === 1) {
-      // Frequent passengers are outsiders: a self-only booker may not book for them.
-      if (selfOnly(user)) return `无权为${name}预订`
-      continue
-    }
-    const person = employeeById(text(t.id))
-    if (!person || !mayBookFor(user, person)) return `无权为${name}预订`
-  }
-  return null
+/** What an order may hold: types, real ranges and limits, before anything is read from it. */
+const ORDER_FIELDS = {
+  userId: str('下单人', { required: true, max: 40 }),
+  flightno: str('航班号', { required: true, max: 10 }),
+  depDate: day('出发日期', { required: true }),
+  cabin: str('舱位', { required: true, max: 10 }),
+  linkName: str('联系人', { required: true, max: 40 }),
+  linkPhone: str('联系人手机号', { required: true, max: 11 }),
+  ccdId: str('出差单', { max: 40 }),
+  cbzx: str('成本中心', { max: 40 }),
+  cbReason: str('超标原因', { max: 100 }),
+  fristtime: str('预订时间', { max: 40 }),
+  isconfirm: int('确认', { min: 0, max: 1 }),
+  fwf: money('服务费'),
+  airrax: money('机建费'),
+  oilrax: money('燃油费'),
+  settletotlemoney: money('订单金额'),
+  tickets: list('乘机人', {
+    required: true,
+    min: 1,
+    max: 9,
+    tooMany: '最多只能选择9位乘机人',
+    item: {
+      id: str('乘机人', { required: true, max: 40 }),
+      name: str('乘机人姓名', { required: true, max: 40 }),
+      sourceType: int('乘机人类型', { min: 0, max: 1 }),
+      excessiveTypeComm: str('超标类型', { max: 200 }),
+    },
+  }),
 }
 
 function bookingContext(user: Employee, person: Employee) {
@@ -166,31 +185,27 @@ export default function register(app: Hono<Env>): void {
     const raw = (await bodyOf(c)).data
     if (!raw || typeof raw !== 'object') return c.json(fail(100, '订单信息不能为空'))
     const d = record(raw)
-    const missing = missingField(d, [
-      ['userId', '下单人'],
-      ['flightno', '航班号'],
-      ['depDate', '出发日期'],
-      ['cabin', '舱位'],
-      ['linkName', '联系人'],
-      ['linkPhone', '联系人手机号'],
-    ])
-    if (missing) return c.json(fail(100, missing))
-    const tickets = Array.isArray(d.tickets) ? (d.tickets.filter((t) => t && typeof t === 'object') as Body[]) : []
-    if (tickets.length === 0) return c.json(fail(100, '乘机人不能为空'))
-    if (tickets.length > 9) return c.json(fail(100, '最多只能选择9位乘机人'))
+    const wrong = checkBody(d, ORDER_FIELDS)
+    if (wrong) return c.json(fail(100, wrong))
+    const tickets = (d.tickets as unknown[]).map(record)
     if (!MOBILE.test(text(d.linkPhone))) return c.json(fail(100, '联系人手机号格式不正确'))
     const needsReason = tickets.some(
       (t) => text(t.excessiveTypeComm) !== '' && text(t.excessiveTypeComm) !== NON_EMPLOYEE_TEXT,
     )
     if (needsReason && !text(d.cbReason)) return c.json(fail(100, '请选择超标原因'))
     const orderer = employeeById(text(d.userId))
-    if (!orderer || !mayBookFor(user, orderer)) return c.json(fail(100, '无权为该下单人预订'))
-    const refusal = travellerRefusal(user, tickets)
+    const refusedOrderer = ordererRefusal(user, orderer)
+    if (refusedOrderer || !orderer) return c.json(fail(100, refusedOrderer))
+    const travellers = tickets.map((t) => ({
+      id: text(t.id),
+      name: text(t.name),
+      external: Number(t.sourceType) === 1,
+    }))
+    const refusal = travellerRefusal(user, orderer, travellers)
     if (refusal) return c.json(fail(100, refusal))
-    const company = companyById(orderer.companyId)
-    if (company?.sfxyccd === '需要' && !approvedSheetsOf(orderer.id).some((s) => s.id === text(d.ccdId))) {
-      return c.json(fail(100, '请选择已审批通过的出差单'))
-    }
+    const employees = travellers.filter((t) => !t.external).map((t) => t.id)
+    const { sheet, refusal: sheetRefusal } = sheetOf(orderer, text(d.ccdId), employees)
+    if (sheetRefusal) return c.json(fail(100, sheetRefusal))
     const centre = (costCentres[orderer.companyId] ?? []).find((x) => x.id === text(d.cbzx))
     if (text(d.cbzx) && !centre) return c.json(fail(100, '成本中心不存在'))
 
@@ -219,11 +234,21 @@ export default function register(app: Hono<Env>): void {
       return c.json(fail(-35, '检测到您有已有相同的订单，是否继续预订'))
     }
 
-    const needsApproval = company?.yjsp !== '无需审批'
-    const status = needsApproval ? '审批中' : '处理中'
-    const { id, orderNum, orderWbddNum } = nextOrderNumbers(depDate)
-    // The fare is the server's own, whatever the client computed.
+    // The fare is the server's own: a body that carries other amounts saw another price.
     const outward = outwardOf(flight, cabin)
+    const one = new Decimal(outward.ticketparPrice).plus(outward.oilrax).plus(outward.airrax).toNumber()
+    const fee = serviceFeeOf(orderer.companyId, one)
+    const totalMoney = orderTotal(outward.ticketparPrice, outward.oilrax, outward.airrax, tickets.length)
+    if (
+      (text(d.airrax) && !sameAmount(d.airrax, outward.airrax)) ||
+      (text(d.oilrax) && !sameAmount(d.oilrax, outward.oilrax)) ||
+      (text(d.settletotlemoney) && !sameAmount(d.settletotlemoney, totalMoney)) ||
+      (text(d.fwf) && !sameAmount(d.fwf, fee))
+    )
+      return c.json(fail(100, '订单金额与当前价格不符，请返回重新预订'))
+    const waits = needsApproval(orderer)
+    const status = waits ? '审批中' : '处理中'
+    const { id, orderNum, orderWbddNum } = nextOrderNumbers(depDate)
     const passengers = passengersOf(tickets, orderNum.slice(1), status, text(d.cbReason)).map((p) => ({
       ...p,
       seatName: outward.seatName,
@@ -234,9 +259,9 @@ export default function register(app: Hono<Env>): void {
       orderNum,
       orderWbddNum,
       orderStatus: status,
-      description: needsApproval ? `订单正在等待审批人${approver?.name ?? ''}审批` : '订单正在处理中，预计10分钟内出票',
+      description: waits ? `订单正在等待审批人${approver?.name ?? ''}审批` : '订单正在处理中，预计10分钟内出票',
       iscb: passengers.some((p) => p.excessiveType) ? 1 : 0,
-      totalMoney: orderTotal(outward.ticketparPrice, outward.oilrax, outward.airrax, tickets.length),
+      totalMoney,
       isOrderTP: 0,
       isOrderGQ: 0,
       xdrUserId: orderer.id,
@@ -245,9 +270,8 @@ export default function register(app: Hono<Env>): void {
       linkName: text(d.linkName),
       linkPhone: text(d.linkPhone),
       cbzx: centre?.name ?? '',
-      businessTravelSheet:
-        approvedSheetsOf(orderer.id).find((s) => s.id === text(d.ccdId))?.businessTravelSheetTitle ?? '',
-      serviceFee: numberOf(d.fwf) ?? 0,
+      businessTravelSheet: sheet?.businessTravelSheetTitle ?? '',
+      serviceFee: fee,
       cbReason: text(d.cbReason),
       fristtime,
       createdAt: new Date().toISOString(),
@@ -255,8 +279,8 @@ export default function register(app: Hono<Env>): void {
       passengers,
     }
     addAirOrder(order)
-    if (needsApproval) queueApproval(order)
-    return c.json(ok({ orderId: id, statusflg: needsApproval ? 1 : 0 }))
+    if (waits) queueApproval(order)
+    return c.json(ok({ orderId: id, statusflg: waits ? 1 : 0 }))
   })
 
   app.post('/air/airOrderDetail', async (c) => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import { signedInServer } from '../testServer'
 import { addDays, localDay } from '../days'
-import { notifyDecision } from '../data/approvals'
+import { notifyDecision } from '../rules/approvals'
 
 const server = signedInServer()
 const call = server.call
@@ -23,6 +23,9 @@ async function firstPlan(hotelId: string, room = 0) {
   return { room: rooms[room], plan: (rooms[room].tcList as Obj[])[0] }
 }
 
+/** What the form sends as `total`: the stay for one room and gs001's service fee of 20 a night. */
+const sentTotal = (plan: Obj): number => Number(plan.total) + 20 * (plan.roomPriceDetail as Obj[]).length
+
 function order(plan: Obj, over: Obj = {}): Obj {
   return {
     fristtime: `t-${Math.random()}`,
@@ -36,7 +39,7 @@ function order(plan: Obj, over: Obj = {}): Obj {
     linkPhone: '13800000001',
     ccdId: 'ccd1001',
     cbzx: 'cb101',
-    total: 760,
+    total: sentTotal(plan),
     jdxxfwf: 50,
     persons: [{ id: 'u001', name: '张伟', sjh: '13800000001', type: 0, cblx: '', fjh: 1 }],
     isconfirm: 0,
@@ -81,13 +84,19 @@ describe('booking context', () => {
     [
       ORDINARY,
       '',
-      { userType: '0', userYdqx: '1', sfxyccd: '需要', companyId: 'gs001', fwf: { jdfwfxz: '按固定金额收取服务费' } },
+      { userType: '0', userYdqx: '1', sfxyccd: '不需要', companyId: 'gs001', fwf: { jdfwfxz: '按固定金额收取服务费' } },
     ],
-    [SELF_ONLY, '', { userType: '0', userYdqx: '0' }],
+    [SELF_ONLY, '', { userType: '0', userYdqx: '0', sfxyccd: '不需要' }],
     [
       SUPER,
       'gs002',
-      { userType: '1', companyId: 'gs002', fwf: { jdfwfxz: '按比例收取服务费' }, jdxxfwf: { xxfwftype: 2 } },
+      {
+        userType: '1',
+        companyId: 'gs002',
+        sfxyccd: '需要',
+        fwf: { jdfwfxz: '按比例收取服务费' },
+        jdxxfwf: { xxfwftype: 2 },
+      },
     ],
   ])('%s for company "%s"', async (who, companyId, want) => {
     expect((await call(who, '/hotel/getHotelCb', { companyId, xsdj: 300, jdxj: 4 })).object).toMatchObject(want)
@@ -126,7 +135,8 @@ describe('orders', () => {
       fjsl: 1,
       travelsheetName: '北京客户方案交流',
       cbzxName: '研发中心-平台组',
-      ddze: 810,
+      // The room charge of the form's footer: two nights at 260.1.
+      ddze: 520.2,
     })
     const list = (await call(ORDINARY, '/hotel/orderList', { pageNum: 1, pageSize: 10 })).object as {
       orderlist: Obj[]
@@ -166,7 +176,21 @@ describe('orders', () => {
 
   it('refuses an order without a travel application where one is needed, or with a bad phone', async () => {
     const { plan } = await firstPlan('jd001', 4)
-    expect((await call(ORDINARY, '/hotel/createOrder', order(plan, { ccdId: '' }))).status.msg).toBe('请选择出差单')
+    const other = {
+      userId: 'u101',
+      companyId: 'gs002',
+      linkPhone: '13922220101',
+      cbzx: 'cb201',
+      persons: [{ id: 'u101', name: '王强', type: 0, fjh: 1 }],
+      total: Number(plan.total) * 1.05,
+      jdxxfwf: 20,
+    }
+    expect((await call(OTHER_COMPANY, '/hotel/createOrder', order(plan, { ...other, ccdId: '' }))).status.msg).toBe(
+      '请选择已审批通过的出差单',
+    )
+    expect(
+      (await call(OTHER_COMPANY, '/hotel/createOrder', order(plan, { ...other, ccdId: 'ccd2001' }))).status,
+    ).toEqual({ code: 200, msg: '操作成功' })
     expect((await call(ORDINARY, '/hotel/createOrder', order(plan, { linkPhone: '12900000000' }))).status.code).toBe(
       100,
     )

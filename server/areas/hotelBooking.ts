@@ -7,15 +7,20 @@
 import type { Hono } from 'hono'
 import type { Env } from '../context'
 import { bodyOf, missingField, MOBILE, numberOf, record, text, type Body } from '../http'
-import { isDay, localStamp } from '../days'
+import { localStamp } from '../days'
 import { areaState, companyById, employeeById, mayActForCompany } from '../db'
+import { checkBody, int, list, money, str } from '../check'
 import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
 import { identityOf } from '../identity'
 
 import type { Employee } from '../data/companies'
-import { defaultCostCentre, costCentres, travelSheets } from '../data/airOrders'
-import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
+import { defaultCostCentre, costCentres } from '../data/costCentres'
+import { standardOf } from '../data/staff'
+import { addPendingApproval, needsApproval, onApprovalDecided, withdrawApproval } from '../rules/approvals'
+import { companyRefusal, ordererRefusal, sheetOf, travellerRefusal } from '../rules/booking'
+import { hotelPrice, sameAmount, stayRefusal } from '../rules/hotelStay'
+import { approvedSheetsOf } from '../data/applications'
 import { hotelCandidate } from './staff'
 import { hotelCities } from '../data/hotelCities'
 import { hotelPictureSvg, hotelProfileOf, hotelSettings, photosOf, planBySign, roomTypesOf } from '../data/hotelRooms'
@@ -31,6 +36,12 @@ import {
 const orders = areaState('hotelOrders', () => ({ list: seedHotelOrders(), next: 1 }))
 
 const NON_EMPLOYEE_TEXT = '未给本公司员工预订酒店'
+
+const STAY_FIELDS = {
+  hotelId: str('酒店ID', { max: 60 }),
+  startDate: str('入住日期', { max: 10 }),
+  endDate: str('离店日期', { max: 10 }),
+}
 
 /** Who may see and act on an order: the orderer, who placed it, or a super user of its company. */
 const mayUse = (u: Employee, o: HotelOrder): boolean =>
@@ -65,7 +76,8 @@ function bookingContext(user: Employee, orderer: Employee, companyId: string, b:
     fwf: settings.fwf,
     jdxxfwf: settings.jdxxfwf,
     hotelCbyy: settings.hotelCbyy,
-    sfxyccd: settings.sfxyccd,
+    // One company policy for every road: the company's own record says whether an application is needed.
+    sfxyccd: company?.sfxyccd ?? '不需要',
     cbzxList,
     cbzxId: cbzxList.some((c) => c.id === own) ? own : '',
     companyId,
@@ -74,11 +86,7 @@ function bookingContext(user: Employee, orderer: Employee, companyId: string, b:
   }
 }
 
-function guestsByRoom(
-  persons: Body[],
-  reason: string,
-  quantity: number,
-): Array<{ fjh: string; rzrNameList: HotelGuestRecord[] }> {
+function guestsByRoom(persons: Body[], reason: string): Array<{ fjh: string; rzrNameList: HotelGuestRecord[] }> {
   const rooms = new Map<string, HotelGuestRecord[]>()
   for (const p of persons) {
     const fjh = text(p.fjh) || '1'
@@ -90,7 +98,6 @@ function guestsByRoom(
     rooms.set(fjh, [...(rooms.get(fjh) ?? []), g])
   }
   if (rooms.size === 0) rooms.set('1', [])
-  void quantity
   return [...rooms.entries()]
     .sort(([a], [b]) => Number(a) - Number(b))
     .map(([fjh, rzrNameList]) => ({ fjh, rzrNameList }))
@@ -99,34 +106,86 @@ function guestsByRoom(
 const sameGuests = (a: string[], b: string[]): boolean =>
   a.length === b.length && [...a].sort().join() === [...b].sort().join()
 
+/** What an order body may hold: types, real ranges and limits, before anything is read from it. */
+const ORDER_FIELDS = {
+  fristtime: str('预订时间', { required: true, max: 40 }),
+  userId: str('下单人', { required: true, max: 40 }),
+  companyId: str('下单公司', { required: true, max: 40 }),
+  sign: str('房型', { required: true, max: 100 }),
+  startDate: str('入住日期', { required: true, max: 10 }),
+  endDate: str('离店日期', { required: true, max: 10 }),
+  quantity: int('房间数', { required: true, min: 1, max: 10, msg: '房间数不正确' }),
+  linkMan: str('联系人', { required: true, max: 40 }),
+  linkPhone: str('联系人手机号', { required: true, max: 11 }),
+  linkEmail: str('联系人邮箱', { max: 100 }),
+  memo: str('备注', { max: 50 }),
+  cbzx: str('成本中心', { max: 40 }),
+  ccdId: str('出差单', { max: 40 }),
+  cbreason: str('超标原因', { max: 100 }),
+  sfcb: str('是否超标', { oneOf: ['0', '1'] }),
+  isconfirm: int('确认', { min: 0, max: 1 }),
+  total: money('订单金额', { required: true }),
+  fwf: money('服务费'),
+  jdxxfwf: money('线下服务费'),
+  persons: list('入住人', {
+    required: true,
+    min: 1,
+    max: 30,
+    item: {
+      id: str('入住人', { required: true, max: 40 }),
+      name: str('入住人姓名', { required: true, max: 40 }),
+      sjh: str('入住人手机号', { max: 20 }),
+      type: int('入住人类型', { min: 0, max: 1 }),
+      cblx: str('超标类型', { max: 100 }),
+      fjh: int('房间号', { min: 1, max: 10 }),
+    },
+  }),
+}
+
+const PRICE_CHANGED = '订单金额与当前价格不符，请返回重新预订'
+
 function createOrder(user: Employee, b: Body) {
-  const missing = missingField(b, [
-    ['sign', '房型'],
-    ['startDate', '入住日期'],
-    ['endDate', '离店日期'],
-    ['userId', '下单人'],
-    ['companyId', '下单公司'],
-    ['linkMan', '联系人'],
-    ['linkPhone', '联系人手机号'],
-    ['fristtime', '预订时间'],
-  ])
-  if (missing) return fail(100, missing, { code: '-1' })
+  const wrong = checkBody(b, ORDER_FIELDS)
+  if (wrong) return fail(100, wrong === '入住人不能为空' ? '请添加入住人' : wrong, { code: '-1' })
+  const companyId = text(b.companyId)
+  const refusedCompany = companyRefusal(user, companyId)
+  if (refusedCompany) return fail(100, refusedCompany, { code: '-2' })
   const orderer = employeeById(text(b.userId))
-  if (!orderer || !(orderer.id === user.id || mayActForCompany(user, orderer.companyId)))
-    return fail(100, '无权为该下单人预订', { code: '-2' })
+  const refusedOrderer = ordererRefusal(user, orderer) || (orderer!.companyId !== companyId ? '下单人不属于该公司' : '')
+  if (refusedOrderer || !orderer) return fail(100, refusedOrderer, { code: '-2' })
   if (!MOBILE.test(text(b.linkPhone))) return fail(100, '联系人手机号格式不正确', { code: '-3' })
   const startDate = text(b.startDate)
   const endDate = text(b.endDate)
-  if (!isDay(startDate) || !isDay(endDate) || endDate <= startDate) return fail(100, '入住日期不正确', { code: '-4' })
+  const stay = stayRefusal(startDate, endDate)
+  if (stay) return fail(100, stay, { code: '-4' })
   const found = planBySign(text(b.sign), startDate, endDate)
-  if (!found) return fail(100, '房型已失效，请重新选择', { code: '-5' })
-  const persons = Array.isArray(b.persons) ? b.persons.map(record) : []
-  const quantity = numberOf(b.quantity) ?? 0
-  if (persons.length === 0) return fail(100, '请添加入住人', { code: '-6' })
-  if (!Number.isInteger(quantity) || quantity < 1 || quantity > 10) return fail(100, '房间数不正确', { code: '-7' })
-  const companyId = text(b.companyId)
-  const settings = hotelSettings[companyId] ?? hotelSettings.gs001
-  if (settings.sfxyccd === '需要' && !text(b.ccdId)) return fail(100, '请选择出差单', { code: '-8' })
+  if (!found || !found.plan.isCanReserve) return fail(100, '房型已失效，请重新选择', { code: '-5' })
+  const persons = (b.persons as unknown[]).map(record)
+  const quantity = numberOf(b.quantity)!
+  const perRoom = new Map<number, number>()
+  for (const p of persons) {
+    const fjh = numberOf(p.fjh) ?? 1
+    perRoom.set(fjh, (perRoom.get(fjh) ?? 0) + 1)
+  }
+  if ([...perRoom.keys()].some((fjh) => fjh > quantity)) return fail(100, '入住人房间号不正确', { code: '-6' })
+  if ([...perRoom.values()].some((n) => n > found.plan.person))
+    return fail(100, `每间房最多入住${found.plan.person}人`, { code: '-6' })
+  const travellers = persons.map((p) => ({ id: text(p.id), name: text(p.name), external: Number(p.type) === 1 }))
+  const refusedTraveller = travellerRefusal(user, orderer, travellers)
+  if (refusedTraveller) return fail(100, refusedTraveller, { code: '-2' })
+  const employeeGuests = travellers.filter((t) => !t.external).map((t) => t.id)
+  const { sheet, refusal: sheetRefusal } = sheetOf(orderer, text(b.ccdId), employeeGuests)
+  if (sheetRefusal) return fail(100, sheetRefusal, { code: '-8' })
+  const cbzx = (costCentres[companyId] ?? []).find((c) => c.id === text(b.cbzx))
+  if (text(b.cbzx) && !cbzx) return fail(100, '成本中心不存在', { code: '-9' })
+  // The order is priced from the server's rates; a body that disagrees saw another price.
+  const price = hotelPrice(found.plan, quantity, hotelSettings[companyId] ?? hotelSettings.gs001)
+  if (
+    !sameAmount(b.total, price.sentTotal) ||
+    (text(b.fwf) && !sameAmount(b.fwf, price.serviceFeeTotal)) ||
+    (text(b.jdxxfwf) && !sameAmount(b.jdxxfwf, price.offlineFeeTotal))
+  )
+    return fail(100, PRICE_CHANGED, { code: '-10' })
 
   const all = orders()
   const fristtime = text(b.fristtime)
@@ -145,24 +204,23 @@ function createOrder(user: Employee, b: Body) {
   )
   if (like && Number(b.isconfirm) !== 1) return fail(100, '检测到您有已有相同的订单', { code: '-35' })
 
-  const needsApproval = (companyById(companyId)?.yjsp ?? '需要审批') !== '无需审批'
+  const waits = needsApproval(orderer)
   const profile = hotelProfileOf(found.hotelId)
   const n = all.next++
   const stamp = localStamp(new Date()).replace(/\D/g, '').slice(0, 8)
   const id = `HO${stamp}${String(n + 100).padStart(4, '0')}`
   const reason = text(b.cbreason)
-  const rooms = guestsByRoom(persons, reason, quantity)
+  const rooms = guestsByRoom(persons, reason)
   const plan = found.plan
-  const sheet = (travelSheets[orderer.id] ?? []).find((t) => t.id === text(b.ccdId))
-  const cbzx = (costCentres[companyId] ?? []).find((c) => c.id === text(b.cbzx))
-  const ddze = (numberOf(b.total) ?? 0) + (numberOf(b.jdxxfwf) ?? 0)
+  const direct = found.room.onSaleType === '直减'
   const order: HotelOrder = {
     record: {
       id,
       name: `H${id.slice(2)}`,
       ddztCode: 0,
       ddztName: '',
-      ddze: Number(ddze.toFixed(2)),
+      // The room charge the form's footer showed: the nights at the list price less the reductions below.
+      ddze: price.roomTotal,
       spr: '',
       jsyy: '',
       rzrNameList: rooms.flatMap((r) => r.rzrNameList),
@@ -184,13 +242,16 @@ function createOrder(user: Employee, b: Body) {
       qxsm: plan.canceltypememo,
       xsdjList: plan.roomPriceDetail.map((d) => ({
         xsdjDate: d.effectDate,
-        xsdjJe: found.room.onSaleType === '直减' ? d.price_original : d.price,
+        xsdjJe: direct ? d.price_original : d.price,
         xsdjFjsl: quantity,
       })),
-      onSaleMoneyList:
-        profile.onSaleType === '直减'
-          ? plan.roomPriceDetail.map((d) => ({ osmDate: d.effectDate, osmJe: profile.onSaleMoney }))
-          : [],
+      // One line per night for all the rooms, so room fees less the reductions is the total.
+      onSaleMoneyList: direct
+        ? plan.roomPriceDetail.map((d) => ({
+            osmDate: d.effectDate,
+            osmJe: Number(((d.price_original - d.price) * quantity).toFixed(2)),
+          }))
+        : [],
       lxrxm: text(b.linkMan),
       lxrdh: text(b.linkPhone),
       cbzxName: cbzx?.name ?? '',
@@ -206,9 +267,9 @@ function createOrder(user: Employee, b: Body) {
     guestIds,
     quote: null,
   }
-  setStatus(order, needsApproval ? 3 : 7)
+  setStatus(order, waits ? 3 : 7)
   all.list.unshift(order)
-  if (needsApproval) {
+  if (waits) {
     const city = hotelCities.find((x) => x.id === profile.cityId || x.csid === profile.cityId)?.name ?? ''
     addPendingApproval({
       type: '酒店',
@@ -225,7 +286,7 @@ function createOrder(user: Employee, b: Body) {
       cbyy: reason,
     })
   }
-  return ok({ code: needsApproval ? 1 : 0, orderId: id })
+  return ok({ code: waits ? 1 : 0, orderId: id })
 }
 
 export default function register(app: Hono<Env>): void {
@@ -261,8 +322,8 @@ export default function register(app: Hono<Env>): void {
       ['endDate', '离店日期'],
     ])
     if (missing) return c.json(fail(100, missing))
-    if (!isDay(text(b.startDate)) || !isDay(text(b.endDate)) || text(b.endDate) <= text(b.startDate))
-      return c.json(fail(100, '入住日期不正确'))
+    const wrong = checkBody(b, STAY_FIELDS) || stayRefusal(text(b.startDate), text(b.endDate))
+    if (wrong) return c.json(fail(100, wrong))
     return c.json(ok({ fxList: roomTypesOf(hotelId, text(b.startDate), text(b.endDate)) }))
   })
 
@@ -280,6 +341,10 @@ export default function register(app: Hono<Env>): void {
       ['endDate', '离店日期'],
     ])
     if (missing) return c.json(fail(100, missing))
+    const wrong =
+      checkBody(b, { ...STAY_FIELDS, sign: str('房型', { max: 100 }), quantity: int('房间数', { min: 1, max: 10 }) }) ||
+      stayRefusal(text(b.startDate), text(b.endDate))
+    if (wrong) return c.json(fail(100, wrong))
     const found = planBySign(text(b.sign), text(b.startDate), text(b.endDate))
     if (!found) return c.json(ok({ availability: false }))
     const quantity = numberOf(b.quantity) ?? 1
@@ -306,7 +371,7 @@ export default function register(app: Hono<Env>): void {
     if (!orderer) return c.json(fail(100, '下单人不能为空'))
     if (orderer.id !== user.id && !mayActForCompany(user, orderer.companyId))
       return c.json(fail(100, '无权查看该下单人的出差单'))
-    const list = (travelSheets[orderer.id] ?? []).map((t) => ({
+    const list = approvedSheetsOf(orderer.id).map((t) => ({
       id: t.id,
       name: t.businessTravelSheetTitle,
       cbzx: t.cbzxName,

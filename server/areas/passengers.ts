@@ -2,13 +2,14 @@
 import type { Hono } from 'hono'
 import type { Env } from '../context'
 import { bodyOf, nameWeight, text } from '../http'
-import { areaState, companiesOf, employeeById, mayActForCompany } from '../db'
+import { companiesOf, employeeById, mayActForCompany } from '../db'
 import { ok, fail } from '../envelope'
 import { cardTypeName, type Employee } from '../data/companies'
-import { passengerId, seedPassengerBook, type FrequentPassenger } from '../data/passengers'
+import { passengerId, type FrequentPassenger } from '../data/passengers'
+import { passengerBook } from '../passengerBook'
 import { companyAccountOf } from '../identity'
 
-const state = areaState('passengers', seedPassengerBook)
+const state = passengerBook
 
 /** A user keeps their own list; a super user may also keep those of employees of the companies they book for. */
 function mayKeepPassengersOf(user: Employee, ownerId: string): boolean {

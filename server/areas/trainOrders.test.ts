@@ -3,7 +3,7 @@ import { resetDb } from '../db'
 import { signedInServer } from '../testServer'
 import { addFault, clearFaults } from '../faults'
 import { hasLeftTrain, stationCityOf, trainsOf } from '../data/trains'
-import { pendingFor } from '../data/approvals'
+import { pendingFor } from '../rules/approvals'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayIn = (n: number) => {

@@ -6,13 +6,14 @@
 import type { Hono } from 'hono'
 import type { Env } from '../context'
 import { bodyOf, MOBILE, record, text, type Body } from '../http'
+import { checkBody, day as dayField, int, list as listField, money, str } from '../check'
 import { addDays, localDay, localStamp } from '../days'
-import { areaState, companyById, employeeById, mayActForCompany } from '../db'
+import { areaState, employeeById } from '../db'
 import { fail, ok } from '../envelope'
 import { pageOf } from '../lists'
 import { takeFault } from '../faults'
 import { cardTypeName, type Employee } from '../data/companies'
-import { costCentres, travelSheets } from '../data/airOrders'
+import { costCentres } from '../data/costCentres'
 import { findTrain, hasLeftTrain, stopsOf, TRAIN_DEPARTED_TEXT } from '../data/trains'
 import {
   seatOutcomeByUser,
@@ -21,8 +22,10 @@ import {
   type TrainOrderRecord,
   type TrainPassengerRecord,
 } from '../data/trainOrders'
-import { addPendingApproval, onApprovalDecided, withdrawApproval } from '../data/approvals'
+import { addPendingApproval, needsApproval, onApprovalDecided, withdrawApproval } from '../rules/approvals'
 import { holdDeadline } from '../deadlines'
+import { ordererRefusal, sheetOf, travellerRefusal } from '../rules/booking'
+import { sameAmount } from '../rules/hotelStay'
 
 const orders = areaState('trainOrders', () => ({ list: seedTrainOrders(), next: 1 }))
 
@@ -38,8 +41,42 @@ const OUTCOMES: SeatOutcome[] = ['占座成功', '占座失败', '已取消']
  */
 export const SEAT_OUTCOME_SWITCH = '/train/seatOutcome'
 
-const mayBookFor = (user: Employee, person: Employee): boolean =>
-  person.id === user.id || mayActForCompany(user, person.companyId)
+/** Orders that still hold or will hold a seat: a passenger holds one of them per train and day. */
+const LIVE = ['处理中', '待确认', '审批中', '待出票', '已出票']
+
+/** What an order body may hold: types, real ranges and limits, before anything is read from it. */
+const ORDER_FIELDS = {
+  createUserId: str('下单人', { required: true, max: 40, msg: '请选择下单人' }),
+  businessSheet: str('出差单', { max: 40 }),
+  link_name: str('联系人姓名', { required: true, max: 40 }),
+  link_phone: str('联系人手机号', { required: true, max: 11, msg: '联系人手机号格式不正确' }),
+  cbzx: str('成本中心', { max: 40 }),
+  from_station_code: str('出发站', { max: 10 }),
+  to_station_code: str('到达站', { max: 10 }),
+  train_code: str('车次', { max: 10 }),
+  train_no: str('车次编号', { max: 20 }),
+  seat_id: str('座席', { max: 10 }),
+  seat_position: str('选座', { max: 20 }),
+  price: money('票价'),
+  train_date: dayField('出发日期', { required: true, msg: '出发日期不正确' }),
+  arrive_days: int('跨天数', { min: 0, max: 3 }),
+  sfcb: str('是否超标', { oneOf: ['0', '1'] }),
+  out_reason: str('超标原因', { max: 100 }),
+  passengers: listField('乘车人', {
+    required: true,
+    min: 1,
+    max: 5,
+    tooMany: '最多只能选择5位乘车人',
+    item: {
+      id: str('乘车人', { required: true, max: 40 }),
+      name: str('乘车人姓名', { required: true, max: 40, msg: '乘车人证件信息不完整' }),
+      sourceType: int('乘车人类型', { min: 0, max: 1 }),
+      idType: str('证件类型', { max: 20 }),
+      isOverType: str('超标', { oneOf: ['0', '1'] }),
+      idNo: str('证件号', { required: true, max: 30, msg: '乘车人证件信息不完整' }),
+    },
+  }),
+}
 
 const mine = (user: Employee, id: string): TrainOrderRecord | undefined =>
   orders().list.find((o) => o.id === id && (o.userId === user.id || o.createUserId === user.id))
@@ -160,18 +197,18 @@ export default function register(app: Hono<Env>): void {
   app.post('/train/createOrderTrain', async (c) => {
     const user = c.get('user')!
     const b = await bodyOf(c)
+    const wrong = checkBody(b, ORDER_FIELDS)
+    if (wrong) return c.json(fail(100, wrong === '乘车人不能为空' ? '请添加乘车人' : wrong))
     const orderer = employeeById(text(b.createUserId))
     if (!orderer) return c.json(fail(100, '请选择下单人'))
-    if (!mayBookFor(user, orderer)) return c.json(fail(100, '无权为该下单人预订'))
-    if (!text(b.link_name)) return c.json(fail(100, '联系人姓名不能为空'))
+    const refusedOrderer = ordererRefusal(user, orderer)
+    if (refusedOrderer) return c.json(fail(100, refusedOrderer))
     if (!MOBILE.test(text(b.link_phone))) return c.json(fail(100, '联系人手机号格式不正确'))
-    const list = Array.isArray(b.passengers)
-      ? (b.passengers.filter((p) => p && typeof p === 'object') as Body[]).map(record)
-      : []
-    if (list.length === 0) return c.json(fail(100, '请添加乘车人'))
-    if (list.length > 5) return c.json(fail(100, '最多只能选择5位乘车人'))
-    if (list.some((p) => !text(p.name) || !text(p.idNo))) return c.json(fail(100, '乘车人证件信息不完整'))
+    const list = (b.passengers as unknown[]).map(record)
     if (new Set(list.map((p) => text(p.idNo))).size < list.length) return c.json(fail(100, '乘车人添加重复'))
+    const travellers = list.map((p) => ({ id: text(p.id), name: text(p.name), external: Number(p.sourceType) === 1 }))
+    const refusedTraveller = travellerRefusal(user, orderer, travellers)
+    if (refusedTraveller) return c.json(fail(100, refusedTraveller))
     const position = text(b.seat_position)
     const seats = seatCount(position)
     if (Number.isNaN(seats) || (seats !== 0 && seats !== list.length))
@@ -193,13 +230,24 @@ export default function register(app: Hono<Env>): void {
     if (seat.num < list.length) return c.json(fail(100, '余票不足，请选择其他座席'))
     const needsReason = list.some((p) => text(p.isOverType) === '1' && Number(p.sourceType) !== 1)
     if (needsReason && !text(b.out_reason)) return c.json(fail(100, '请选择超标原因'))
-    const company = companyById(orderer.companyId)
-    const sheet = (travelSheets[orderer.id] ?? []).find((s) => s.id === text(b.businessSheet))
-    if (company?.sfxyccd === '需要' && !sheet) return c.json(fail(100, '请选择已审批通过的出差单'))
+    if (text(b.price) && !sameAmount(b.price, seat.price)) return c.json(fail(100, '票价已变化，请重新查询后预订'))
+    const employees = travellers.filter((t) => !t.external).map((t) => t.id)
+    const { sheet, refusal: sheetRefusal } = sheetOf(orderer, text(b.businessSheet), employees)
+    if (sheetRefusal) return c.json(fail(100, sheetRefusal))
     const centre = (costCentres[orderer.companyId] ?? []).find((x) => x.id === text(b.cbzx))
     if (text(b.cbzx) && !centre) return c.json(fail(100, '成本中心不存在'))
 
     const s = orders()
+    // A passenger holds one seat per train and day: a repeat (or a burst of the same tap) is refused.
+    const ids = new Set(list.map((p) => text(p.idNo)))
+    const held = s.list.find(
+      (o) =>
+        o.trainNo === train.train_no &&
+        o.cfrq === day &&
+        LIVE.includes(o.orderStatus) &&
+        o.passengers.some((p) => ids.has(p.zjh)),
+    )
+    if (held) return c.json(fail(100, '乘车人已有该车次的订单，请勿重复预订'))
     const id = `TO${day.replace(/-/g, '')}${String(5000 + s.next++).padStart(4, '0')}`
     const hold = holdingSwitch(user)
     const passengers = passengersOf(list, seat.name)
@@ -281,8 +329,7 @@ export default function register(app: Hono<Env>): void {
     lapse(o)
     if (o.orderStatus !== '待确认') return c.json(fail(100, `订单${o.orderStatus}，无法确认`))
     const orderer = employeeById(o.createUserId)
-    const needsApproval = companyById(orderer?.companyId)?.yjsp !== '无需审批'
-    if (needsApproval) {
+    if (orderer && needsApproval(orderer)) {
       const queued = addPendingApproval({
         type: '火车票',
         orderId: o.id,

@@ -1,6 +1,6 @@
 /**
  * Flight orders of the stand-in and what the booking form's context is built from: per-employee
- * cabin standards, cost centres, approved travel applications and each company's flight settings.
+ * cabin standards and each company's flight settings.
  * The after-sale paths change orders and passengers only through the functions exported here.
  */
 import Decimal from 'decimal.js'
@@ -46,48 +46,6 @@ const business: CabinStandard = { cwCode: 'Y,C', cwName: '经济舱,商务舱' }
 export function cabinStandardOf(zwjb: string): { jpcwydkz: string; jpcb: CabinStandard | '' } {
   if (zwjb === '总监') return { jpcwydkz: '否', jpcb: '' }
   return { jpcwydkz: '是', jpcb: zwjb === '经理' ? business : economy }
-}
-
-export const costCentres: Record<string, Array<{ id: string; name: string }>> = {
-  gs001: [
-    { id: 'cb101', name: '研发中心-平台组' },
-    { id: 'cb102', name: '市场部-华东区' },
-    { id: 'cb103', name: '财务共享中心' },
-    { id: 'cb104', name: '行政综合' },
-  ],
-  gs002: [
-    { id: 'cb201', name: '业务一部' },
-    { id: 'cb202', name: '业务二部' },
-  ],
-}
-
-/** Default flight cost centre per employee (none for the rest). */
-export const defaultCostCentre: Record<string, string> = {
-  u001: 'cb101',
-  u002: 'cb102',
-  u003: 'cb104',
-  u006: 'cb101',
-  u101: 'cb201',
-  u102: 'cb201',
-  u103: 'cb202',
-}
-
-export interface TravelSheetRecord {
-  id: string
-  businessTravelSheetTitle: string
-  cbzx: string
-  cbzxName: string
-}
-
-/** Approved travel applications per employee. */
-export const travelSheets: Record<string, TravelSheetRecord[]> = {
-  u001: [{ id: 'ccd1001', businessTravelSheetTitle: '北京客户方案交流', cbzx: 'cb102', cbzxName: '市场部-华东区' }],
-  u101: [
-    { id: 'ccd2001', businessTravelSheetTitle: '北京展会参展', cbzx: 'cb202', cbzxName: '业务二部' },
-    { id: 'ccd2002', businessTravelSheetTitle: '深圳供应商考察', cbzx: '', cbzxName: '' },
-  ],
-  u102: [{ id: 'ccd2003', businessTravelSheetTitle: '成都渠道拜访', cbzx: 'cb201', cbzxName: '业务一部' }],
-  u103: [{ id: 'ccd2004', businessTravelSheetTitle: '广州年度客户会', cbzx: 'cb202', cbzxName: '业务二部' }],
 }
 
 // ---------------------------------------------------------------- orders

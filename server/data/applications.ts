@@ -1,9 +1,8 @@
 /**
  * Travel applications ("出差单") as the stand-in keeps them: the seeded ones of the demo world and the
- * ones filed through "/sys/saveBusinessTravelSheet". Approved ones are offered on the booking forms.
+ * ones filed through "/sys/saveBusinessTravelSheet". Approved ones are offered on every booking form.
  */
 import { areaState, employeeById } from '../db'
-import { travelSheets, type TravelSheetRecord } from './airOrders'
 
 export interface ReviewPerson {
   sprId: string
@@ -46,7 +45,43 @@ const reviewer = (id: string, zt = '未审批', spsj = '', remark = ''): ReviewP
   spsj,
 })
 
+/** An application filed and approved before the demo's days, booked on by its traveller. */
+const approved = (
+  id: string,
+  createBy: string,
+  title: string,
+  withCity: string,
+  businessCity: string,
+  cbzx: string,
+  cbzxName: string,
+  when: string,
+): TravelSheet => ({
+  id,
+  sheetNumber: `CCD${id.replace(/\D/g, '')}`,
+  createBy,
+  applicationTime: `${when} 09:30:00`,
+  withPeople: employeeById(createBy)?.name ?? '',
+  businessPeople: [createBy],
+  startCity: '上海',
+  startCityID: 'cs032,',
+  withCity,
+  businessCity,
+  startDate: '2027-01-05 08:00:00',
+  endDate: '2027-03-31 20:00:00',
+  title,
+  businessRemark: '',
+  cbzx,
+  cbzxName,
+  flowState: '已通过',
+  reviewPeopleList: [reviewer(employeeById(createBy)?.approverId ?? 'u005', '已审批', `${when} 15:00:00`)],
+})
+
 const seed = (): TravelSheet[] => [
+  approved('ccd1001', 'u001', '北京客户方案交流', '北京', 'cs003,', 'cb102', '市场部-华东区', '2026-12-01'),
+  approved('ccd2001', 'u101', '北京展会参展', '北京', 'cs003,', 'cb202', '业务二部', '2026-12-02'),
+  approved('ccd2002', 'u101', '深圳供应商考察', '深圳', 'cs033,', '', '', '2026-12-03'),
+  approved('ccd2003', 'u102', '成都渠道拜访', '成都', 'cs006,', 'cb201', '业务一部', '2026-12-04'),
+  approved('ccd2004', 'u103', '广州年度客户会', '广州', 'cs014,', 'cb202', '业务二部', '2026-12-05'),
   {
     id: 'CC202701020004',
     sheetNumber: 'CCD20261231001',
@@ -132,13 +167,18 @@ export function addSheet(s: Omit<TravelSheet, 'id' | 'sheetNumber'>, day: string
   return sheet
 }
 
-/**
- * The approved applications a person may book on: the seeded ones, then every approved application
- * filed by them or naming them as a traveller.
- */
+/** What a booking form shows of an approved application. */
+export interface TravelSheetRecord {
+  id: string
+  businessTravelSheetTitle: string
+  cbzx: string
+  cbzxName: string
+}
+
+/** The approved applications a person may book on: every one they filed or that names them as a traveller. */
 export function approvedSheetsOf(userId: string): TravelSheetRecord[] {
-  const filed = state()
+  return state()
     .list.filter((s) => s.flowState === '已通过' && (s.createBy === userId || s.businessPeople.includes(userId)))
+    .sort((a, b) => a.applicationTime.localeCompare(b.applicationTime))
     .map((s) => ({ id: s.id, businessTravelSheetTitle: s.title, cbzx: s.cbzx, cbzxName: s.cbzxName }))
-  return [...(travelSheets[userId] ?? []), ...filed]
 }

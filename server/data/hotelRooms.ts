@@ -104,7 +104,9 @@ interface Seed {
   cityId: string
   onSaleType: string
   onSaleMoney: number
-  /** Lowest nightly price of the hotel. */
+  /** An own hotel's special offer off every room, in yuan (0 = none). */
+  specialOffer?: number
+  /** Lowest nightly price of the hotel before any offer: the list's "from" price. */
   base: number
   facilities: number
 }
@@ -184,6 +186,7 @@ function fromSearch(h: Hotel, day: string): Seed & { titles: string[] } {
     cityId: h.cityId,
     onSaleType: h.hjdlx === 1 && h.honsaletype === 1 ? '直减' : '无',
     onSaleMoney: h.hjdlx === 1 && h.honsaletype === 1 ? h.offer : 0,
+    specialOffer: h.hjdlx === 1 && h.honsaletype === 2 ? h.offer : 0,
     base: day ? priceOn(h, day) : h.basePrice,
     facilities: 0,
     titles: facilityTitles(h),
@@ -243,18 +246,32 @@ const ROOM_NAMES: Array<[string, string, string, string, number]> = [
   ['标准单人间', '单人床', '无窗', '18㎡', 1],
 ]
 
-/** Two plans per room type (room only and with breakfast); the last room type's breakfast plan is sold out. */
+/** Nights a room list is built for at the most, whatever dates it is asked for. */
+const NIGHTS_BUILT = 31
+
+const tenth = (n: number): number => Math.round(n * 10) / 10
+
+/**
+ * Two plans per room type (room only and with breakfast); the last room type's breakfast plan is sold
+ * out. A room's list price rises from the hotel's base; a hotel's offer comes off it: a direct
+ * reduction ("直减", shown as the list price less the reduction per night), an own hotel's special
+ * offer ("特惠"); without either the second room type alone is shown as a special offer. The cheapest
+ * room starts at the price the hotel list showed.
+ */
 export function roomTypesOf(hotelId: string, startDate: string, endDate: string): RoomType[] {
   // A search hotel's cheapest room costs what the list showed for the stay's first night.
   const s = seedOf(hotelId, startDate)
-  const nights = Math.max(1, daysBetween(startDate, endDate) || 1)
+  const nights = Math.min(Math.max(1, daysBetween(startDate, endDate) || 1), NIGHTS_BUILT)
+  const direct = s.onSaleType === '直减' ? s.onSaleMoney : 0
+  const special = s.specialOffer ?? 0
   return ROOM_NAMES.map(([name, bed, window, area, person], r) => {
     const code = `RT${r + 1}`
-    const roomPrice = Math.round((s.base + r * 60) * 10) / 10
-    const onSaleType = r === 1 ? '特惠' : s.onSaleType === '直减' ? '直减' : '无'
+    const onSaleType = direct ? '直减' : special || r === 1 ? '特惠' : '无'
+    const off = direct || special
     const plans = [0, 1].map((p): RatePlan => {
-      const price = Math.round((roomPrice + p * 40.2) * 10) / 10
-      const original = Math.round((price + 60) * 10) / 10
+      const listPrice = tenth(s.base + r * 60 + p * 40.2)
+      const price = tenth(listPrice - off)
+      const original = off ? listPrice : tenth(price + 60)
       const detail = Array.from({ length: nights }, (_, i) => ({
         effectDate: addDays(startDate, i),
         price,
@@ -300,7 +317,7 @@ export function roomTypesOf(hotelId: string, startDate: string, endDate: string)
       tpnum: r === 4 ? 0 : 3,
       tpList: r === 4 ? [] : [1, 2, 3].map((n) => picture(hotelId, n)),
       onSaleType,
-      onSaleMoney: onSaleType === '直减' ? s.onSaleMoney : 0,
+      onSaleMoney: direct,
       bedtype: bed,
       window,
       areaRange: area,
@@ -327,27 +344,23 @@ export function planBySign(
   return undefined
 }
 
-/** Hotel booking settings by company: service fee, offline fee, over-standard reasons, travel application. */
+/** Hotel booking settings by company: service fee, offline fee, over-standard reasons. */
 export interface HotelSettings {
   fwf: { jdfwfxz: string; fwf: number }
   jdxxfwf: { xxfwftype: number; jdxxfwf: number }
   hotelCbyy: string[]
-  sfxyccd: string
 }
 
 export const hotelSettings: Record<string, HotelSettings> = {
-  // Hotel stays of this company need an approved travel application, unlike its flights.
   gs001: {
     fwf: { jdfwfxz: '按固定金额收取服务费', fwf: 20 },
     jdxxfwf: { xxfwftype: 3, jdxxfwf: 50 },
     hotelCbyy: ['协议酒店满房', '距离客户或会场近', '陪同客户入住', '其他原因'],
-    sfxyccd: '需要',
   },
   gs002: {
     fwf: { jdfwfxz: '按比例收取服务费', fwf: 0.05 },
     jdxxfwf: { xxfwftype: 2, jdxxfwf: 10 },
     hotelCbyy: ['协议酒店满房', '其他原因'],
-    sfxyccd: '需要',
   },
 }
 

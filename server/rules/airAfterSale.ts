@@ -17,10 +17,10 @@ import {
   type ChangedTicketRecord,
   type FlightLegRecord,
   type OutwardRecord,
-} from './airOrders'
+} from '../data/airOrders'
 import { areaState } from '../db'
 import { ticketHolderOf } from '../identity'
-import type { Employee } from './companies'
+import type { Employee } from '../data/companies'
 import { addDays, localDay } from '../days'
 import {
   cityOf,
@@ -32,7 +32,7 @@ import {
   type Cabin,
   type Flight,
   type TicketRules,
-} from './flights'
+} from '../data/flights'
 
 /** Hours from now to a departure given as a day and "MM/DD HH:MM" (or "HH:MM"). */
 export function hoursUntil(day: string, slashDateTime: string, now: Date = new Date()): number {

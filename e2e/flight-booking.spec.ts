@@ -1,5 +1,16 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { signIn, USERS, seedLocal, stored, logSeq, requestsSince, fault, clearFaults } from './support'
+import {
+  apiToken,
+  bookFlightFor,
+  signIn,
+  USERS,
+  seedLocal,
+  stored,
+  logSeq,
+  requestsSince,
+  fault,
+  clearFaults,
+} from './support'
 import { cityOf, flightsOf, hasLeft } from '../server/data/flights'
 
 type Entry = Record<string, unknown>
@@ -586,8 +597,15 @@ test.describe('booking form: failures, names and numbers', () => {
     // What is sent keeps the number whole.
     expect((bodies[0].tickets as Entry[])[0]).toMatchObject({ zjh: '510107199004051168' })
 
-    // A cancel that gets a garbled answer says so, and the order stays as it was.
+    // 杨帆 has no approver: her own order goes on at once.
     await page.getByRole('button', { name: '查看订单' }).click()
+    await expect(page.locator('[data-test="order-status"]')).toHaveText('处理中')
+
+    // A cancel that gets a garbled answer says so, and the order stays as it was: one she placed
+    // for 张伟, which waits for his approver.
+    const waiting = await bookFlightFor(request, await apiToken(request, user), 22)
+    await seedLocal(page, { xqpathid: waiting })
+    await page.goto('./#/flightOrderDetail')
     await expect(page.locator('[data-test="order-status"]')).toHaveText('审批中')
     await fault(request, { path: '/air/cancelOrder', kind: 'malformed', user })
     try {

@@ -65,6 +65,8 @@ async function openDetail(page: Page, hotelId = 'jd003'): Promise<void> {
   await page.goto('./#/hoteldata')
 }
 
+const OTHER_COMPANY = '13922220101'
+
 async function openForm(page: Page, hotelId = 'jd003'): Promise<void> {
   await openDetail(page, hotelId)
   await page.locator('[data-test="room-row"]').first().click()
@@ -82,6 +84,8 @@ interface Case {
   open: (page: Page) => Promise<void>
   at: RegExp
   shows?: (page: Page, kind: Kind) => Promise<void>
+  /** Who signs in; the ordinary employee by default. */
+  user?: string
   /** The way out; the back control by default. */
   leave?: (page: Page) => Promise<void>
 }
@@ -150,6 +154,8 @@ const CASES: Case[] = [
   {
     screen: 'travel applications',
     path: '/hotel/getCcdList',
+    // Only this company's stays need an application.
+    user: OTHER_COMPANY,
     open: (page) => openForm(page),
     at: /#\/hotelreserveorder$/,
     shows: async (page, kind) => {
@@ -179,7 +185,7 @@ test.describe('hotel booking: failing loads', () => {
     for (const kind of KINDS) {
       test(`${c.screen}: ${kind}`, async ({ page }) => {
         const errors = watchErrors(page)
-        await signIn(page)
+        await signIn(page, c.user)
         const met = await failPath(page, c.path, kind)
         await c.open(page)
         await expect.poll(met).toBeGreaterThan(0)
@@ -202,10 +208,7 @@ test.describe('hotel booking: failing sends', () => {
     await page.getByRole('button', { name: '研发中心' }).click()
     await page.getByRole('checkbox', { name: '刘洋', exact: true }).click()
     await page.getByRole('button', { name: '添加' }).click()
-    await page.getByText('出差申请单').click()
     const sheet = page.locator('[data-test="choice-sheet"]')
-    await sheet.locator('li').first().click()
-    await sheet.getByRole('button', { name: '确认' }).click()
     await page.locator('[data-test="memo"]').fill('靠近电梯')
     for (const kind of ['code', 'drop', 'http500', 'malformed'] as const) {
       await page.unrouteAll()

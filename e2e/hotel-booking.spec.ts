@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { day, pickStay, signIn, USERS, seedLocal, stored, logSeq, requestsSince } from './support'
+import { approvalCard, day, pickStay, signIn, USERS, seedLocal, stored, logSeq, requestsSince } from './support'
 
 type Entry = Record<string, unknown>
 
@@ -85,7 +85,7 @@ async function pickSheet(page: Page, title: string, entry: string): Promise<void
 test.describe('hotel booking', () => {
   // The walks book as the same employee and read the stand-in's request log: one at a time.
   test.describe.configure({ mode: 'serial' })
-  test('two rooms, a guest within and one over the standard, a reason and a travel application; the order, its detail and its cancelling', async ({
+  test('two rooms, a guest within and one over the standard, a reason; the order, its detail and its cancelling', async ({
     page,
     request,
   }) => {
@@ -121,11 +121,8 @@ test.describe('hotel booking', () => {
     await rooms.nth(1).locator('[data-test="guest-over"]').click()
     await expect(rooms.nth(1).locator('[data-test="guest-reason"]')).toHaveText('超出价格标准')
 
-    // The travel application is asked for first, then the reason.
-    await page.locator('[data-test="submit"]').click()
-    await expect(page.getByText('根据贵公司政策，下单需要选择一个已通过的出差单')).toBeVisible()
-    await page.getByText('出差申请单').click()
-    await pickSheet(page, '请选择出差单', '北京客户方案交流')
+    // 张伟's company books stays without a travel application: the form offers none.
+    await expect(page.getByText('出差申请单')).toHaveCount(0)
     await page.locator('[data-test="submit"]').click()
     await pickSheet(page, '请选择超标原因', '协议酒店满房')
     await expect(page).toHaveURL(/#\/hBookSuccess$/)
@@ -137,8 +134,8 @@ test.describe('hotel booking', () => {
       quantity: 2,
       count: 2,
       cbreason: '协议酒店满房',
-      ccdId: 'ccd1001',
-      cbzx: 'cb102',
+      ccdId: '',
+      cbzx: 'cb101',
       sfcb: '1',
       isconfirm: 0,
       fwf: 80,
@@ -160,7 +157,6 @@ test.describe('hotel booking', () => {
     await expect(page.locator('[data-test="order-total"]')).toContainText('超标')
     await page.locator('[data-test="order-guest-over"]').click()
     await expect(page.locator('[data-test="order-guest-reason"]')).toHaveText('超出价格标准: 协议酒店满房')
-    await expect(page.getByText('北京客户方案交流')).toBeVisible()
 
     await page.locator('[data-test="action-cancel"]').click()
     await page.getByRole('button', { name: '确定' }).click()
@@ -175,6 +171,44 @@ test.describe('hotel booking', () => {
     await expect(page.locator('[data-test="order-row"]').first()).toBeVisible()
     await page.locator('[data-test="title-back"]').click()
     await expect(page).toHaveURL(/#\/index\/user$/)
+  })
+
+  test('one amount for a direct-reduction stay: the form, the order detail and its costs, and the approver', async ({
+    page,
+    browser,
+  }) => {
+    await signIn(page)
+    // jd001 takes 20 off each night of its 380 room: two nights at 360.
+    await openDetail(page, 'jd001', 32)
+    await bookPlan(page, 0)
+    await fillRoom(page, 0, '研发中心', ['张伟'])
+    await expect(page.locator('[data-test="room-total"]')).toHaveText('￥720')
+    await expect(page.locator('[data-test="reduction"]')).toHaveText('已优惠￥40')
+    await page.locator('[data-test="submit"]').click()
+    if (await page.locator('[data-test="choice-sheet"]').isVisible())
+      await pickSheet(page, '请选择超标原因', '其他原因')
+    await expect(page).toHaveURL(/#\/hBookSuccess$/)
+    const orderId = String(JSON.parse((await page.evaluate(() => localStorage.getItem('hotelDetailId'))) ?? '""'))
+
+    await page.getByRole('button', { name: '查看订单' }).click()
+    await expect(page.locator('[data-test="order-total"]')).toContainText('￥720')
+    await page.locator('[data-test="order-total"]').click()
+    const costs = page.locator('[data-test="order-costs"]')
+    await expect(costs.locator('[data-test="room-fees"]')).toHaveText('¥760')
+    await expect(costs).toContainText('-￥40')
+    await expect(costs.locator('[data-test="cost-total"]')).toHaveText('￥720')
+
+    const approver = await (await browser.newContext()).newPage()
+    await signIn(approver, USERS.approver)
+    await approver.locator('[data-test="approval-bar"]').click()
+    const card = approvalCard(approver, orderId)
+    await expect(card).toContainText('¥720.00')
+    await card.locator('[data-test="cost-icon"]').click()
+    const popup = approver.locator('[data-test="cost-popup"]')
+    await expect(popup).toContainText('房费¥760')
+    await expect(popup).toContainText('直减-￥40')
+    await expect(approver.locator('[data-test="cost-total"]')).toHaveText('￥720.00')
+    await approver.context().close()
   })
 
   test('a booked order is checked out through its quote; a reload leaves no quote to confirm', async ({
@@ -226,12 +260,10 @@ test.describe('hotel booking', () => {
     const hotelId = await chosenHotelId(page)
     if (name) await expect(page.locator('[data-test="hotel-name"]')).toHaveText(name.trim())
 
-    /** Books the first room type's first plan for 刘洋 with the travel application, up to the submit. */
+    /** Books the first room type's first plan for 刘洋, up to the submit. */
     async function prepare(p: Page) {
       await bookPlan(p, 0)
       await fillRoom(p, 0, '研发中心', ['刘洋'])
-      await p.getByText('出差申请单').click()
-      await pickSheet(p, '请选择出差单', '北京客户方案交流')
     }
     /** After a submit: picks a reason when the guest is over the standard of this hotel. */
     async function settle(p: Page) {
@@ -301,8 +333,6 @@ test.describe('hotel booking', () => {
     expect(failed.isconfirm).toBe(1)
     expect((await orders(request, again, USERS.ordinary, hotelId)).map((b) => b.isconfirm)).toEqual([0, 0, 1])
 
-    await other.getByText('出差申请单').click()
-    await pickSheet(other, '请选择出差单', '北京客户方案交流')
     await other.locator('[data-test="submit"]').click()
     await settle(other)
     await expect(other.getByText('订单已提交，请不要重复预订')).toBeVisible()
@@ -364,8 +394,6 @@ test.describe('hotel booking', () => {
     await fillRoom(page, 0, '研发中心', ['张伟'])
     await fillRoom(page, 1, '研发中心', ['刘洋'])
     await fillRoom(page, 2, '研发中心', ['周婷'])
-    await page.getByText('出差申请单').click()
-    await pickSheet(page, '请选择出差单', '北京客户方案交流')
     const sent = await logSeq(request)
     await page.locator('[data-test="submit"]').click()
     await pickSheet(page, '请选择超标原因', '其他原因')

@@ -234,7 +234,8 @@ export default function register(app: Hono<Env>): void {
       return c.json(fail(-35, '检测到您有已有相同的订单，是否继续预订'))
     }
 
-    // The fare is the server's own: a body that carries other amounts saw another price.
+    // The fare is the server's own: a body that carries other amounts saw another price. The
+    // service fee is the company's, whatever the form worked out (a form may not know the mode).
     const outward = outwardOf(flight, cabin)
     const one = new Decimal(outward.ticketparPrice).plus(outward.oilrax).plus(outward.airrax).toNumber()
     const fee = serviceFeeOf(orderer.companyId, one)
@@ -242,8 +243,7 @@ export default function register(app: Hono<Env>): void {
     if (
       (text(d.airrax) && !sameAmount(d.airrax, outward.airrax)) ||
       (text(d.oilrax) && !sameAmount(d.oilrax, outward.oilrax)) ||
-      (text(d.settletotlemoney) && !sameAmount(d.settletotlemoney, totalMoney)) ||
-      (text(d.fwf) && !sameAmount(d.fwf, fee))
+      (text(d.settletotlemoney) && !sameAmount(d.settletotlemoney, totalMoney))
     )
       return c.json(fail(100, '订单金额与当前价格不符，请返回重新预订'))
     const waits = needsApproval(orderer)

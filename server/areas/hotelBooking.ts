@@ -23,6 +23,7 @@ import { hotelPrice, sameAmount, stayRefusal } from '../rules/hotelStay'
 import { approvedSheetsOf } from '../data/applications'
 import { hotelCandidate } from './staff'
 import { hotelCities } from '../data/hotelCities'
+import { STAR_NAMES } from '../data/hotels'
 import { hotelPictureSvg, hotelProfileOf, hotelSettings, photosOf, planBySign, roomTypesOf } from '../data/hotelRooms'
 import {
   guestOf,
@@ -284,6 +285,17 @@ function createOrder(user: Employee, b: Body) {
       je: order.record.ddze.toFixed(2),
       sfcb: text(b.sfcb) === '1' ? '是' : '否',
       cbyy: reason,
+      // The approver's card and cost popup show this order's own room, nights and reductions.
+      extra: {
+        fx: found.room.name,
+        fxName: found.room.name,
+        jdxj: STAR_NAMES[Number(profile.jdxj)] ?? '',
+        zc: plan.breakfast,
+        sfkyqx: plan.canceltype,
+        rzys: order.record.rzys,
+        xsdjList: order.record.xsdjList,
+        onSaleMoneyList: order.record.onSaleMoneyList,
+      },
     })
   }
   return ok({ code: waits ? 1 : 0, orderId: id })

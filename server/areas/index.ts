@@ -19,8 +19,10 @@
  *   export function testRoutes(app: Hono<Env>): void { ... }
  *
  * Helpers shared by areas live outside this folder (a module here would be loaded as an area):
- * `db.ts` (areaState, the people and who may act for whom), `http.ts` (reading fields), `envelope.ts`,
- * `lists.ts` (pages, letter groups), `days.ts`, `identity.ts` (how a person or company is shown).
+ * `db.ts` (areaState, the people and who may act for whom), `http.ts` (reading fields), `check.ts`
+ * (checking a body's fields before anything is stored), `envelope.ts`, `lists.ts` (pages, letter
+ * groups), `days.ts`, `identity.ts` (how a person or company is shown), and `rules/` (who may book
+ * for whom, approvals, hotel stays and prices, flight after-sale). `data/` holds seeds only.
  */
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'

@@ -12,15 +12,14 @@ import type { HotelSettings, RatePlan } from '../data/hotelRooms'
 export const MAX_NIGHTS = 30
 /** How far ahead a stay may start. */
 export const MAX_DAYS_AHEAD = 365
-/** Before this hour a stay may still start yesterday: the night has not ended yet. */
-export const EARLY_HOUR = 6
 
 /** The refusal of a stay's dates, or "". */
 export function stayRefusal(startDate: string, endDate: string, now: Date = new Date()): string {
   if (!realDay(startDate) || !realDay(endDate)) return '入住日期不正确'
   const today = localDay(now)
-  const first = now.getHours() < EARLY_HOUR ? addDays(today, -1) : today
-  if (startDate < first) return '入住日期不能早于今天'
+  // A stay booked in the small hours counts its first night from yesterday (the booking form asks);
+  // the guest's clock decides that hour, so yesterday is the earliest start.
+  if (startDate < addDays(today, -1)) return '入住日期不能早于今天'
   if (startDate > addDays(today, MAX_DAYS_AHEAD)) return '入住日期不正确'
   const nights = daysBetween(startDate, endDate)
   if (nights < 1) return '离店日期须晚于入住日期'

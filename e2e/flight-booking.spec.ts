@@ -605,7 +605,8 @@ test.describe('booking form: failures, names and numbers', () => {
     // for 张伟, which waits for his approver.
     const waiting = await bookFlightFor(request, await apiToken(request, user), 22)
     await seedLocal(page, { xqpathid: waiting })
-    await page.goto('./#/flightOrderDetail')
+    // The detail is open already: a reload makes it read the new order.
+    await page.reload()
     await expect(page.locator('[data-test="order-status"]')).toHaveText('审批中')
     await fault(request, { path: '/air/cancelOrder', kind: 'malformed', user })
     try {

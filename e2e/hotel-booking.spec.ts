@@ -196,7 +196,7 @@ test.describe('hotel booking', () => {
     const costs = page.locator('[data-test="order-costs"]')
     await expect(costs.locator('[data-test="room-fees"]')).toHaveText('¥760')
     await expect(costs).toContainText('-￥40')
-    await expect(costs.locator('[data-test="cost-total"]')).toHaveText('￥720')
+    await expect(costs.locator('[data-test="costs-total"]')).toHaveText('￥720')
 
     const approver = await (await browser.newContext()).newPage()
     await signIn(approver, USERS.approver)

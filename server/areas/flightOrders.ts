@@ -2,7 +2,7 @@
 import type { Hono } from 'hono'
 import type { Env } from '../context'
 import Decimal from 'decimal.js'
-import { bodyOf, missingField, MOBILE, numberOf, record, text, type Body } from '../http'
+import { bodyOf, MOBILE, numberOf, record, text, type Body } from '../http'
 import { checkBody, day, int, list, money, str } from '../check'
 import { localDay } from '../days'
 import { companyById, employeeById } from '../db'

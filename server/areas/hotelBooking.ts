@@ -16,7 +16,6 @@ import { identityOf } from '../identity'
 
 import type { Employee } from '../data/companies'
 import { defaultCostCentre, costCentres } from '../data/costCentres'
-import { standardOf } from '../data/staff'
 import { addPendingApproval, needsApproval, onApprovalDecided, withdrawApproval } from '../rules/approvals'
 import { companyRefusal, ordererRefusal, sheetOf, travellerRefusal } from '../rules/booking'
 import { hotelPrice, sameAmount, stayRefusal } from '../rules/hotelStay'

@@ -143,6 +143,7 @@ for (const c of CASES) {
     await signIn(page, c.user)
     const asked: number[] = []
     let served = 0
+    let answered = 0
     await page.route(
       (url) => url.pathname === c.path,
       async (route) => {
@@ -152,6 +153,7 @@ for (const c of CASES) {
         const json = (await response.json()) as { object?: Json }
         if (json.object && n === 1) c.cut?.(json.object)
         served += ((json.object?.[c.field] as unknown[] | undefined) ?? []).length
+        answered += 1
         return route.fulfill({ response, json })
       },
     )
@@ -159,8 +161,9 @@ for (const c of CASES) {
     const rows = page.locator(c.rows)
     await expect(rows.first()).toBeVisible()
     await expect.poll(() => asked).toContain(2)
-    // Every row served is drawn: the first page's and the next ones'.
-    await expect.poll(async () => [await rows.count(), served]).toEqual([served, served])
+    // Every row served is drawn: the first page's and the next ones' (read afresh at each try: more
+    // pages may come while the end stays in view).
+    await expect.poll(async () => answered >= 2 && (await rows.count()) === served).toBe(true)
     if (!c.cut) expect(served).toBeGreaterThan(10)
     // Never the same page twice, and never a page without the one before it.
     expect(asked).toEqual(asked.map((_, i) => i + 1))

@@ -321,8 +321,11 @@ test.describe('traveller picking', () => {
     await page.goto('./#/fStaffList/bm01?name=x')
     await expect(page).toHaveURL(/#\/index\/home$/)
     await seedLocal(page, { hotelordernetworkdate: { ...GS001, user: { id: 'u001' } } })
-    await page.goto('./#/hSectionStaff')
-    await expect(page).toHaveURL(/#\/hotelreserveorder$/)
+    // Waited for as it happens: the form, opened without a chosen hotel, goes on to the hotel tab.
+    await Promise.all([
+      page.waitForURL(/#\/hotelreserveorder$/, { waitUntil: 'commit' }),
+      page.goto('./#/hSectionStaff'),
+    ])
   })
 
   test('a token error on the hotel and train pickers ends on the sign-in', async ({ page, request }) => {

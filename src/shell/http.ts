@@ -1,7 +1,7 @@
 /** The one HTTP client: base address, JSON, time-out, the session token and the two hooks. */
 import { ofetch, type FetchResponse } from 'ofetch'
 import { appConfig } from '@/shell/config'
-import { sessionGet, sessionRemove } from '@/shell/storage'
+import { dropTokens, readAccessToken } from '@/shell/tokens'
 import { toast } from '@/shell/ui'
 import { NETWORK_TEXT } from '@/shared/texts'
 import { tokenFreePaths } from '@/shared/apiPaths'
@@ -11,7 +11,7 @@ export const TIMEOUT_MS = 50_000
 /** Path fragments whose requests carry no token (substring test on the path as the caller gave it). */
 export { tokenFreePaths }
 
-export const SESSION_KEYS = ['access_token', 'refresh_token', 'expires_in'] as const
+export { SESSION_KEYS } from '@/shell/tokens'
 
 /** The body of every answer but the token endpoint's. */
 export interface ResponseEnvelope<T = unknown> {
@@ -104,7 +104,7 @@ export function createClient(baseURL = appConfig.apiBase): Client {
     { fetch: (input, init) => globalThis.fetch(input, init) },
   )
   return async (req) => {
-    const url = withParams(withToken(req.url, sessionGet('access_token')), req.params)
+    const url = withParams(withToken(req.url, readAccessToken()), req.params)
     const headers: Record<string, string> = {}
     let body: string | undefined
     if (req.form !== undefined) {
@@ -130,7 +130,7 @@ export function createClient(baseURL = appConfig.apiBase): Client {
     const data = res._data === undefined ? '' : res._data
     // The token endpoint's own error form is a refused grant, handled by the sign-in screen.
     if (ok && isTokenError(data) && !req.url.includes('/oauth/token')) {
-      for (const k of SESSION_KEYS) sessionRemove(k)
+      dropTokens()
       onTokenError()
     }
     return { status: res.status, data }

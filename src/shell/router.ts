@@ -8,7 +8,8 @@ import {
   type RouteRecordRaw,
 } from 'vue-router'
 import { routes as appRoutes } from '@/shell/routes'
-import { sessionGet, sessionSet } from '@/shell/storage'
+import { sessionSet } from '@/shell/storage'
+import { readAccessToken } from '@/shell/tokens'
 import { setTokenErrorHandler } from '@/shell/http'
 import { PATHS } from '@/shared/paths'
 import { installRouteCode } from '@/shell/routeCode'
@@ -32,7 +33,7 @@ export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, memory = f
   router.beforeEach((to) => {
     sessionSet('routerPath', to.path)
     const needsToken = to.matched.some((r) => r.meta.requiresAuth === true)
-    if (needsToken && !sessionGet('access_token')) return PATHS.login
+    if (needsToken && !readAccessToken()) return PATHS.login
     return true
   })
   installRouteCode(router)

@@ -1,16 +1,16 @@
 /** The application form's stored records: the travellers handed back by the traveller selection, and the draft. */
-import { localSet, readLocalJson, readSessionJson, sessionRemove, writeSessionJson } from '@/shell/storage'
-import { asRecord, isRecord, records, text } from '@/shared/guards'
+import { readSessionJson, sessionRemove, writeSessionJson } from '@/shell/storage'
+import { asRecord, isRecord, text } from '@/shared/guards'
+import { readChosenList } from '@/shared/bookingRecords'
 import type { DateTime, ListTexts, Named } from '@/screens/apply/applyForm'
 
-export const BILL_CHOSESTAFF_KEY = 'billChosestaff'
 export const APPLY_DRAFT_KEY = 'applyDraft'
 
 /** The travellers of a new application; a missing or damaged record is an empty list. */
-export const readBillChosestaff = (): Named[] => records<Named>(readLocalJson(BILL_CHOSESTAFF_KEY))
+export const readBillChosestaff = (): Named[] => readChosenList<Named & { id: unknown }>('bill')
 
 /** A filed application leaves no travellers for the next one. */
-export const clearBillChosestaff = (): void => localSet(BILL_CHOSESTAFF_KEY, '[]')
+export { clearBillChosestaff } from '@/shared/bookingRecords'
 
 /**
  * `applyDraft` (session storage, one user's): what was filled in on the form besides the travellers, so

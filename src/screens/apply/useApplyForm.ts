@@ -20,8 +20,7 @@ import { findGsglByUserGsxx } from '@/api/sys/home'
 import { asRecord, records, text } from '@/shared/guards'
 import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
 import type { PickerItem } from '@/components/common/pickerSheet'
-import { readPickerFormState } from '@/screens/traveller/handover'
-import { writeBillInfo } from '@/screens/frame/homeRecords'
+import { readBillInfo, writeBillInfo } from '@/shared/bookingRecords'
 import { capped, firstProblem, listTexts, saveBody, type DateTime, type ListTexts } from '@/screens/apply/applyForm'
 import {
   clearApplyDraft,
@@ -114,7 +113,7 @@ export function useApplyForm() {
 
   /** The traveller selection reads the company from its hand-over; without one, it is the user's own. */
   async function pickTravellers(): Promise<void> {
-    if (!readPickerFormState('bill')) {
+    if (!readBillInfo()) {
       const r = await findGsglByUserGsxx()
       const co = r?.ok ? asRecord(r.object) : undefined
       if (!co) {

@@ -19,7 +19,7 @@ import { asRecord, num, records, text } from '@/shared/guards'
 import { latestOnly } from '@/shared/latest'
 import { nearEnd, type SentinelList } from '@/shared/usePagedList'
 import { NETWORK_SHORT_TEXT } from '@/shared/texts'
-import { ccdstate } from '@/screens/approval/approvalRules'
+import { ccdstate } from '@/components/approval/approvalRules'
 import {
   KIND_TITLES,
   readApproveBack,
@@ -28,7 +28,7 @@ import {
   writeApproveBack,
   writeApproveType,
   writeSyxe,
-} from '@/screens/approval/records'
+} from '@/shared/approvalRecords'
 
 const KINDS = [
   { fetch: findAirAuthorized, empty: '您还没有审批过的订单' },

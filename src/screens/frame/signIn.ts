@@ -1,6 +1,6 @@
 /** Sign-in rules: the form checks, the three grants and what a granted token leaves behind. */
 import { passwordGrant, openIdGrant, refreshGrant, isGranted, type TokenResponse } from '@/api/oauth'
-import { sessionGet, sessionSet } from '@/shell/storage'
+import { readRefreshToken, storeTokens as keepTokens } from '@/shell/tokens'
 import { saveUserInfo, type UserInfo } from '@/shell/credentials'
 import { notifyLogin } from '@/shell/native'
 import { claimUserRecords } from '@/shell/userRecords'
@@ -30,14 +30,12 @@ function wholeNumber(v: unknown): number {
 }
 
 function storeTokens(t: TokenResponse & { access_token: string; refresh_token: string }, withExpiry: boolean): void {
-  sessionSet('access_token', t.access_token)
-  sessionSet('refresh_token', t.refresh_token)
-  if (withExpiry) sessionSet('expires_in', String(t.expires_in ?? ''))
+  keepTokens(t.access_token, t.refresh_token, withExpiry ? String(t.expires_in ?? '') : undefined)
 }
 
 /** The refresh grant with the stored refresh token; a refusal or no answer changes nothing. */
 export async function refreshToken(): Promise<void> {
-  const rt = sessionGet('refresh_token')
+  const rt = readRefreshToken()
   if (!rt) return
   const t = await refreshGrant(rt)
   if (isGranted(t)) storeTokens(t, true)

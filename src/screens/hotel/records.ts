@@ -1,5 +1,18 @@
-/** The hotel area's stored records: the search record, the chosen hotel and the keyword history. */
+/**
+ * The hotel area's stored records: the search record, the keyword history, the reservation form's
+ * state, rooms and guests. The records other areas read too are kept by their shared owners; this
+ * module gives the hotel screens their typed view of them.
+ */
 import { readLocalJson, writeLocalJson, localRemove } from '@/shell/storage'
+import {
+  readChosenList,
+  readFormStateRecord,
+  writeChosenList,
+  writeFormStateRecord,
+  writeSelfRecord,
+  writeStatusFlag as writeBookingStatusFlag,
+  type HotelDate,
+} from '@/shared/bookingRecords'
 import { asRecord, records } from '@/shared/guards'
 import type { SearchKeyword } from '@/api/hotel/search'
 import type { HotelCity } from '@/api/other/position'
@@ -42,7 +55,6 @@ export interface HotelQueryData {
 }
 
 export const HOTEL_QUERY_KEY = 'hotelQueryData'
-export const HOTEL_DATE_KEY = 'hotelDate'
 export const KEYWORD_HISTORY_KEY = 'hotelSearchHistory'
 export const CITY_HISTORY_KEY = 'hotelCityHistory'
 
@@ -66,22 +78,6 @@ export function readHotelQueryData(): HotelQueryData | undefined {
 
 export const writeHotelQueryData = (v: HotelQueryData): void => writeLocalJson(HOTEL_QUERY_KEY, v)
 
-/** `hotelDate`: the chosen hotel, handed to the hotel detail. */
-export interface HotelDate {
-  hotelId: string
-  startDate: string
-  endDate: string
-  hotelstartday: string
-  hotelendday: string
-  isnetwork: boolean
-  zyjd: unknown
-  fxList: unknown
-  ssfw: unknown
-  numon: number | ''
-  numtw: number | ''
-  [key: string]: unknown
-}
-
 /** A tap on a hotel always writes a new record: the detail loads the hotel from the server. */
 export function freshHotelDate(
   hotelId: string,
@@ -102,11 +98,7 @@ export function freshHotelDate(
   }
 }
 
-export const writeHotelDate = (v: HotelDate): void => writeLocalJson(HOTEL_DATE_KEY, v)
-
-export function readHotelDate(): HotelDate | undefined {
-  return asRecord<HotelDate>(readLocalJson<unknown>(HOTEL_DATE_KEY))
-}
+export { readHotelDate, writeHotelDate, type HotelDate } from '@/shared/bookingRecords'
 
 export const readKeywordHistory = (): SearchKeyword[] =>
   records<SearchKeyword>(readLocalJson<unknown>(KEYWORD_HISTORY_KEY))
@@ -148,17 +140,12 @@ export interface HotelFormState {
   [key: string]: unknown
 }
 
-export const FORM_STATE_KEY = 'hotelordernetworkdate'
 export const ROOMS_KEY = 'showpeople'
-export const GUESTS_KEY = 'hchosestaff'
-export const ROOM_INFO_KEY = 'roomInformation'
-export const SELF_KEY = 'hotelme'
-export const STATUS_FLAG_KEY = 'hstatusflg'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function readFormState(): HotelFormState | undefined {
-  const r = asRecord(readLocalJson<unknown>(FORM_STATE_KEY))
+  const r = readFormStateRecord('hotel')
   if (!r) return undefined
   return {
     ...r,
@@ -179,15 +166,13 @@ export function readFormState(): HotelFormState | undefined {
     person: Math.max(1, Number(r.person) || 1),
   } as HotelFormState
 }
-export const writeFormState = (v: HotelFormState): void => writeLocalJson(FORM_STATE_KEY, v)
+export const writeFormState = (v: HotelFormState): void => writeFormStateRecord('hotel', v)
 
 export const readRooms = <T extends object>(): T[] => records<T>(readLocalJson<unknown>(ROOMS_KEY))
 export const writeRooms = (v: unknown[]): void => writeLocalJson(ROOMS_KEY, v)
-export const readGuests = <T extends object>(): T[] => records<T>(readLocalJson<unknown>(GUESTS_KEY))
-export const writeGuests = (v: unknown[]): void => writeLocalJson(GUESTS_KEY, v)
-export const writeRoomInformation = (v: { most_num: number; h_room_no: number }): void =>
-  writeLocalJson(ROOM_INFO_KEY, v)
-export const writeSelf = (v: Record<string, unknown>): void => writeLocalJson(SELF_KEY, v)
-export const writeStatusFlag = (v: unknown): void => writeLocalJson(STATUS_FLAG_KEY, v)
-// The order detail's id is handed over by the user centre's order list too.
-export { writeHotelOrderId as writeOrderId, readHotelOrderId as readOrderId } from '@/shared/orderIds'
+export const readGuests = <T extends { id: unknown }>(): T[] => readChosenList<T>('hotel')
+export const writeGuests = (v: unknown[]): void => writeChosenList('hotel', v)
+export { writeRoomInformation } from '@/shared/bookingRecords'
+export const writeSelf = (v: Record<string, unknown>): void => writeSelfRecord('hotel', v)
+export const writeStatusFlag = (v: unknown): void => writeBookingStatusFlag('hotel', v)
+export { readHotelOrderId as readOrderId, writeHotelOrderId as writeOrderId } from '@/shared/orderIds'

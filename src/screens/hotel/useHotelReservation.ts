@@ -26,7 +26,7 @@ import {
   type SendOutcome,
   type SubmitStep,
 } from '@/components/booking/useBookingForm'
-import { idCardMask } from '@/screens/traveller/handover'
+import { idCardMask } from '@/shared/idNumber'
 import {
   readFormState,
   readGuests,

@@ -2,7 +2,7 @@
 import { closeLoading, loading, toast } from '@/shell/ui'
 import { isRecord, records, text, type Id } from '@/shared/guards'
 import { findOderDetail, type TrainOrder, type TrainOrderPassenger } from '@/api/train/order'
-import { idCardMask } from '@/screens/traveller/handover'
+import { idCardMask } from '@/shared/idNumber'
 
 export interface ReadTrainOrder {
   orderStatus: string

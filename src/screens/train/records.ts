@@ -1,13 +1,21 @@
 /**
  * The train road's stored records: the search, the booking form's state, the chosen train, the
- * passengers, the booker's own record, the order id and the stop-timetable hand-over. Each key is
- * read and written here only; a damaged record reads as missing.
+ * passengers, the booker's own record, the order id and the stop-timetable hand-over. A damaged
+ * record reads as missing; the records other areas read too are kept by their shared owners.
  */
 import { localGet, localSet, readLocalJson, writeLocalJson } from '@/shell/storage'
 import { isId, isRecord, records, text, type Id } from '@/shared/guards'
 import type { TrainRecord, TrainSeatClass, TrainStop } from '@/api/train/search'
 import type { PickerItem } from '@/components/common/pickerSheet'
-import type { TravellerRecord } from '@/screens/traveller/handover'
+import type { TravellerRecord } from '@/shared/travellers'
+import {
+  readChosenList,
+  readFormStateRecord,
+  writeChosenList,
+  writeFormStateRecord,
+  writeSelfRecord,
+  writeStatusFlag,
+} from '@/shared/bookingRecords'
 import type { SearchDay, TripEnds } from '@/shared/tripEnds'
 
 export interface TrainQueryData extends TripEnds, SearchDay {
@@ -96,8 +104,8 @@ export const freshTrainBookDate = (): TrainBookDate => ({
 })
 
 export function readTrainBookDate(): TrainBookDate | undefined {
-  const v = readLocalJson<unknown>('trainbookdate')
-  if (!isRecord(v)) return undefined
+  const v = readFormStateRecord('train')
+  if (!v) return undefined
   const base = freshTrainBookDate()
   const pick = (k: keyof TrainBookDate) => (k in v ? v[k] : base[k])
   return {
@@ -113,16 +121,15 @@ export function readTrainBookDate(): TrainBookDate | undefined {
   } as TrainBookDate
 }
 
-export const writeTrainBookDate = (s: TrainBookDate): void => writeLocalJson('trainbookdate', s)
+export const writeTrainBookDate = (s: TrainBookDate): void => writeFormStateRecord('train', s)
 
-export const readTchosestaff = (): TravellerRecord[] => records<TravellerRecord>(readLocalJson<unknown>('tchosestaff'))
-export const writeTchosestaff = (list: TravellerRecord[]): void => writeLocalJson('tchosestaff', list)
-export const writeTrainme = (me: Record<string, unknown>): void => writeLocalJson('trainme', me)
+export const readTchosestaff = (): TravellerRecord[] => readChosenList<TravellerRecord>('train')
+export const writeTchosestaff = (list: TravellerRecord[]): void => writeChosenList('train', list)
+export const writeTrainme = (me: Record<string, unknown>): void => writeSelfRecord('train', me)
 
-// The order detail's id is handed over by the user centre's order list too.
 export { readXqtrainid, writeXqtrainid } from '@/shared/orderIds'
 
-export const writeTstatusflg = (flag: unknown): void => writeLocalJson('tstatusflg', flag)
+export const writeTstatusflg = (flag: unknown): void => writeStatusFlag('train', flag)
 
 export interface StopHandOver {
   stops: TrainStop[]

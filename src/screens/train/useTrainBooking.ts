@@ -22,7 +22,8 @@ import {
   type SubmitStep,
 } from '@/components/booking/useBookingForm'
 import { DELETE_OFF, REASON_CLOSED } from '@/components/common/travellerRows'
-import { idCardMask, type TravellerRecord } from '@/screens/traveller/handover'
+import { idCardMask } from '@/shared/idNumber'
+import { sameId as same, type TravellerRecord } from '@/shared/travellers'
 import {
   readTchosestaff,
   readTlistinfodata,
@@ -50,9 +51,6 @@ import {
 } from '@/screens/train/trainRules'
 
 export type TrainPassenger = TravellerRecord & { idcard?: string }
-
-const same = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 export function useTrainBooking() {
   const router = useRouter()

@@ -2,66 +2,40 @@
  * The records a booking form and the traveller screens pass each other, and the merge by which
  * every picking screen rewrites the form's chosen list. No Vue here: screens call these.
  */
-import { readLocalJson, writeLocalJson } from '@/shell/storage'
 import { unique } from '@/shared/list'
-import { hasId, isRecord, text, type Id } from '@/shared/guards'
+import { isRecord, text, type Id } from '@/shared/guards'
 import { idCardMask } from '@/shared/idNumber'
 import type { OfficeRecord, StaffCandidate } from '@/api/sys/staff'
+import { sameId, type TravellerRecord } from '@/shared/travellers'
+import {
+  readChosenList,
+  readFormStateRecord,
+  readHotelDailyPrice,
+  readRoomInformation,
+  readSelfRecord,
+  writeChosenList,
+  writeFormStateRecord,
+  writeRoomInformation,
+  type ProductKey,
+  type RoomInformation,
+} from '@/shared/bookingRecords'
+import { hasTickRecord, readTickRecord, writeTickRecord } from '@/screens/traveller/records'
 
 // The lookups' answer types, for the traveller screens that take them from here.
 export type { OfficeRecord, StaffCandidate }
 
 /** The four copies of the traveller screens. */
-export type ProductKey = 'flight' | 'hotel' | 'train' | 'bill'
+export type { ProductKey, RoomInformation }
+export { readFormStateRecord, readHotelDailyPrice, readRoomInformation, writeRoomInformation }
+export { hasTickRecord, readTickRecord, writeTickRecord }
 
 export type { Id }
-
-/** Loose id equality: a number id equals its text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false
-  return String(a) === String(b)
-}
-
-/** One chosen traveller, an entry of a chosen list; the forms add their own fields to it. */
-export interface TravellerRecord {
-  id: Id
-  name: string
-  zjlx: string
-  cardType: string
-  zjh: string
-  idcardshow?: string
-  /** 0 staff, 1 frequent passenger; the forms' own entries hold "0" / "1". */
-  sourceType: number | string
-  isdete: string
-  ischaob: string
-  ischaotext: string
-  // flight
-  jpcb?: { cwCode?: string; cwName?: string }
-  jpcwydkz?: unknown
-  zjlxList?: unknown
-  // hotel and train
-  sjh?: string
-  iscb?: string
-  cbtype?: string
-  jdcbxj?: unknown
-  jdcbdjsx?: unknown
-  jdcbje?: unknown
-  hotel_isCheck?: string
-  h_room_no?: string | number
-  cb?: unknown
-  [extra: string]: unknown
-}
+export { sameId, type TravellerRecord }
 
 /** The booking user as a traveller ("flightme", "hotelme", "trainme"). */
 export interface SelfTraveller extends StaffCandidate {
   superUser?: string
   isshow?: boolean
-}
-
-/** The most guests one room takes and the number of the room being filled. */
-export interface RoomInformation {
-  most_num: number
-  h_room_no: string | number
 }
 
 /** The hotel policy context the hotel staff lookups send along. */
@@ -89,39 +63,7 @@ export interface PickerFormState {
   hotel?: HotelPolicyContext
 }
 
-/** Storage keys of each copy. */
-export interface ProductKeys {
-  /** The form state; the application copy reads `billInfo`. */
-  formState: 'listitemDate' | 'hotelordernetworkdate' | 'trainbookdate' | 'billInfo'
-  chosen: 'chosestaff' | 'hchosestaff' | 'tchosestaff' | 'billChosestaff'
-  tick: 'choseid' | 'hchoseid' | 'tchoseid' | 'billChoseid'
-  self?: 'flightme' | 'hotelme' | 'trainme'
-}
-
-export const PRODUCT_KEYS: Record<ProductKey, ProductKeys> = {
-  flight: { formState: 'listitemDate', chosen: 'chosestaff', tick: 'choseid', self: 'flightme' },
-  hotel: { formState: 'hotelordernetworkdate', chosen: 'hchosestaff', tick: 'hchoseid', self: 'hotelme' },
-  train: { formState: 'trainbookdate', chosen: 'tchosestaff', tick: 'tchoseid', self: 'trainme' },
-  bill: { formState: 'billInfo', chosen: 'billChosestaff', tick: 'billChoseid' },
-}
-
 // ---------------------------------------------------------------- form states
-
-/** The stored form state as it stands, or nothing when missing or damaged. */
-export function readFormStateRecord(product: ProductKey): Record<string, unknown> | undefined {
-  const v = readLocalJson<unknown>(PRODUCT_KEYS[product].formState)
-  return isRecord(v) ? v : undefined
-}
-
-/** The hotel's chosen rate plan's daily price, or "" when `hotelDate` does not hold one. */
-export function readHotelDailyPrice(): unknown {
-  const v = readLocalJson<unknown>('hotelDate')
-  if (!isRecord(v) || !Array.isArray(v.fxList)) return ''
-  const room = v.fxList[Number(v.numon) || 0]
-  if (!isRecord(room) || !Array.isArray(room.tcList)) return ''
-  const plan = room.tcList[Number(v.numtw) || 0]
-  return isRecord(plan) && plan.dailyPrice !== undefined && plan.dailyPrice !== null ? plan.dailyPrice : ''
-}
 
 /**
  * What the traveller screens read of a form state; nothing when the record is missing, damaged,
@@ -172,39 +114,17 @@ export interface FormStatePatch {
 export function patchFormState(product: ProductKey, patch: FormStatePatch): boolean {
   const v = readFormStateRecord(product)
   if (!v) return false
-  writeLocalJson(PRODUCT_KEYS[product].formState, { ...v, ...patch })
+  writeFormStateRecord(product, { ...v, ...patch })
   return true
 }
 
 // ---------------------------------------------------------------- chosen lists and tick records
 
 /** The chosen list; entries without an id are dropped, a missing or damaged record is []. */
-export function readChosen(product: ProductKey): TravellerRecord[] {
-  const v = readLocalJson<unknown>(PRODUCT_KEYS[product].chosen)
-  return Array.isArray(v) ? (v.filter(hasId) as TravellerRecord[]) : []
-}
+export const readChosen = (product: ProductKey): TravellerRecord[] => readChosenList<TravellerRecord>(product)
 
 export function writeChosen(product: ProductKey, list: readonly TravellerRecord[]): void {
-  writeLocalJson(PRODUCT_KEYS[product].chosen, list)
-}
-
-/** Whether the product's tick record exists at all (its content does not matter). */
-export function hasTickRecord(product: ProductKey): boolean {
-  return readLocalJson<unknown>(PRODUCT_KEYS[product].tick) !== undefined
-}
-
-export function readTickRecord(product: ProductKey): { id: Id }[] {
-  const v = readLocalJson<unknown>(PRODUCT_KEYS[product].tick)
-  return Array.isArray(v) ? v.filter(hasId).map((e) => ({ id: e.id })) : []
-}
-
-/** Stores the ticks as [{id}, ...] in tick order; an empty list is not stored. */
-export function writeTickRecord(product: ProductKey, ids: readonly Id[]): void {
-  if (ids.length === 0) return
-  writeLocalJson(
-    PRODUCT_KEYS[product].tick,
-    ids.map((id) => ({ id })),
-  )
+  writeChosenList(product, list)
 }
 
 /** The ticks a traveller screen opens with: the chosen ids once the product has a tick record. */
@@ -222,24 +142,7 @@ export function retick(ticks: readonly Id[], chosen: readonly TravellerRecord[])
 // ---------------------------------------------------------------- current person, room, application
 
 export function readSelfTraveller(product: ProductKey): SelfTraveller | undefined {
-  const key = PRODUCT_KEYS[product].self
-  if (!key) return undefined
-  const v = readLocalJson<unknown>(key)
-  return hasId(v) ? (v as SelfTraveller) : undefined
-}
-
-/** `roomInformation`, or nothing when missing, damaged or without a usable guest count. */
-export function readRoomInformation(): RoomInformation | undefined {
-  const v = readLocalJson<unknown>('roomInformation')
-  if (!isRecord(v)) return undefined
-  const most = Number(v.most_num)
-  if (!Number.isFinite(most) || most < 1) return undefined
-  const room = v.h_room_no
-  return { most_num: most, h_room_no: typeof room === 'number' || typeof room === 'string' ? room : '' }
-}
-
-export function writeRoomInformation(v: RoomInformation): void {
-  writeLocalJson('roomInformation', v)
+  return product === 'bill' ? undefined : readSelfRecord<SelfTraveller>(product)
 }
 
 // ---------------------------------------------------------------- candidates

@@ -1,6 +1,6 @@
 /**
  * The four copies of the traveller screens (flight, hotel, train, travel application), each told by
- * one descriptor: its routes, record keys, server lookups, record fields, limit and texts.
+ * one descriptor: its routes, stored records' readers and writers, server lookups, record fields, limit and texts.
  */
 import { departmentMember, searchMember } from '@/api/air/staff'
 import { getUserList } from '@/api/hotel/staff'
@@ -9,18 +9,23 @@ import type { Reply } from '@/shell/http'
 import { PRODUCT_PATHS, type PassengerPaths, type PickerPaths } from '@/shared/paths'
 import {
   commonRecord,
-  PRODUCT_KEYS,
+  patchFormState,
+  readChosen,
+  readPickerFormState,
+  readSelfTraveller,
   sendstaffs,
   writeChosen,
   writeTickRecord,
+  type FormStatePatch,
   type MergeInput,
   type MergeResult,
   type MergeSettings,
   type PickerFormState,
   type ProductKey,
-  type ProductKeys,
+  type SelfTraveller,
   type StaffCandidate,
   type TravellerRecord,
+  type Id,
 } from '@/screens/traveller/handover'
 
 export type { ProductKey } from '@/screens/traveller/handover'
@@ -31,11 +36,32 @@ export type StaffLookup = { ok: true; list: StaffCandidate[] } | { ok: false; ms
 /** The copy's paths: every copy has the picker and department list, flight, hotel and train the rest. */
 export type ProductRoutes = PickerPaths & Partial<Omit<PassengerPaths, keyof PickerPaths>>
 
+/** The copy's stored records, as its screens read and write them. */
+export interface ProductRecords {
+  readFormState: () => PickerFormState | undefined
+  patchFormState: (patch: FormStatePatch) => boolean
+  readChosen: () => TravellerRecord[]
+  writeChosen: (list: readonly TravellerRecord[]) => void
+  writeTicks: (ids: readonly Id[]) => void
+  readSelf: () => SelfTraveller | undefined
+}
+
+function productRecords(product: ProductKey): ProductRecords {
+  return {
+    readFormState: () => readPickerFormState(product),
+    patchFormState: (patch) => patchFormState(product, patch),
+    readChosen: () => readChosen(product),
+    writeChosen: (list) => writeChosen(product, list),
+    writeTicks: (ids) => writeTickRecord(product, ids),
+    readSelf: () => readSelfTraveller(product),
+  }
+}
+
 export interface TravellerProduct extends MergeSettings {
   product: ProductKey
   /** Its paths; the route prefix ("f", "h", "t", "bill") is among them. */
   routes: ProductRoutes
-  keys: ProductKeys
+  records: ProductRecords
   /** Where a system back step from the picker is sent (only the hotel and train pickers have one). */
   pickerLeaveTo?: string
   noChoicePicker: string
@@ -112,7 +138,7 @@ const byServerDefault = () => ({ title: '默认部门', officeId: '' })
 export const flightProduct: TravellerProduct = {
   product: 'flight',
   routes: PRODUCT_PATHS.flight,
-  keys: PRODUCT_KEYS.flight,
+  records: productRecords('flight'),
   toRecord: flightRecord,
   limit: 9,
   limitText: () => '最多只能选择9位乘机人',
@@ -134,7 +160,7 @@ const hotelContext = (s: PickerFormState) =>
 export const hotelProduct: TravellerProduct = {
   product: 'hotel',
   routes: PRODUCT_PATHS.hotel,
-  keys: PRODUCT_KEYS.hotel,
+  records: productRecords('hotel'),
   pickerLeaveTo: PRODUCT_PATHS.hotel.form,
   toRecord: hotelRecord,
   limit: 'room',
@@ -181,7 +207,7 @@ export const hotelProduct: TravellerProduct = {
 export const trainProduct: TravellerProduct = {
   product: 'train',
   routes: PRODUCT_PATHS.train,
-  keys: PRODUCT_KEYS.train,
+  records: productRecords('train'),
   pickerLeaveTo: PRODUCT_PATHS.train.form,
   toRecord: trainRecord,
   limit: 5,
@@ -202,7 +228,7 @@ export const trainProduct: TravellerProduct = {
 export const billProduct: TravellerProduct = {
   product: 'bill',
   routes: PRODUCT_PATHS.bill,
-  keys: PRODUCT_KEYS.bill,
+  records: productRecords('bill'),
   toRecord: commonRecord,
   limit: 10,
   limitText: () => '最多选择10位出差人',
@@ -244,7 +270,7 @@ export function commitPick(
   result: Extract<MergeResult, { ok: true }>,
   push: (path: string) => unknown,
 ): void {
-  writeChosen(product.product, result.list)
+  product.records.writeChosen(result.list)
   void push(product.routes.form)
-  writeTickRecord(product.product, result.ticks)
+  product.records.writeTicks(result.ticks)
 }

@@ -1,13 +1,13 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import {
   successTexts,
-  readStatusFlag,
-  writeStatusFlag,
+  successCopies,
   swapStoredFlightSearch,
   APPROVAL_TEXT,
   TICKETING_TEXT,
   HOTEL_PROCESSING_TEXT,
 } from '@/screens/traveller/successRules'
+import { writeStatusFlag } from '@/shared/bookingRecords'
 
 describe('booking success texts by flag', () => {
   beforeEach(() => localStorage.clear())
@@ -38,10 +38,10 @@ describe('booking success texts by flag', () => {
   })
 
   it('keeps a 0 flag through storage, so it still reads as processing', () => {
-    writeStatusFlag('tstatusflg', 0)
+    writeStatusFlag('train', 0)
     expect(localStorage.getItem('tstatusflg')).toBe('0')
-    expect(successTexts('train', readStatusFlag('tstatusflg')).ordertext).toBe(TICKETING_TEXT)
-    expect(readStatusFlag('statusflg')).toBeUndefined()
+    expect(successTexts('train', successCopies.train.readFlag()).ordertext).toBe(TICKETING_TEXT)
+    expect(successCopies.flight.readFlag()).toBeUndefined()
   })
 
   it('swaps the stored cities and nothing else; twice restores the first direction', () => {

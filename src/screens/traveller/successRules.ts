@@ -1,14 +1,13 @@
 /** What the booking-success screens say by the order's result flag, and their per-product settings. */
-import { readLocalJson, writeLocalJson } from '@/shell/storage'
 import { PATHS } from '@/shared/paths'
-import { isRecord } from '@/shared/guards'
+import { readStatusFlag } from '@/shared/bookingRecords'
 
 export type SuccessProduct = 'flight' | 'hotel' | 'train'
-export type StatusFlagKey = 'statusflg' | 'hstatusflg' | 'tstatusflg'
 
 export interface SuccessCopy {
   product: SuccessProduct
-  flagKey: StatusFlagKey
+  /** The order's result flag, as the booking form stored it. */
+  readFlag: () => unknown
   /** "查看订单": the order detail (its order id is already in storage). */
   detailRoute: string
   /** "预订返程": absent on the hotel card. */
@@ -22,7 +21,7 @@ export interface SuccessCopy {
 export const successCopies: Record<SuccessProduct, SuccessCopy> = {
   flight: {
     product: 'flight',
-    flagKey: 'statusflg',
+    readFlag: () => readStatusFlag('flight'),
     detailRoute: PATHS.flightOrderDetail,
     backtrack: 'swapFlight',
     leaveTo: PATHS.flightQuery,
@@ -30,7 +29,7 @@ export const successCopies: Record<SuccessProduct, SuccessCopy> = {
   },
   hotel: {
     product: 'hotel',
-    flagKey: 'hstatusflg',
+    readFlag: () => readStatusFlag('hotel'),
     detailRoute: PATHS.hotelOrderDetail,
     backtrack: null,
     leaveTo: PATHS.hotelQuery,
@@ -38,7 +37,7 @@ export const successCopies: Record<SuccessProduct, SuccessCopy> = {
   },
   train: {
     product: 'train',
-    flagKey: 'tstatusflg',
+    readFlag: () => readStatusFlag('train'),
     detailRoute: PATHS.trainOrderDetail,
     backtrack: 'trainQuery',
     leaveTo: null,
@@ -78,33 +77,4 @@ export function successTexts(product: SuccessProduct, flag: unknown): SuccessTex
     : { ordertext: APPROVAL_TEXT, orderlc: ['订单提交', '等待审批', '订单出票', '短信发送通知'], statusflg: 1 }
 }
 
-export const readStatusFlag = (key: StatusFlagKey): unknown => readLocalJson<unknown>(key)
-
-/** Always plain JSON text, so a 0 is kept as "0" and not dropped. */
-export const writeStatusFlag = (key: StatusFlagKey, flag: unknown): void => writeLocalJson(key, flag)
-
-/** The flight search record; only the city fields are touched here, the rest is kept as stored. */
-export interface FlightSearchRecord {
-  cityleft?: unknown
-  cityright?: unknown
-  cityleftsanzm?: unknown
-  cityrightsanzm?: unknown
-  [field: string]: unknown
-}
-
-/** The return trip: departure and arrival (names and codes) exchanged, every other field as it was. */
-export function swapCities(rec: FlightSearchRecord): FlightSearchRecord {
-  return {
-    ...rec,
-    cityleft: rec.cityright,
-    cityright: rec.cityleft,
-    cityleftsanzm: rec.cityrightsanzm,
-    cityrightsanzm: rec.cityleftsanzm,
-  }
-}
-
-export function swapStoredFlightSearch(): void {
-  const rec = readLocalJson<unknown>('cityquerydata')
-  if (!isRecord(rec)) return
-  writeLocalJson('cityquerydata', swapCities(rec as FlightSearchRecord))
-}
+export { swapCities, swapStoredFlightSearch, type FlightSearchRecord } from '@/shared/flightSearch'

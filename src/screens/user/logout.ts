@@ -1,8 +1,7 @@
 /** Logout: the native side hears of it, and nothing of the session or of other people stays behind. */
 import { readUserInfo, removeUserInfo } from '@/shell/credentials'
-import { SESSION_KEYS } from '@/shell/http'
 import { notifyLogout } from '@/shell/native'
-import { sessionRemove } from '@/shell/storage'
+import { dropTokens } from '@/shell/tokens'
 import { dropUserRecords } from '@/shell/userRecords'
 
 export const APP_VERSION_LINE = 'Orvanta Version 1.1.0'
@@ -20,7 +19,6 @@ export async function logout(g: { isApp: number; testBrowser: number }): Promise
     if (saved) notifyLogout(saved.phone)
   }
   removeUserInfo()
-  // The refresh token would sign the next user of the device in as this one.
-  for (const key of SESSION_KEYS) sessionRemove(key)
+  dropTokens()
   dropUserRecords()
 }

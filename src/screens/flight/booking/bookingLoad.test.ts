@@ -7,7 +7,7 @@ import {
   loadTravelSheets,
   restoreCostCentres,
 } from '@/screens/flight/booking/bookingLoad'
-import { idCardMask } from '@/screens/traveller/handover'
+import { idCardMask } from '@/shared/idNumber'
 import { contextSheetCentre } from '@/components/booking/bookingContext'
 
 const centres = [

@@ -5,7 +5,7 @@ import { asRecord, records } from '@/shared/guards'
 import type { CostCentre, TravelSheet } from '@/screens/flight/booking/formState'
 import type { PickerItem } from '@/screens/flight/booking/orderSubmit'
 import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
-import { idCardMask } from '@/screens/traveller/handover'
+import { idCardMask } from '@/shared/idNumber'
 
 /** The booker as a traveller ("flightme"); `isshow` marks missing certificate data. */
 export function buildFlightme(u: BookingUser, flightText: string, superUser: string): FlightPassenger {

@@ -1,11 +1,8 @@
 /** The flight booking form's saved state and the hand-over records around it. */
-import { readLocalJson, writeLocalJson } from '@/shell/storage'
-import { isRecord, records } from '@/shared/guards'
-import { writeStatusFlag } from '@/screens/traveller/successRules'
-import type { CabinStandard, FlightPassenger } from '@/screens/flight/booking/passengerTexts'
+import { readListitemDate } from '@/screens/flight/records'
+import type { CabinStandard } from '@/screens/flight/booking/passengerTexts'
 import type { Amount } from '@/shared/money'
 import { PATHS } from '@/shared/paths'
-import { writeXqpathid } from '@/shared/orderIds'
 
 /** The first pricing policy of a cabin. */
 export interface PolicyItem {
@@ -124,49 +121,22 @@ export interface ListitemDate {
   [extra: string]: unknown
 }
 
-/** The saved state, or nothing when it is missing, damaged or holds no flight to book. */
-export function readListitemDate(): ListitemDate | undefined {
-  const v = readLocalJson<unknown>('listitemDate')
-  if (!isRecord(v) || !Array.isArray(v.listitem) || v.listitem.length === 0 || !isRecord(v.user)) return undefined
-  const state = v as unknown as ListitemDate
-  const at = Number(state.isshownum) || 0
-  const flight = state.listitem[at]
-  if (!isRecord(flight) || !isRecord(flight.changweilist)) return undefined
-  return state
-}
-
-export const writeListitemDate = (v: ListitemDate): void => writeLocalJson('listitemDate', v)
-
-/** Drops an earlier fare choice: the record is left as `{}`, which no reader takes for a form. */
-export const clearListitemDate = (): void => writeLocalJson('listitemDate', {})
+export {
+  clearListitemDate,
+  readChosestaff,
+  readListitemDate,
+  readListitemIndex,
+  readXqpathid,
+  writeChosestaff,
+  writeFlightme,
+  writeListitemDate,
+  writeListitemIndex,
+  writeOrderAccepted,
+  writeXqpathid,
+} from '@/screens/flight/records'
 
 /** Entry rule of the booking form: without a flight to book (a reload, a link, "{}") it opens the flight query. */
 export const flightBookEntry = (): true | string => (readListitemDate() ? true : PATHS.flightQuery)
-
-export function readChosestaff(): FlightPassenger[] {
-  return records<FlightPassenger>(readLocalJson<unknown>('chosestaff'))
-}
-
-export const writeChosestaff = (v: FlightPassenger[]): void => writeLocalJson('chosestaff', v)
-
-export const writeFlightme = (v: FlightPassenger): void => writeLocalJson('flightme', v)
-
-export function readListitemIndex(): number {
-  const v = Number(readLocalJson<unknown>('listitemindex'))
-  return Number.isInteger(v) && v >= 0 ? v : -1
-}
-
-export const writeListitemIndex = (i: number): void => writeLocalJson('listitemindex', i)
-
-/** What the success screen and the order detail read after an accepted order. */
-export function writeOrderAccepted(statusflg: unknown, orderId: unknown): void {
-  writeStatusFlag('statusflg', statusflg)
-  writeXqpathid(orderId)
-  writeChosestaff([])
-}
-
-// The order detail's id is handed over by the user centre's order list too.
-export { readXqpathid, writeXqpathid } from '@/shared/orderIds'
 
 /** The booked flight: entry `isshownum`. */
 export const bookedFlight = (s: ListitemDate): BookedFlight => s.listitem[Number(s.isshownum) || 0] ?? s.listitem[0]

@@ -12,7 +12,7 @@ import { unique } from '@/shared/list'
 import type { Amount } from '@/shared/money'
 import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
 import { actionFailText, NETWORK_TEXT } from '@/shared/texts'
-import { readCityQueryData } from '@/screens/flight/cityquerydata'
+import { readCityQueryData } from '@/shared/flightSearch'
 import {
   bookedFlight,
   isSelfOnly,

@@ -1,4 +1,4 @@
-/** The approval screens' stored records: the record handed to a detail, and the approvals page's tab and kind. */
+/** The approvals' stored records, which the home and user tabs, the approval cards and the approval screens share: the record handed to a detail, the approvals page's tab and kind, and the remaining limit. */
 import { localGet, localSet, readLocalJson, writeLocalJson } from '@/shell/storage'
 import { asRecord, num, text } from '@/shared/guards'
 import type { ApproveContent } from '@/api/sys/approvals'

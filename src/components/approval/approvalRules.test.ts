@@ -16,7 +16,7 @@ import {
   sheetCities,
   sheetPeople,
   symbolTitle,
-} from '@/screens/approval/approvalRules'
+} from '@/components/approval/approvalRules'
 
 const people = (...names: string[]) => names.map((ckxm) => ({ ckxm }))
 const chain = (...zt: Array<[string, string]>) => zt.map(([sprName, z]) => ({ sprName, zt: z }))

@@ -10,7 +10,7 @@ vi.mock('@/shell/globals', () => ({ inApp: () => true, GLOBAL: () => ({ isApp: 2
 vi.mock('@/api/air/search', () => ({ cityList: () => new Promise((resolve) => answers.push(resolve)) }))
 
 const { default: cityPicker } = await import('@/components/cityPicker/cityPicker.vue')
-const { flightCityPicker } = await import('@/screens/flight/cityPicker')
+const { flightCityPicker } = await import('@/screens/query/flightCityPicker')
 
 const HANGZHOU = { name: '杭州', sanzm: 'HGH', selected: false }
 const GROUPS: FlightCityGroup[] = [

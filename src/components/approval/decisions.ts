@@ -20,7 +20,7 @@ import {
 import { asRecord, num, text } from '@/shared/guards'
 import { NETWORK_TEXT } from '@/shared/texts'
 import { closeLoading, loading } from '@/shell/ui'
-import { kindOf } from '@/screens/approval/approvalRules'
+import { kindOf } from '@/components/approval/approvalRules'
 
 export type Outcome =
   | { kind: 'success' }

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { readCityQueryData, startFlightTab, writeSearchDay } from '@/screens/flight/cityquerydata'
-import { pickerGroups, searchResults } from '@/screens/flight/cityGroups'
+import { readCityQueryData, writeSearchDay } from '@/shared/flightSearch'
+import { pickerGroups, searchResults } from '@/shared/flightCities'
 
-const now = new Date(2025, 0, 15, 10, 0)
 const stored = (datatext: string, dateshow = 'stored label') => ({
   cityleft: '广州',
   cityright: '成都',
@@ -13,41 +12,8 @@ const stored = (datatext: string, dateshow = 'stored label') => ({
   today: '2025-01-10',
 })
 
-describe('restoring the flight tab', () => {
+describe('the flight search record', () => {
   beforeEach(() => localStorage.clear())
-
-  it('starts from Beijing to Shanghai today without a record', () => {
-    expect(startFlightTab(undefined, now)).toEqual({
-      cityleft: '北京',
-      cityleftsanzm: 'PEK',
-      cityright: '上海',
-      cityrightsanzm: 'SHA',
-      datatext: '2025-01-15',
-      dateshow: '01月15日 今天',
-      today: '2025-01-15',
-    })
-  })
-
-  it.each([
-    ['2025-01-16', '2025-01-16', 'stored label'],
-    ['2025-01-15', '2025-01-15', '01月15日 今天'],
-    ['2025-01-14', '2025-01-15', '01月15日 今天'],
-    ['garbage', '2025-01-15', '01月15日 今天'],
-  ])('a stored day %s shows %s', (day, shown, label) => {
-    const s = startFlightTab(stored(day), now)
-    expect([s.cityleft, s.cityrightsanzm, s.datatext, s.dateshow, s.today]).toEqual([
-      '广州',
-      'CTU',
-      shown,
-      label,
-      '2025-01-15',
-    ])
-  })
-
-  it('keeps the default for a side stored without its code', () => {
-    const s = startFlightTab({ ...stored('2025-01-16'), cityleftsanzm: '' }, now)
-    expect([s.cityleft, s.cityleftsanzm, s.cityright]).toEqual(['北京', 'PEK', '成都'])
-  })
 
   it('reads a damaged record as none', () => {
     localStorage.setItem('cityquerydata', '{oops')

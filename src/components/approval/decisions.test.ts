@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Reply } from '@/shell/http'
-import { HOTEL_UNSURE_TEXT, outcomeOf } from '@/screens/approval/decisions'
+import { HOTEL_UNSURE_TEXT, outcomeOf } from '@/components/approval/decisions'
 
 const okReply = (object: unknown): Reply<unknown> => ({ ok: true, code: 200, msg: '', object })
 const refused = (msg: string, object: unknown = null): Reply<unknown> => ({ ok: false, code: 100, msg, object })

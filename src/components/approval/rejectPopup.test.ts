@@ -12,7 +12,7 @@ vi.mock('@/shell/ui', () => ({
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }), useRoute: () => ({ name: 'home', query: {} }) }))
 vi.mock('@/shell/http', () => ({ post: (path: string, body: unknown) => post(path, body) }))
 
-import rejectPopup from '@/screens/approval/parts/rejectPopup.vue'
+import rejectPopup from '@/components/approval/rejectPopup.vue'
 
 beforeEach(() => {
   toastSpy.mockClear()

@@ -1,7 +1,7 @@
 /** The flight copy of the city picker: hot cities as a grid, letter groups as rows, its own server search. */
 import { cityList, type FlightCity, type FlightCityGroup } from '@/api/air/search'
 import { defineCityPicker } from '@/components/cityPicker/cityPicker'
-import { searchResults } from '@/screens/flight/cityGroups'
+import { searchResults } from '@/shared/flightCities'
 
 export const flightCityPicker = defineCityPicker<FlightCity, FlightCityGroup>({
   test: 'city-picker',

@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import prettierOff from 'eslint-config-prettier/flat'
+import { readdirSync } from 'node:fs'
 
 // Imports point one way: screens -> components, api, shared, shell; api -> shell (and shared types).
 // Only the route files reach into the screens, for their lazy imports and entry rules.
@@ -23,6 +24,88 @@ const screenImportExpression = {
   selector: 'ImportExpression[source.value=/^@\\/screens(\\/|$)/]',
   message: 'Only the route files (routes.ts) import screens.',
 }
+
+// Each area keeps to itself: what several areas use lives in components, shared or the shell. Only
+// the route files reach across, for their lazy imports; a screen climbs no folders, so the rule sees
+// every screen import.
+const AREAS = readdirSync(new URL('./src/screens/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+const otherAreaImports = (area) => [
+  {
+    regex: `^@/screens/(?!${area}/)`,
+    message: `The ${area} area imports no other area; move what several areas use into components, shared or the shell.`,
+  },
+  { regex: '^\\.\\./', message: "Screens import by '@/screens/<area>/…', not by climbing folders." },
+]
+const otherAreaExpression = (area) => ({
+  selector: `ImportExpression[source.value=/^@\\/screens\\/(?!${area}\\/)/]`,
+  message: `The ${area} area imports no other area.`,
+})
+// Stored keys are read and written by their owners only: an area's records.ts, or the shared and shell owners.
+const storageCalls = {
+  name: '@/shell/storage',
+  importNames: [
+    'localGet',
+    'localSet',
+    'localRemove',
+    'sessionGet',
+    'sessionSet',
+    'sessionRemove',
+    'readLocalJson',
+    'writeLocalJson',
+    'readSessionJson',
+    'writeSessionJson',
+  ],
+  message: "Screens reach stored records through their owner's readers and writers (an area's records.ts).",
+}
+const webStorage = ['localStorage', 'sessionStorage'].map((name) => ({
+  name,
+  message: "Screens reach stored records through their owner's readers and writers (an area's records.ts).",
+}))
+const webStorageProperties = ['localStorage', 'sessionStorage'].map((property) => ({
+  object: 'window',
+  property,
+  message: "Screens reach stored records through their owner's readers and writers (an area's records.ts).",
+}))
+const RECORD_OWNERS = ['src/screens/**/records.ts', 'src/screens/**/*.test.ts']
+// Until the order list opens each order through the shared order ids, it still takes the areas' writers.
+const PENDING_AREA = ['src/screens/user/orderKinds.ts']
+// Until the hotel search form goes through the shell's city lists, it still writes them itself.
+const PENDING_STORAGE = ['src/screens/hotel/parts/hotelQueryDate.vue']
+
+// The query page hosts the train and hotel search forms as its tabs, loaded as lazily as a route's screen.
+const TAB_HOSTS = ['src/screens/query/queryTabs.ts']
+
+const areaRules = AREAS.flatMap((area) => {
+  const files = [`src/screens/${area}/**/*.{ts,vue}`]
+  const ignores = [`src/screens/${area}/routes.ts`, ...PENDING_AREA]
+  const pending = PENDING_STORAGE.filter((f) => f.startsWith(`src/screens/${area}/`))
+  const restricted = (withStorage) => [
+    'error',
+    { patterns: otherAreaImports(area), ...(withStorage ? { paths: [storageCalls] } : {}) },
+  ]
+  return [
+    {
+      files,
+      ignores: [...ignores, ...RECORD_OWNERS, ...pending],
+      rules: {
+        'no-restricted-imports': restricted(true),
+        'no-restricted-syntax': ['error', otherAreaExpression(area)],
+        'no-restricted-globals': ['error', ...webStorage],
+        'no-restricted-properties': ['error', ...webStorageProperties],
+      },
+    },
+    {
+      files: [...RECORD_OWNERS.map((g) => g.replace('src/screens/', `src/screens/${area}/`)), ...pending],
+      ignores,
+      rules: {
+        'no-restricted-imports': restricted(false),
+        'no-restricted-syntax': ['error', otherAreaExpression(area)],
+      },
+    },
+  ]
+})
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.*.mjs'] },
@@ -64,6 +147,8 @@ export default tseslint.config(
     files: ['src/api/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [screenImports, ...apiImports] }] },
   },
+  ...areaRules,
+  { files: TAB_HOSTS, rules: { 'no-restricted-syntax': 'off' } },
   {
     files: ['server/main.ts', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },

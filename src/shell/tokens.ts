@@ -15,5 +15,7 @@ export function storeTokens(access: string, refresh: string, expiresIn?: string)
 
 /** Every session token; the refresh token would sign the next user of the device in as this one. */
 export function dropTokens(): void {
-  for (const k of SESSION_KEYS) sessionRemove(k)
+  sessionRemove('access_token')
+  sessionRemove('refresh_token')
+  sessionRemove('expires_in')
 }

@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { claimUserRecords, dropUserRecords, OWNER_KEY, USER_RECORD_KEYS } from '@/shell/userRecords'
+import { KEY_OWNERS, UNOWNED_USER_KEYS, type OwnedKeys } from '@/shared/storedKeys'
 
 const chosen = JSON.stringify([{ id: 'a1', name: '王明', zjh: '110101199003071234' }])
 
@@ -37,5 +38,19 @@ describe('records of one user', () => {
     dropUserRecords()
     expect(USER_RECORD_KEYS.filter((k) => localStorage.getItem(k) !== null)).toEqual([])
     expect(localStorage.getItem(OWNER_KEY)).toBeNull()
+  })
+
+  // The shell imports no screen: the list is whole from the start, with no screen loaded.
+  it("another account's sign-in drops every owner's per-user keys and keeps every other key", () => {
+    const owners = Object.values(KEY_OWNERS as Record<string, OwnedKeys>)
+    const user = [...owners.flatMap((o) => [...(o.user ?? [])]), ...UNOWNED_USER_KEYS]
+    const device = owners.flatMap((o) => [...(o.device ?? [])]).filter((k) => k !== OWNER_KEY)
+    expect(user).toContain('hotelordernetworkdate')
+    claimUserRecords('13800000001')
+    for (const k of [...user, ...device]) localStorage.setItem(k, '1')
+    claimUserRecords('13800000002')
+    expect(user.filter((k) => localStorage.getItem(k) !== null)).toEqual([])
+    expect(device.filter((k) => localStorage.getItem(k) === null)).toEqual([])
+    expect([...USER_RECORD_KEYS].sort()).toEqual([...user].sort())
   })
 })

@@ -5,65 +5,10 @@
  * ended on a token error keeps them, so the same user signing in again goes on where they were.
  */
 import { localGet, localRemove, localSet, sessionRemove } from '@/shell/storage'
+import { userKeys } from '@/shared/storedKeys'
 
-/** Local-storage keys that hold one user's data, area by area. */
-export const USER_RECORD_KEYS: readonly string[] = [
-  // flight: form state, chosen travellers and ticks, the user's own record, edit hand-over
-  'listitemDate',
-  'chosestaff',
-  'choseid',
-  'flightme',
-  'feditdata',
-  'listitemindex',
-  // flight order hand-overs: booking result, order detail, refund and change
-  'statusflg',
-  'xqpathid',
-  'fOrderDetail',
-  'fOrderPassenger',
-  'fOrderOutward',
-  'fOrderNum',
-  'fOrderid',
-  'fPeopleList',
-  'fchangePeopleList',
-  'fChangeTicket',
-  'isChange',
-  'forderDetaPassenger',
-  // hotel
-  'hotelordernetworkdate',
-  'showpeople',
-  'hchosestaff',
-  'hchoseid',
-  'hotelme',
-  'heditdata',
-  'hotelDate',
-  'roomInformation',
-  'hotelOrderInfo',
-  'hotelOrderMoneyDetail',
-  'hotelDetailId',
-  'hstatusflg',
-  // train
-  'trainbookdate',
-  'tchosestaff',
-  'tchoseid',
-  'trainme',
-  'teditdata',
-  'xqtrainid',
-  'tstatusflg',
-  'trainorderdetail',
-  'tlistinfodata',
-  // travel application and the home tab's company records
-  'billInfo',
-  'billChosestaff',
-  'billChoseid',
-  // the travel-application form's draft (session storage)
-  'applyDraft',
-  'syxe',
-  // approvals: the record a card hands to the detail, and the approver of a link
-  'approveContent',
-  'approveId',
-  'approveType',
-  'approveBack',
-]
+/** The keys that hold one user's data, as their owners declare them. */
+export const USER_RECORD_KEYS: readonly string[] = userKeys()
 
 /** Whose the records are: a digest of the signed-in account, never the account name itself. */
 export const OWNER_KEY = 'recordsOwner'

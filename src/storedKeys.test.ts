@@ -1,19 +1,14 @@
 // @vitest-environment node
 /** Every stored key has one owner, and the per-user list is the owners' declarations. */
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { KEY_OWNERS, UNOWNED_USER_KEYS, type OwnedKeys } from '@/shared/storedKeys'
 
-const src = decodeURIComponent(new URL('.', import.meta.url).pathname)
-
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) return sources(path)
-    return /\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name) ? [path] : []
-  })
-}
+// Every source of the app, as text (its path from src/ without the extension names its module).
+const SOURCES = import.meta.glob<string>(['./**/*.ts', './**/*.vue', '!./**/*.test.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
 
 const CALL =
   /\b(?:localGet|localSet|localRemove|sessionGet|sessionSet|sessionRemove|readLocalJson|writeLocalJson|readSessionJson|writeSessionJson)(?:<[^>()]*>)?\(\s*([^,)]*)|\b(?:localStorage|sessionStorage)\.(?:getItem|setItem|removeItem)\(\s*([^,)]*)/g
@@ -45,9 +40,8 @@ const WEB_STORAGE = /@\/shell\/storage'|\b(?:localStorage|sessionStorage)\b/
 // Until the hotel search form goes through the city lists' owner, it still touches their keys itself.
 const PENDING: Record<string, string> = { 'screens/hotel/parts/hotelQueryDate': 'shell/location/cityLists' }
 
-const found = sources(src).flatMap((path) => {
-  const text = readFileSync(path, 'utf8')
-  const module = relative(src, path).replace(/\.(ts|vue)$/, '')
+const found = Object.entries(SOURCES).flatMap(([path, text]) => {
+  const module = path.replace(/^\.\//, '').replace(/\.(ts|vue)$/, '')
   return WEB_STORAGE.test(text) ? [{ module, ...keysOf(text) }] : []
 })
 

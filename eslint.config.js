@@ -71,8 +71,6 @@ const webStorageProperties = ['localStorage', 'sessionStorage'].map((property) =
 const RECORD_OWNERS = ['src/screens/**/records.ts', 'src/screens/**/*.test.ts']
 // Until the order list opens each order through the shared order ids, it still takes the areas' writers.
 const PENDING_AREA = ['src/screens/user/orderKinds.ts']
-// Until the hotel search form goes through the shell's city lists, it still writes them itself.
-const PENDING_STORAGE = ['src/screens/hotel/parts/hotelQueryDate.vue']
 
 // The query page hosts the train and hotel search forms as its tabs, loaded as lazily as a route's screen.
 const TAB_HOSTS = ['src/screens/query/queryTabs.ts']
@@ -80,7 +78,6 @@ const TAB_HOSTS = ['src/screens/query/queryTabs.ts']
 const areaRules = AREAS.flatMap((area) => {
   const files = [`src/screens/${area}/**/*.{ts,vue}`]
   const ignores = [`src/screens/${area}/routes.ts`, ...PENDING_AREA]
-  const pending = PENDING_STORAGE.filter((f) => f.startsWith(`src/screens/${area}/`))
   const restricted = (withStorage) => [
     'error',
     { patterns: otherAreaImports(area), ...(withStorage ? { paths: [storageCalls] } : {}) },
@@ -88,7 +85,7 @@ const areaRules = AREAS.flatMap((area) => {
   return [
     {
       files,
-      ignores: [...ignores, ...RECORD_OWNERS, ...pending],
+      ignores: [...ignores, ...RECORD_OWNERS],
       rules: {
         'no-restricted-imports': restricted(true),
         'no-restricted-syntax': ['error', otherAreaExpression(area)],
@@ -97,7 +94,7 @@ const areaRules = AREAS.flatMap((area) => {
       },
     },
     {
-      files: [...RECORD_OWNERS.map((g) => g.replace('src/screens/', `src/screens/${area}/`)), ...pending],
+      files: RECORD_OWNERS.map((g) => g.replace('src/screens/', `src/screens/${area}/`)),
       ignores,
       rules: {
         'no-restricted-imports': restricted(false),

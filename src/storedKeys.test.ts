@@ -37,8 +37,6 @@ const PASS_THROUGH = ['shell/storage', 'shell/location/searchHistoryStore', 'she
 
 // Web storage only: the saved sign-in's key names the native side's store.
 const WEB_STORAGE = /@\/shell\/storage'|\b(?:localStorage|sessionStorage)\b/
-// Until the hotel search form goes through the city lists' owner, it still touches their keys itself.
-const PENDING: Record<string, string> = { 'screens/hotel/parts/hotelQueryDate': 'shell/location/cityLists' }
 
 const found = Object.entries(SOURCES).flatMap(([path, text]) => {
   const module = path.replace(/^\.\//, '').replace(/\.(ts|vue)$/, '')
@@ -55,7 +53,7 @@ describe('stored keys', () => {
 
   it('every key written or read anywhere is declared by the module that touches it', () => {
     const stray = found.flatMap(({ module, keys }) =>
-      keys.filter((k) => !declared(PENDING[module] ?? module).includes(k)).map((k) => `${module}: ${k}`),
+      keys.filter((k) => !declared(module).includes(k)).map((k) => `${module}: ${k}`),
     )
     expect(stray).toEqual([])
   })

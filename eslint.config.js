@@ -69,15 +69,13 @@ const webStorageProperties = ['localStorage', 'sessionStorage'].map((property) =
   message: "Screens reach stored records through their owner's readers and writers (an area's records.ts).",
 }))
 const RECORD_OWNERS = ['src/screens/**/records.ts', 'src/screens/**/*.test.ts']
-// Until the order list opens each order through the shared order ids, it still takes the areas' writers.
-const PENDING_AREA = ['src/screens/user/orderKinds.ts']
 
 // The query page hosts the train and hotel search forms as its tabs, loaded as lazily as a route's screen.
 const TAB_HOSTS = ['src/screens/query/queryTabs.ts']
 
 const areaRules = AREAS.flatMap((area) => {
   const files = [`src/screens/${area}/**/*.{ts,vue}`]
-  const ignores = [`src/screens/${area}/routes.ts`, ...PENDING_AREA]
+  const ignores = [`src/screens/${area}/routes.ts`]
   const restricted = (withStorage) => [
     'error',
     { patterns: otherAreaImports(area), ...(withStorage ? { paths: [storageCalls] } : {}) },

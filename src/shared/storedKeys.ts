@@ -33,7 +33,7 @@ export const KEY_OWNERS = {
       'hotelDate',
     ],
   },
-  'shared/orderRecords': { user: ['xqpathid', 'xqtrainid', 'hotelDetailId'] },
+  'shared/orderIds': { user: ['xqpathid', 'xqtrainid', 'hotelDetailId'] },
   'shared/approvalRecords': { user: ['approveContent', 'approveType', 'approveBack', 'syxe'] },
   'shared/flightSearch': { device: ['cityquerydata'] },
   'screens/traveller/records': {

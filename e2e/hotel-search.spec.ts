@@ -187,8 +187,21 @@ test.describe('hotel search', () => {
     expect(bodyOf(await first)).toMatchObject({ startDate: yesterday, startDateShow: today, yesterday })
     await expect(rows(page).first()).toBeVisible()
 
+    // The header shows both whole labels; a tap on today's label opens the calendar, whose days of
+    // the neighbouring months are drawn dimmed and cannot be picked.
+    const label = (d: string) => `${d.slice(5, 7)}月${d.slice(8, 10)}日`
+    await expect(page.locator('[data-test="list-start"]')).toHaveText(`${label(today)} 今天`)
+    await expect(page.locator('[data-test="list-end"]')).toHaveText(`${label(inDays(1, at3))} 明天`)
+    await page
+      .locator('[data-test="list-dates"]')
+      .getByText(`${label(today)} 今天`)
+      .click()
+    const other = page.locator('[data-test="hotel-date"] [data-other]').first()
+    await expect(other).toBeVisible()
+    await expect(other).toBeDisabled()
+    await expect(other).toHaveText(String(Number((await other.getAttribute('data-other'))!.slice(8))))
+
     // On the list a new stay from today raises the prompt again; choice 2 counts from today.
-    await page.locator('[data-test="list-dates"]').click()
     await pickStay(page, today, inDays(1, at3))
     await expect(page.locator('[data-test="selectdate"]')).toBeVisible()
     await page.locator('[data-test="early-2"]').click()

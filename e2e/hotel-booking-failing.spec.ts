@@ -310,9 +310,9 @@ test.describe('hotel booking: failing sends', () => {
     expect(errors).toEqual([])
   })
 
-  test('screens opened without their hand-over go to the hotel tab', async ({ page }) => {
+  test('screens opened without their hand-over go to the hotel tab; the order detail stays', async ({ page }) => {
     await signIn(page)
-    for (const path of ['hoteldata', 'hotelreserveorder', 'hotelorderdetail', 'hotelrecommend']) {
+    for (const path of ['hoteldata', 'hotelreserveorder', 'hotelrecommend']) {
       // The query page sends every other leave home first.
       await page.goto('./#/index/home')
       await expect(page).toHaveURL(/#\/index\/home$/)
@@ -322,5 +322,20 @@ test.describe('hotel booking: failing sends', () => {
       await page.goto(`./#/${path}`)
       await expect(page).toHaveURL(/#\/flightQuery\/3$/)
     }
+    // The order detail without its order stays, asking the server nothing; its header link leads out.
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/hotel/orderDetail')) asked.push(r.url())
+    })
+    await page.goto('./#/index/home')
+    await expect(page).toHaveURL(/#\/index\/home$/)
+    await page.goto('./#/hotelorderdetail')
+    await expect(page.locator('[data-test="title"]')).toHaveText('订单')
+    await page.waitForTimeout(500)
+    await expect(page).toHaveURL(/#\/hotelorderdetail$/)
+    await expect(page.locator('[data-test="order-status"]')).toHaveCount(0)
+    expect(asked).toEqual([])
+    await page.locator('[data-test="title-back"]').click()
+    await expect(page).toHaveURL(/#\/hotelorder$/)
   })
 })

@@ -322,13 +322,17 @@ test('a refused order and a lost one keep the passengers and the contact', async
   for (const kind of ['code', 'drop'] as const) {
     const since = await logSeq(request)
     await fault(request, { path: '/train/createOrderTrain', kind, user, code: 100, msg: MSG })
-    await page.locator('[data-test="submit-order"]').click()
+    const submit = page.locator('[data-test="submit-order"]')
+    const started = Date.now()
+    await submit.click()
     if (kind === 'code') await expect(toast(page, MSG)).toBeVisible()
     await expect.poll(async () => (await sends(since)).length).toBeGreaterThan(0)
     await expect(page.locator('.van-toast--loading')).toBeHidden()
     await clearFaults(request, user)
-    // The lock ends with the answer: the button is usable again at once.
-    await expect(page.locator('[data-test="submit-order"]')).toBeEnabled()
+    // The answer is in, yet the lock holds for 6 s from the start of the order, then ends by itself.
+    await expect(submit).toBeDisabled()
+    await expect(submit).toBeEnabled({ timeout: 10_000 })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(5_900)
     await expect(page).toHaveURL(/#\/trainbook$/)
     await expect(page.locator('[data-test="contact-name"]')).toHaveValue('王小明')
     await expect(page.locator('[data-test="contact-phone"]')).toHaveValue('13712345678')

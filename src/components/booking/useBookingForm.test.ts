@@ -122,6 +122,37 @@ describe('the order', () => {
     expect(ui.toast).toHaveBeenCalledWith('网络服务出现异常,请稍后重试')
   })
 
+  it.each<[string, number | null, number[]]>([
+    // [case, answer after ms (null: the product stopped before any request), busy at these ms]
+    ['a refusal after 1.1 s stays locked until 6 s', 1100, [1100, 5999]],
+    ['an answer after 8 s unlocks with the answer', 8000, [6000, 7999]],
+    ['nothing sent (the product stopped first): no least lock', null, []],
+  ])('least lock: %s', async (_n, answerAt, busyAt) => {
+    vi.useFakeTimers()
+    try {
+      const send = vi.fn(async (a: OrderAttempt): Promise<SendOutcome> => {
+        if (answerAt === null) return { kind: 'stopped' }
+        a.started()
+        await new Promise((r) => setTimeout(r, answerAt))
+        return { kind: 'refused', text: '车次已停售' }
+      })
+      const { core } = form({ send, minLockMs: 6000 })
+      core.submit()
+      let at = 0
+      for (const t of busyAt) {
+        await vi.advanceTimersByTimeAsync(t - at)
+        at = t
+        expect(core.busy.value, `at ${t} ms`).toBe(true)
+        core.submit()
+      }
+      await vi.advanceTimersByTimeAsync(1)
+      expect(core.busy.value).toBe(false)
+      expect(send).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('sends the chosen reason, and again on the next submit', async () => {
     const { core, sent } = form()
     core.reasonConfirm('行程临时变更')

@@ -43,6 +43,8 @@ export interface OrderAttempt {
   isconfirm: 0 | 1
   /** The send again after that confirmation: no checks run before it. */
   resend: boolean
+  /** Told by the product as its order request goes out: the least lock (`minLockMs`) counts from here. */
+  started(): void
 }
 
 export interface BookingDescriptor {
@@ -64,6 +66,11 @@ export interface BookingDescriptor {
   ordersPath?: string
   /** Told before each of the form's own navigations. */
   onLeave?(): void
+  /**
+   * The least time "提交订单" stays locked from the start of an order request, whatever its answer:
+   * it unlocks at the answer or at the end of this time, whichever comes later.
+   */
+  minLockMs?: number
 }
 
 const sameId = (a: unknown, b: unknown): boolean =>
@@ -94,6 +101,21 @@ export function useBookingForm(d: BookingDescriptor) {
   /** True from the send of an order until its answer (and after an acceptance): one order per tap. */
   const busy = ref(false)
   let isconfirm: 0 | 1 = 0
+  /** When the least lock of the last request that went out runs out (ms since the epoch). */
+  let lockedUntil = 0
+  let unlockTimer: ReturnType<typeof setTimeout> | undefined
+  const started = () => {
+    if (d.minLockMs) lockedUntil = Date.now() + d.minLockMs
+  }
+  function unlock() {
+    const wait = lockedUntil - Date.now()
+    if (wait <= 0) {
+      busy.value = false
+      return
+    }
+    clearTimeout(unlockTimer)
+    unlockTimer = setTimeout(() => (busy.value = false), wait)
+  }
 
   function leave(path: string, how: 'replace' | 'push' = 'replace'): void {
     d.onLeave?.()
@@ -155,7 +177,10 @@ export function useBookingForm(d: BookingDescriptor) {
     isorderreason.value = false
   }
 
-  /** The one road of every order: locked from the send until the answer, and for good once the form is left. */
+  /**
+   * The one road of every order: locked from the send until the answer (and the least lock, when
+   * the product has one), and for good once the form is left.
+   */
   async function send(): Promise<void> {
     if (busy.value) return
     busy.value = true
@@ -163,13 +188,13 @@ export function useBookingForm(d: BookingDescriptor) {
     try {
       left = await attempt(false)
     } finally {
-      if (!left) busy.value = false
+      if (!left) unlock()
     }
   }
 
   /** One request and what its answer asks for; true when the form was left. */
   async function attempt(resend: boolean): Promise<boolean> {
-    const out = await d.send({ reason: cbReason.value, isconfirm, resend })
+    const out = await d.send({ reason: cbReason.value, isconfirm, resend, started })
     switch (out.kind) {
       case 'accepted':
         return true

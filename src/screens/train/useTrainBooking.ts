@@ -79,6 +79,8 @@ export function useTrainBooking() {
     pickOrderer: ordeerpeoclick,
     check: tijiao,
     send: warnThenCreate,
+    // Every order creation keeps "提交订单" locked for 6 s, also when it is refused at once.
+    minLockMs: 6000,
   })
   const {
     issup,
@@ -350,11 +352,12 @@ export function useTrainBooking() {
       const go = await confirmBox('两小时内车票需要在8分钟内完成预订，是否继续预订', { confirmText: '继续' })
       if (!go) return { kind: 'stopped' }
     }
-    return create(attempt.reason)
+    return create(attempt)
   }
 
-  async function create(reason: string): Promise<SendOutcome> {
+  async function create(attempt: OrderAttempt): Promise<SendOutcome> {
     if (!train || !seatitem.value) return { kind: 'stopped' }
+    const reason = attempt.reason
     const over = (p: TrainPassenger) => Boolean(p.ischaotext)
     const body: TrainOrderRequest = {
       createUserId: state.userid,
@@ -389,6 +392,7 @@ export function useTrainBooking() {
         idNo: p.zjh,
       })),
     }
+    attempt.started()
     const created = await loadUnderVeil(() => createOrderTrain(body))
     if (!created) return { kind: 'stopped' }
     const id = isRecord(created.object) ? created.object.id : undefined

@@ -188,6 +188,25 @@ test('a holding that fails shows why and asks nothing more', async ({ page, requ
   expect(
     (await requestsSince(request, since, '/train/waitTrainTicketSeat')).filter((r) => r.user === phone),
   ).toHaveLength(polls)
+  // A cancel the server refuses: its message, and the progress is asked for again, failed or not.
+  await fault(request, {
+    path: '/train/cancelTrainOrder',
+    kind: 'code',
+    user: phone,
+    msg: '取消失败',
+    code: 1,
+    times: 1,
+  })
+  await page.locator('[data-test="occupy-cancel"]').click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast').getByText('取消失败')).toBeVisible()
+  await expect
+    .poll(
+      async () =>
+        (await requestsSince(request, since, '/train/waitTrainTicketSeat')).filter((r) => r.user === phone).length,
+      { timeout: 6000 },
+    )
+    .toBe(polls + 1)
   await page.getByRole('button', { name: '重新预订' }).click()
   await expect(page).toHaveURL(/#\/flightQuery\/2$/)
 })

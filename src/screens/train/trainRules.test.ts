@@ -126,6 +126,8 @@ describe('the seat standard', () => {
   it.each([
     ['a frequent passenger', { sourceType: 1, iscb: '1', cb: 'O' }, 'O', NON_EMPLOYEE_TEXT],
     ['allowed code', { sourceType: 0, iscb: '1', cb: 'O,M' }, 'M', ''],
+    ['codes without separators', { sourceType: 0, iscb: '1', cb: 'OM' }, 'M', ''],
+    ['a code that is no part of the text', { sourceType: 0, iscb: '1', cb: 'OM' }, '9', SEAT_OVER_TEXT],
     ['code not allowed', { sourceType: '0', iscb: 1, cb: 'O' }, 'M', SEAT_OVER_TEXT],
     ['standard without codes', { sourceType: 0, iscb: '1' }, 'O', SEAT_OVER_TEXT],
     ['the standard does not apply', { sourceType: 0, iscb: '0', cb: '' }, '9', ''],
@@ -170,7 +172,15 @@ describe('the two-hour warning', () => {
   it.each([
     ['1 h 59 min ahead', '2027-01-01', '11:59', new Date(2027, 0, 1, 10, 0), true],
     ['exactly 2 h ahead', '2027-01-01', '12:00', new Date(2027, 0, 1, 10, 0), false],
-    ['after midnight, searched at 23:00', '2027-01-02', '00:30', new Date(2027, 0, 1, 23, 0), true],
+    [
+      'tomorrow 00:30, booked at 23:00: only trains of today are warned of',
+      '2027-01-02',
+      '00:30',
+      new Date(2027, 0, 1, 23, 0),
+      false,
+    ],
+    ['today 23:30, booked at 22:00', '2027-01-01', '23:30', new Date(2027, 0, 1, 22, 0), true],
+    ['today, already left', '2027-01-01', '09:00', new Date(2027, 0, 1, 10, 0), true],
     ['tomorrow afternoon', '2027-01-02', '15:00', new Date(2027, 0, 1, 23, 0), false],
   ])('%s', (_n, day, time, now, out) => expect(leavesWithinTwoHours(day, time, now)).toBe(out))
 })

@@ -186,8 +186,9 @@ export interface SeatRulePerson {
 export function seatRuleText(p: SeatRulePerson, zwbm: string | undefined): string {
   if (String(p.sourceType) === '1') return NON_EMPLOYEE_TEXT
   if (String(p.iscb) === '1') {
+    // `cb` is a text of seat codes, with or without separators: the class's code need only occur in it.
     const cb = typeof p.cb === 'string' ? p.cb : ''
-    return cb && zwbm && cb.split(',').includes(zwbm) ? '' : SEAT_OVER_TEXT
+    return cb && zwbm && cb.includes(zwbm) ? '' : SEAT_OVER_TEXT
   }
   return ''
 }
@@ -239,10 +240,11 @@ export function firstFailure(s: SubmitState): CheckFailure | null {
 const stamp = (d: Date) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 
 /**
- * The two-hour warning: the departure lies before the minute two hours from now. Compared as dated
- * texts, so a train just after midnight counts for a search made late the evening before.
+ * The two-hour warning: a train of today whose departure lies before the minute two hours from now.
+ * Only today's trains are warned of, so a train just after midnight booked the evening before is not.
  */
 export function leavesWithinTwoHours(datatext: string, startTime: string, now: Date): boolean {
+  if (datatext !== dayText(now)) return false
   const departure = `${datatext} ${startTime}`
   return departure < stamp(new Date(now.getTime() + 2 * 3_600_000))
 }

@@ -146,10 +146,16 @@ describe('seat holding cancel', () => {
     expect(holding.isShow.value).toBe('3')
   })
 
-  it('a refused cancel shows the message and polls again', async () => {
+  it.each<[string, Answer, string]>([
+    ['holding', ok('占座中'), '1'],
+    ['failed', ok('占座失败'), '2'],
+    ['cancelled', ok('已取消'), '3'],
+    ['stopped by a refused poll', { ok: false, code: 500, msg: '', object: null }, '4'],
+  ])('a refused cancel shows the message and polls again, also when %s', async (_n, answer, shown) => {
     await tick()
-    polls[0](ok('占座中'))
+    polls[0](answer)
     await flush()
+    expect(holding.isShow.value).toBe(shown)
     const c = holding.cancel()
     await flush()
     cancels[0]({ ok: false, code: 100, msg: '每名乘车人每天最多可取消三次', object: null })

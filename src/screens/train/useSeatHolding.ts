@@ -83,7 +83,6 @@ export function useSeatHolding(orderId: () => Id | undefined, onHeld: () => void
     const ok = await confirmBox('订单取消过程中，您可能无法预定相同的车票，您确定取消订单吗？')
     const id = orderId()
     if (!ok || id === undefined) return
-    const before = isShow.value
     stop()
     loading('努力加载中')
     const reply = await cancelTrainOrder(id)
@@ -98,11 +97,9 @@ export function useSeatHolding(orderId: () => Id | undefined, onHeld: () => void
       return
     }
     toast(reply.msg)
-    // Polling resumes only where it had been running.
-    if (before === '1') {
-      isfor = true
-      schedule()
-    }
+    // The order still stands: ask for its progress again, whatever the screen showed before.
+    isfor = true
+    schedule()
   }
 
   function leave() {

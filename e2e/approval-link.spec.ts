@@ -154,6 +154,8 @@ test('the link detail draws its strip, the waiting rows, the approvers and the d
     await expect(page.locator('[data-test="title"]')).toHaveText('机票订单申请')
   }
   await page.goto('./#/approveinzhij?id=LINK')
+  // The first navigation settles before the address changes under it (it writes its own address back).
+  await expect(page.locator('[data-test="title"]')).toContainText('剩余额度')
 
   await open({ ...flight, auth: 0 })
   await expect(page.locator('[data-test="detail-head"]')).toContainText('待我审批')

@@ -101,9 +101,10 @@ const CASES: Case[] = [
     open: (page) => page.goto('./#/bill/billDetail?id=CC202612150003').then(() => undefined),
     at: /#\/bill\/billDetail/,
     shows: async (page, kind) => {
-      await expect(page.getByText('出差单号：')).toBeVisible()
+      // No application: the block says why, a refusal in the server's words; no empty labels.
+      await expect(noData(page)).toContainText(kind === 'code' ? MSG : '网络服务出现异常')
+      await expect(page.getByText('出差单号：')).toHaveCount(0)
       await expect(page.locator('[data-test="timeline-step"]')).toHaveCount(0)
-      if (kind === 'code') await expect(toast(page, '网络服务出现异常')).toBeVisible()
     },
     leave: (page) => page.locator('[data-test="bill-detail"] [data-test="title-back"]').click(),
   },

@@ -128,8 +128,9 @@ test('a hostile notice is shown with its formatting and runs nothing, loads no f
 
 test('a notice that cannot be had shows the failure picture; only a lost one toasts', async ({ page }) => {
   await signIn(page)
+  // A notice that is gone says so in the server's words.
   await page.goto('./#/noticeDetail/gg9999')
-  await expect(page.locator('[data-test="notice-failed"]')).toContainText('网络服务出现异常')
+  await expect(page.locator('[data-test="notice-failed"]')).toContainText('公告不存在')
   await expect(page.locator('.van-toast')).toBeHidden()
   await page.route('**/gsgg/findOneById**', (route) => route.abort())
   await page.goto('./#/noticeDetail/gg0001')

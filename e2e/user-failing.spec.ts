@@ -111,7 +111,10 @@ const CASES: Case[] = [
     address: '/noticeDetail/gg0001',
     at: /#\/noticeDetail\/gg0001$/,
     shows: async (page, kind) => {
-      await expect(page.locator('[data-test="notice-failed"]')).toContainText('网络服务出现异常')
+      // A refusal says it in the server's words; the rest is the network line.
+      await expect(page.locator('[data-test="notice-failed"]')).toContainText(
+        kind === 'code' ? MSG : '网络服务出现异常',
+      )
       if (lost(kind)) await expect(toast(page, '网络服务出现异常')).toBeVisible()
       else await expect(toast(page, '网络服务出现异常')).toHaveCount(0)
     },

@@ -52,7 +52,7 @@ describe('hotel detail rules', () => {
   })
 
   it('reads policy lines and business areas as plain text', () => {
-    expect(policyLines('a\r\n<b>b</b>')).toEqual(['a', '<b>b</b>'])
+    expect(policyLines('a\r\n<b>b</b>：c')).toEqual(['a', 'b：c'])
     expect(areaText(['外滩', '南京路'])).toBe('外滩,南京路')
   })
 })

@@ -3,6 +3,7 @@
  * guests per room handed to the form, and the fresh booking-form state a reservation starts with.
  */
 import { text } from '@/shared/guards'
+import { plainText } from '@/shared/plainText'
 import type { HotelProfile, HotelRatePlan, HotelRoomType } from '@/api/hotel/booking'
 import type { HotelFormState } from '@/screens/hotel/records'
 import { emptyRoom, CHOOSE, type ReservationRoom } from '@/screens/hotel/reservation'
@@ -93,4 +94,7 @@ export function freshFormState(
 }
 
 /** Policy text lines: CR LF starts a new line; the text is shown as text, never as markup. */
-export const policyLines = (jdzc: unknown): string[] => text(jdzc).split(/\r\n|\n/)
+export const policyLines = (jdzc: unknown): string[] =>
+  text(jdzc)
+    .split(/\r\n|\n/)
+    .map(plainText)

@@ -22,14 +22,7 @@ export const shortName = (name: unknown): string => {
 }
 
 /** The server's markup in a name is dropped: names are shown as text only. */
-export function plainText(name: unknown): string {
-  const s = String(name ?? '')
-  if (typeof DOMParser !== 'undefined') {
-    const doc = new DOMParser().parseFromString(s, 'text/html')
-    return doc.body.textContent ?? ''
-  }
-  return s.replace(/<[^>]*>/g, '')
-}
+export { plainText } from '@/shared/plainText'
 
 export interface TextPart {
   text: string

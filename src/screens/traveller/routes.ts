@@ -28,6 +28,28 @@ export const flightSuccessEntry: EntryRule = (_to, from) => {
   }
 }
 
+/**
+ * The hotel and train success screens, entered again by a back step from where their leave rule or
+ * "查看订单" sent the user: the way behind them leads to the submitted form (or its pickers), which
+ * would book the same order twice, so a return goes on as the flight's does.
+ */
+const RETURNS: Record<'hotel' | 'train', Record<string, string>> = {
+  hotel: {
+    [PATHS.hotelQuery]: PATHS.home,
+    [PATHS.hotelOrderDetail]: PATHS.hotelOrders,
+    [PATHS.hotelOrders]: PATHS.user,
+  },
+  train: {
+    [PATHS.trainQuery.toLowerCase()]: PATHS.home,
+    [PATHS.trainOrderDetail.toLowerCase()]: PATHS.trainOrders,
+    [PATHS.trainOrders]: PATHS.user,
+  },
+}
+export const successReturn =
+  (product: 'hotel' | 'train'): EntryRule =>
+  (_to, from) =>
+    RETURNS[product][from.path.toLowerCase()] ?? true
+
 /** A path's route: "/fCompanyList" is the child route "fCompanyList" of the same name. */
 const own = (path: string) => ({ path: path.slice(1), name: path.slice(1) })
 /** A path the id follows: "/fStaffList/" is "fStaffList/:username", named "fStaffList". */
@@ -115,7 +137,7 @@ function passengerRoutes(p: PassengerPaths): RouteRecordRaw[] {
       ...own(p.bookSuccess),
       meta,
       props,
-      beforeEnter: product === 'flight' ? [flightSuccessEntry, rememberEntry] : rememberEntry,
+      beforeEnter: [product === 'flight' ? flightSuccessEntry : successReturn(product), rememberEntry],
       component: () => import('@/screens/traveller/bookingSuccess.vue'),
     },
   ]

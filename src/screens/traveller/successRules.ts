@@ -33,14 +33,16 @@ export const successCopies: Record<SuccessProduct, SuccessCopy> = {
     detailRoute: PATHS.hotelOrderDetail,
     backtrack: null,
     leaveTo: PATHS.hotelQuery,
-    leaveOnlyFrom: 'hotelreserveorder',
+    // Also when the screen was entered again: behind it lie the guest picker and the submitted form.
+    leaveOnlyFrom: null,
   },
   train: {
     product: 'train',
     readFlag: () => readStatusFlag('train'),
     detailRoute: PATHS.trainOrderDetail,
     backtrack: 'trainQuery',
-    leaveTo: null,
+    // Behind it lies the confirmation of the order just booked.
+    leaveTo: PATHS.trainQuery,
     leaveOnlyFrom: null,
   },
 }

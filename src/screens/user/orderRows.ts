@@ -3,6 +3,7 @@ import type { AirOrderListRow } from '@/api/air/booking'
 import type { HotelOrderSummary, TrainOrderSummary } from '@/api/user/orderLists'
 import { colourOnly, statusTable, type OrderStatusView } from '@/components/orders/orderStatus'
 import { text } from '@/shared/guards'
+import { plainText } from '@/shared/plainText'
 
 const BLUE = '#0cbef5'
 const GREY_BLUE = '#93a5c1'
@@ -84,7 +85,7 @@ export const trainRowView = (r: TrainOrderSummary): OrderRowView => ({
 })
 
 export const hotelRowView = (r: HotelOrderSummary): OrderRowView => ({
-  from: text(r.zyjdName),
+  from: plainText(r.zyjdName),
   to: null,
   status: text(r.ddztName),
   statusView: hotelListStatus(r.ddztCode),

@@ -36,7 +36,7 @@ describe('named paths and the route table', () => {
     expect(to.matched.length).toBeGreaterThan(1)
   })
 
-  it.each(NOT_BUILT)('%s is not built yet and shows the empty page', (path) => {
+  it.each(NOT_BUILT)('%s is not built yet and leads home', (path) => {
     expect(router.resolve(path).name).toBe('nothing')
   })
 

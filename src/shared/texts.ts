@@ -22,3 +22,6 @@ export const REQUEST_FAILED_TEXT = '网络请求异常'
 export function actionFailText(reply: { ok: boolean; msg: string } | null | undefined): string {
   return (reply && !reply.ok && reply.msg.trim()) || NETWORK_TEXT
 }
+
+/** `SCREEN_LOAD_TEXT`: the toast for a screen whose code could not be fetched (no network, or a newer build). */
+export const SCREEN_LOAD_TEXT = '页面加载失败，请检查网络后重试'

@@ -55,12 +55,17 @@ describe('login guard', () => {
     ['/findpasswrod', '/findpasswrod'],
     ['/agreement', '/agreement'],
     ['/', '/login'],
-    // Addresses of later releases and unknown ones show the empty page to anybody.
     ['/approveinzhij?id=u5', '/approveinzhij'],
-    ['/no/such/page', '/no/such/page'],
+    // Addresses of later releases and unknown ones lead home, and so on to the sign-in.
+    ['/no/such/page', '/login'],
   ])('signed out, %s ends on %s', async (target, end) => {
     const r = await routerAt(target)
     expect(r.currentRoute.value.path).toBe(end)
+  })
+
+  it('leads a token holder from an unknown address home', async () => {
+    sessionStorage.setItem('access_token', 't')
+    expect((await routerAt('/no/such/page')).currentRoute.value.path).toBe('/index/home')
   })
 
   it('lets a token holder through and records the latest target', async () => {
@@ -149,6 +154,12 @@ describe('entry rules', () => {
     ['/fligthorder', '/fBookSuccess', '/index/user'],
     ['/flightQuery/1', '/fBookSuccess', '/index/home'],
     ['/flightBook', '/fBookSuccess', '/fBookSuccess'],
+    // The hotel and train ones likewise: behind them lies the submitted form.
+    ['/flightQuery/3', '/hBookSuccess', '/index/home'],
+    ['/hotelorder', '/hBookSuccess', '/index/user'],
+    ['/hotelreserveorder', '/hBookSuccess', '/hBookSuccess'],
+    ['/flightQuery/2', '/tBookSuccess', '/index/home'],
+    ['/trainorder', '/tBookSuccess', '/index/user'],
   ])('with a booking form, from %s entering %s ends on %s', async (from, to, end) => {
     seed({ listitemDate: flightForm })
     const r = await routerAt(from)

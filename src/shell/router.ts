@@ -13,6 +13,8 @@ import { readAccessToken } from '@/shell/tokens'
 import { setTokenErrorHandler } from '@/shell/http'
 import { PATHS } from '@/shared/paths'
 import { installRouteCode } from '@/shell/routeCode'
+import { installScreenLoad } from '@/shell/screenLoad'
+import { toast } from '@/shell/ui'
 
 /** `routes` is the whole table (tests pass one with stand-in screens); `memory` is for tests. */
 export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, memory = false): Router {
@@ -26,9 +28,13 @@ export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, memory = f
     scrollBehavior: (_to, from) => (from === START_LOCATION ? false : { top: 0 }),
   })
   const step = router.go.bind(router)
-  // Every back control of the app means one step back, whatever number it passes.
-  router.go = (_delta: number) => step(-1)
-  router.back = () => step(-1)
+  // Every back control of the app means one step back, whatever number it passes. On the page's
+  // first entry (opened or reloaded at a screen's address in a fresh tab) there is no step to take
+  // and the control would do nothing: it leads home.
+  const first = () => !memory && window.history.state !== null && window.history.state?.back === null
+  const backStep = () => (first() ? void router.replace(PATHS.home) : step(-1))
+  router.go = (_delta: number) => backStep()
+  router.back = backStep
 
   router.beforeEach((to) => {
     sessionSet('routerPath', to.path)
@@ -37,6 +43,14 @@ export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, memory = f
     return true
   })
   installRouteCode(router)
+  installScreenLoad(router, {
+    report: (t) => toast(t),
+    reload: (href) => {
+      // The address asked for becomes the page's entry, loaded from the newer build.
+      window.history.pushState(null, '', href)
+      window.location.reload()
+    },
+  })
   setTokenErrorHandler(() => {
     void router.push(PATHS.login)
   })

@@ -24,8 +24,9 @@ function table(screens: AreaRoutes): RouteRecordRaw[] {
       redirect: PATHS.login,
       children: screens,
     },
-    // An address that matches nothing shows an empty page, outside the shell.
-    { path: '/:pathMatch(.*)*', name: 'nothing', meta: OPEN, component: () => import('@/screens/frame/emptyPage.vue') },
+    // An address that matches nothing leads home (and on to the sign-in when signed out): a blank
+    // page would have no way out.
+    { path: '/:pathMatch(.*)*', name: 'nothing', meta: OPEN, redirect: PATHS.home },
   ]
 }
 

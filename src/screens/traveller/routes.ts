@@ -35,7 +35,7 @@ export const flightSuccessEntry: EntryRule = (_to, from) => {
  */
 const RETURNS: Record<'hotel' | 'train', Record<string, string>> = {
   hotel: {
-    [PATHS.hotelQuery]: PATHS.home,
+    [PATHS.hotelQuery.toLowerCase()]: PATHS.home,
     [PATHS.hotelOrderDetail]: PATHS.hotelOrders,
     [PATHS.hotelOrders]: PATHS.user,
   },

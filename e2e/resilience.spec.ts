@@ -307,11 +307,11 @@ const CASES: Case[] = [
     open: newOrder,
     at: /#\/flightOrderDetail$/,
     shows: async (page, kind) => {
-      if (kind === 'code') await expect(toast(page, MSG)).toBeVisible()
       await expect(page.locator('[data-test="actions"]')).toHaveCount(0)
-      // No empty skeleton: the screen says what went wrong.
+      // No empty skeleton: the screen says what went wrong, once (no toast beside the block).
       await expect(page.locator('[data-test="order-no"]')).toHaveCount(0)
       await expect(page.locator('[data-test="order-failed"]')).toHaveText(kind === 'code' ? MSG : NETWORK)
+      if (kind === 'code') await expect(toast(page, MSG)).toHaveCount(0)
     },
   },
   {

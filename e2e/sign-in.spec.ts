@@ -97,12 +97,13 @@ test.describe('sign-in', () => {
     await clearFaults(request, USERS.approver)
   })
 
-  test('signed-out users are sent to sign-in; unknown addresses show an empty page', async ({ page }) => {
+  test('signed-out users are sent to sign-in, from unknown addresses too', async ({ page }) => {
     await page.goto('./#/index/home')
     await expect(page).toHaveURL(/#\/login$/)
+    // An unknown address leads home, and the guard on to the sign-in.
     await page.goto('./#/no/such/screen')
-    await expect(page.locator('.empty-page')).toBeAttached()
-    await expect(page.locator('.app-view')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
   })
 
   test('the terms link keeps what was typed', async ({ page }) => {

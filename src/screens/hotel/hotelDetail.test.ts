@@ -10,11 +10,12 @@ import {
 } from '@/screens/hotel/hotelDetail'
 
 describe('hotel detail rules', () => {
-  it('gives the eight known facilities an icon and any other none, in order', () => {
-    expect(facilityEntries(['网络', '行李寄存', 'spa'])).toEqual([
+  it('gives the known facilities an icon and any other none, in order', () => {
+    expect(facilityEntries(['网络', '行李寄存', 'spa', '会议室'])).toEqual([
       { title: '网络', img: '网络' },
       { title: '行李寄存', img: '' },
       { title: 'spa', img: 'spa' },
+      { title: '会议室', img: '会议室' },
     ])
     expect(facilityEntries(undefined)).toEqual([])
   })

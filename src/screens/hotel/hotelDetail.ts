@@ -8,8 +8,18 @@ import type { HotelProfile, HotelRatePlan, HotelRoomType } from '@/api/hotel/boo
 import type { HotelFormState } from '@/screens/hotel/records'
 import { emptyRoom, CHOOSE, type ReservationRoom } from '@/screens/hotel/reservation'
 
-/** The eight facility titles that have an icon. */
-export const FACILITY_ICONS = ['停车场', '游泳池', '巴士接送', 'spa', '机场接送', '健身房', '餐食', '网络'] as const
+/** The facility titles that have an icon (drawn in facilityIcon.vue). */
+export const FACILITY_ICONS = [
+  '停车场',
+  '游泳池',
+  '巴士接送',
+  'spa',
+  '机场接送',
+  '会议室',
+  '健身房',
+  '餐食',
+  '网络',
+] as const
 
 export interface FacilityEntry {
   title: string

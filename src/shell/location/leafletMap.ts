@@ -5,6 +5,7 @@
  */
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import '@/shell/location/leafletSizes.css'
 import type { LabelSpec, MapPoint, MapView, MarkerSpec } from '@/shell/location/mapAdapter'
 
 const ll = (p: MapPoint): L.LatLngExpression => [p.lat, p.lng]

@@ -3,7 +3,7 @@
  * cabin standards and each company's flight settings.
  * The after-sale paths change orders and passengers only through the functions exported here.
  */
-import Decimal from 'decimal.js'
+import Big from 'big.js'
 import { areaState, employeeById } from '../db'
 import { slashDate } from '../days'
 import { ticketHolderOf } from '../identity'
@@ -211,7 +211,7 @@ export function addAirOrder(o: AirOrderRecord): AirOrderRecord {
 
 /** The order total: passengers times (ticket + fuel + airport fee), exactly. */
 export const orderTotal = (ticket: number, oil: number, air: number, count: number): number =>
-  new Decimal(ticket).plus(oil).plus(air).times(count).toNumber()
+  new Big(ticket).plus(oil).plus(air).times(count).toNumber()
 
 // ---------------------------------------------------------------- seed orders
 

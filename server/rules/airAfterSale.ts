@@ -3,7 +3,7 @@
  * fees, and the state changes of orders and passengers. Orders are read and changed only through
  * the order store's functions.
  */
-import Decimal from 'decimal.js'
+import Big from 'big.js'
 import {
   addAirOrder,
   airOrdersOf,
@@ -52,7 +52,7 @@ export function percentOf(timePoint: string, before: number, after: number, hour
 
 /** Whole yuan of a percentage of a fare. */
 const feeOf = (fare: number, percent: number): number =>
-  new Decimal(fare).times(percent).dividedBy(100).toDecimalPlaces(0).toNumber()
+  new Big(fare).times(percent).div(100).round(0, Big.roundHalfUp).toNumber()
 
 // ---------------------------------------------------------------- where a ticket lives
 
@@ -221,8 +221,9 @@ export function changeFeesOf(order: AirOrderRecord, cabin: Cabin, now: Date = ne
     hoursUntil(o.startDay, o.depdate, now),
   )
   const serviceCharge = feeOf(o.ticketparPrice, pct)
-  const priceDiff = Decimal.max(0, new Decimal(cabin.ticketparprice).minus(o.ticketparPrice)).toNumber()
-  return { serviceCharge, priceDiff, changeFee: new Decimal(serviceCharge).plus(priceDiff).toNumber() }
+  const diff = new Big(cabin.ticketparprice).minus(o.ticketparPrice)
+  const priceDiff = diff.gt(0) ? diff.toNumber() : 0
+  return { serviceCharge, priceDiff, changeFee: new Big(serviceCharge).plus(priceDiff).toNumber() }
 }
 
 /** A rough chance that the airline confirms the change, by seats left. */

@@ -1,16 +1,33 @@
 /** Rules of the flight list: setting flights up, the cheaper-cabin merge, sorts and the filter sheet. */
-import Decimal from 'decimal.js'
 import type { AirportOption, CabinRecord, FlightRecord } from '@/api/air/search'
 import { records } from '@/shared/guards'
-import { toDecimal, type Amount } from '@/shared/money'
+import { toDecimal, type Amount, type Decimal } from '@/shared/money'
 
-const LAST = new Decimal(Infinity)
+/** A fare's place in a price order; `null` is a missing or unreadable fare, after every other. */
+class FareOrder {
+  constructor(private readonly fare: Decimal | null) {}
+
+  comparedTo(o: FareOrder): number {
+    if (this.fare === null || o.fare === null) return (this.fare === null ? 1 : 0) - (o.fare === null ? 1 : 0)
+    return this.fare.comparedTo(o.fare)
+  }
+
+  lt(o: FareOrder): boolean {
+    return this.comparedTo(o) < 0
+  }
+
+  gt(o: FareOrder): boolean {
+    return this.comparedTo(o) > 0
+  }
+}
+
+const LAST = new FareOrder(null)
 
 /** A fare to sort and compare by: a missing or unreadable one is never the cheaper, it sorts last. */
-export function fareOrder(v: Amount): Decimal {
+export function fareOrder(v: Amount): FareOrder {
   if (v === null || v === undefined || String(v).trim() === '') return LAST
   const d = toDecimal(v)
-  return d.isNaN() ? LAST : d
+  return d.isNaN() ? LAST : new FareOrder(d)
 }
 
 /** Every cabin as "code#price," in order, so the text ends in a comma. */

@@ -211,13 +211,28 @@ interface Load {
   api: number
 }
 
-async function open(browser: Browser, url: string, w: Walk | null): Promise<Load> {
+// Every request of the page by its start: what comes in series before the content.
+const WATERFALL = `performance.getEntriesByType('resource').map((r) => [
+  Math.round(r.startTime), Math.round(r.responseEnd), r.transferSize, r.name.replace(location.origin, '')])`
+
+async function printWaterfall(page: Page, ms: number): Promise<void> {
+  const nav = (await page.evaluate(
+    `(() => { const n = performance.getEntriesByType('navigation')[0]; return [Math.round(n.responseEnd), Math.round(n.domContentLoadedEventEnd)] })()`,
+  )) as [number, number]
+  console.log(`    document ..${nav[0]} ms, DOMContentLoaded ${nav[1]} ms, content ${ms.toFixed(0)} ms`)
+  const rows = (await page.evaluate(WATERFALL)) as Array<[number, number, number, string]>
+  for (const [start, end, size, name] of rows.sort((a, b) => a[0] - b[0]))
+    console.log(`    ${String(start).padStart(5)} ..${String(end).padStart(5)}  ${String(size).padStart(7)}  ${name}`)
+}
+
+async function open(browser: Browser, url: string, w: Walk | null, waterfall = false): Promise<Load> {
   const { context, page } = await phone(browser, w)
   try {
     // The page's requests start counting with the navigation; quiet() listens from before it.
     const settled = quiet(page)
     await page.goto(url, { waitUntil: 'commit' })
     const ms = await settled
+    if (waterfall) await printWaterfall(page, ms)
     return {
       ms,
       files: (await page.evaluate(FILES_UNTIL(ms))) as number,
@@ -264,6 +279,15 @@ export async function benchDeepLinks(): Promise<void> {
     // One of each first, unmeasured: the browser's own first start would count for the first page.
     await open(browser, minimal.url, null)
     await open(browser, `${app.url}${hashOf(SCREENS[0])}`, w)
+    // BENCH_WATERFALL=flight prints the requests of the screens whose name holds it, and stops.
+    const only = process.env.BENCH_WATERFALL
+    if (only) {
+      for (const s of SCREENS.filter((x) => x.name.includes(only))) {
+        console.log(s.name)
+        await open(browser, `${app.url}${hashOf(s)}`, w, true)
+      }
+      return
+    }
     const base: Load[] = []
     const screens = SCREENS.map(() => [] as Load[])
     const taps = TAPS.map(() => [] as number[])

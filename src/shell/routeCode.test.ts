@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { installRouteCode, takeRouteData } from '@/shell/routeCode'
+import { installRouteCode, routeDataOr, takeRouteData } from '@/shell/routeCode'
 
 const Screen = defineComponent({ render: () => h('div') })
 
@@ -32,7 +32,12 @@ function setUp() {
         path: '/hotel/:id',
         component: loader('hotel'),
         meta: {
-          data: (to) => (order.push(`call ${String(to.params.id)}`), Promise.resolve(`hotel ${String(to.params.id)}`)),
+          data: (to) => {
+            order.push(`call ${String(to.params.id)}`)
+            // Hotel 0's code fails to load; hotel 5 has nothing to send.
+            if (to.params.id === '0') return Promise.reject(new Error('offline'))
+            return Promise.resolve(to.params.id === '5' ? null : `hotel ${String(to.params.id)}`)
+          },
         },
       },
     ],
@@ -84,5 +89,17 @@ describe('route code', () => {
     await router.push('/hotel/9')
     await router.push('/list')
     expect(takeRouteData('/hotel/9')).toBeNull()
+  })
+
+  it.each([
+    ['/hotel/7', 'hotel 7'],
+    ['/hotel/0', 'asked'],
+    ['/hotel/5', 'asked'],
+  ])('routeDataOr on %s gives the sent answer once, else asks itself', async (path, first) => {
+    const { router } = setUp()
+    await router.push(path)
+    const ask = vi.fn(() => Promise.resolve('asked'))
+    await expect(routeDataOr(path, ask)).resolves.toBe(first)
+    await expect(routeDataOr(path, ask)).resolves.toBe('asked')
   })
 })

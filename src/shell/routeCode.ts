@@ -49,6 +49,12 @@ export function takeRouteData<T>(path: string): Promise<T> | null {
   return answer as Promise<T>
 }
 
+/** The answer the route entered at `path` started (see `takeRouteData`); else, or when its code failed to load, `ask()`. */
+export function routeDataOr<T>(path: string, ask: () => Promise<T>): Promise<T> {
+  const sent = takeRouteData<T | null>(path)
+  return sent ? sent.catch(() => null).then((answer) => answer ?? ask()) : ask()
+}
+
 /** Fetches the code of the screens `to` matches (those not loaded yet) and their parts. */
 export function fetchCode(to: RouteLocationResolved): void {
   for (const r of to.matched)

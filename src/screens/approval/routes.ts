@@ -6,7 +6,7 @@ export const routes: RouteRecordRaw[] = [
   {
     path: 'approvePage',
     name: 'approvePage',
-    meta: AUTH,
+    meta: { ...AUTH, data: () => import('@/api/sys/approvals').then((m) => m.authInfoList()) },
     component: () => import('@/screens/approval/approvePage.vue'),
   },
   {

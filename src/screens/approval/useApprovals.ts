@@ -15,6 +15,8 @@ import {
   type ApproveContent,
   type HandledPage,
 } from '@/api/sys/approvals'
+import { routeDataOr } from '@/shell/routeCode'
+import { PATHS } from '@/shared/paths'
 import { asRecord, num, records, text } from '@/shared/guards'
 import { latestOnly } from '@/shared/latest'
 import { nearEnd, type SentinelList } from '@/shared/usePagedList'
@@ -76,7 +78,7 @@ export function useApprovals() {
     const current = latest.begin()
     loading('努力加载中')
     s.locked = true
-    const r = await authInfoList()
+    const r = await routeDataOr(PATHS.approvePage, authInfoList)
     if (!current()) return
     closeLoading()
     if (r === null) {

@@ -16,7 +16,11 @@ const booking: RouteRecordRaw[] = [
   {
     path: 'flightList',
     name: 'flightList',
-    meta: { ...AUTH, next: [PATHS.flightBook] },
+    meta: {
+      ...AUTH,
+      next: [PATHS.flightBook],
+      data: () => import('@/screens/flight/listData').then((m) => m.flightDayCall()),
+    },
     beforeEnter: flightListEntry,
     component: () => import('@/screens/flight/flightList.vue'),
   },

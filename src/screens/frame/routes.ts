@@ -23,7 +23,11 @@ export const routes: RouteRecordRaw[] = [
       {
         path: 'home',
         name: 'home',
-        meta: { ...AUTH, next: [PATHS.flightQuery, PATHS.trainQuery, PATHS.hotelQuery, PATHS.approvePage] },
+        meta: {
+          ...AUTH,
+          next: [PATHS.flightQuery, PATHS.trainQuery, PATHS.hotelQuery, PATHS.approvePage],
+          data: () => import('@/screens/frame/homeData').then((m) => m.homeCalls()),
+        },
         component: () => import('@/screens/frame/home.vue'),
       },
       { path: 'travel', name: 'travel', meta: AUTH, component: () => import('@/screens/frame/travel.vue') },

@@ -3,7 +3,12 @@ import type { RouteRecordRaw } from 'vue-router'
 import { AUTH } from '@/shell/routeMeta'
 
 export const routes: RouteRecordRaw[] = [
-  { path: 'noticeLists', name: 'noticeLists', meta: AUTH, component: () => import('@/screens/notice/noticeLists.vue') },
+  {
+    path: 'noticeLists',
+    name: 'noticeLists',
+    meta: { ...AUTH, data: () => import('@/screens/notice/listData').then((m) => m.firstNoticePage()) },
+    component: () => import('@/screens/notice/noticeLists.vue'),
+  },
   {
     path: 'noticeDetail/:noticeID',
     name: 'noticeDetail',

@@ -13,7 +13,11 @@ export const routes: RouteRecordRaw[] = [
   {
     path: 'trainlist',
     name: 'trainlist',
-    meta: { ...AUTH, next: [PATHS.trainBook] },
+    meta: {
+      ...AUTH,
+      next: [PATHS.trainBook],
+      data: () => import('@/screens/train/listData').then((m) => m.trainDayCall()),
+    },
     beforeEnter: listEntry,
     component: () => import('@/screens/train/trainList.vue'),
   },

@@ -38,6 +38,8 @@ const booking: RouteRecordRaw[] = [
       ...AUTH,
       next: [PATHS.hotelReserveOrder],
       data: () => import('@/screens/hotel/detailData').then((m) => m.detailCall()),
+      // Fetched with the screen's code (also when idle on the list), so a tap sends the call at once.
+      parts: () => [() => import('@/screens/hotel/detailData')],
     },
     component: () => import('@/screens/hotel/hotelData.vue'),
   },

@@ -273,10 +273,10 @@ export function useHotelQuery(onSearch: () => void) {
     onSearch()
   }
 
-  // Creation, in order: marks of the default city, the day's dates, the restore, locating, the city list.
-  void askMarks(cityInfo.value)
+  // Creation, in order: the restore (else the default city's marks), locating, the city list.
   const restored = restoreFrom(readHotelQueryData(), now)
-  if (restored) {
+  if (!restored) void askMarks(cityInfo.value)
+  else {
     // The restored city reads as its name: "我的位置" is shown only for a location found on this visit,
     // so the stored flag does not come back.
     cityInfo.value = restored.city

@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 // The WeChat build by default: the form locates through the map service at creation.
 const located: Array<() => void> = []
 const marks = new Map<string, (v: unknown) => void>()
+const asked: string[] = []
 const build = { kind: 'wechat' as 'wechat' | 'browser' }
 vi.mock('@/shell/globals', () => ({ buildKind: () => build.kind, inApp: () => build.kind !== 'wechat' }))
 vi.mock('@/shell/location/locators', () => ({
@@ -12,7 +13,7 @@ vi.mock('@/shell/location/locators', () => ({
   nativeLocator: { initQuery: vi.fn(), locationLogLatInitQuery: vi.fn() },
 }))
 vi.mock('@/api/hotel/search', () => ({
-  getXingji: (csid: string) => new Promise((resolve) => marks.set(csid, resolve)),
+  getXingji: (csid: string) => (asked.push(csid), new Promise((resolve) => marks.set(csid, resolve))),
   getCityList: () => Promise.resolve({ ok: true, code: 200, msg: '', object: { citys: [], hotCitys: [] } }),
 }))
 vi.mock('@/shell/ui', () => ({ toast: vi.fn(), alertBox: vi.fn(), loading: vi.fn(), closeLoading: vi.fn() }))
@@ -95,6 +96,13 @@ describe('a stored search comes back with its city', () => {
     first.unmount()
     return form()
   }
+
+  it("asks the marks of the stored search's city only, not those of the default city first", async () => {
+    await searchAndReopen()
+    asked.length = 0
+    form()
+    expect(asked).toHaveLength(1)
+  })
 
   it('a search of the default city in the plain browser reads 北京 again, not 我的位置', async () => {
     const again = await searchAndReopen()

@@ -3,7 +3,7 @@
  * rows, of a price sort and of a filter. Prints figures; fails only when the page breaks.
  */
 import { cityOf, flightsOf } from '../server/data/flights'
-import { benchList, dayText, timed } from './listBench'
+import { SCROLL_LONGEST_TASK, benchList, dayText, timed } from './listBench'
 
 function answer(size: number, day: string, today: string) {
   const flights = flightsOf(cityOf('PEK')!, cityOf('SHA')!, day, today, size)
@@ -30,6 +30,7 @@ export function benchFlightList(): Promise<void> {
     path: '/air/flightItems',
     hash: '#/flightList',
     queryKey: 'cityquerydata',
+    cpu: 4,
     prepare: (size) => {
       const now = new Date()
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 10)
@@ -48,6 +49,17 @@ export function benchFlightList(): Promise<void> {
       }
     },
     steps: [
+      {
+        // Before the sort and filter: the rows are drawn page by page as the list scrolls.
+        head: 'scroll: longest task',
+        width: 23,
+        run: async (page) => {
+          const [longest, count] = (await page.evaluate(SCROLL_LONGEST_TASK)) as [number, number]
+          const rows = await page.locator('[data-test="flight-row"]').count()
+          console.log(`    scrolled to ${rows} rows: ${count} tasks over 50 ms`)
+          return longest
+        },
+      },
       {
         head: 'price sort',
         width: 13,

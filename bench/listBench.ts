@@ -47,6 +47,23 @@ const answeredAt = (path: string) => `(() => {
   return e ? e.responseEnd : NaN
 })()`
 
+/**
+ * Scrolls the page down in steps, a frame and a pause apart, as a thumb does, and gives the longest
+ * task the page ran meanwhile (0 when none passed 50 ms, the browser's long-task mark) and their count.
+ */
+export const SCROLL_LONGEST_TASK = `(async () => {
+  const tasks = []
+  const po = new PerformanceObserver((l) => { for (const e of l.getEntries()) tasks.push(e.duration) })
+  po.observe({ type: 'longtask' })
+  for (let i = 0; i < 60; i++) {
+    window.scrollBy(0, 300)
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 60)))
+  }
+  await new Promise((r) => setTimeout(r, 500))
+  po.disconnect()
+  return [tasks.length ? Math.max(...tasks) : 0, tasks.length]
+})()`
+
 /** One list under the bench. */
 export interface ListBench {
   /** The heading, e.g. "Flight list". */
@@ -63,6 +80,8 @@ export interface ListBench {
   queryKey: string
   /** The answer to serve for `size` rows and the query record that goes with it. */
   prepare: (size: number) => { respond: (route: Route) => Promise<void>; query: Record<string, unknown> }
+  /** How many times slower the phone's CPU is emulated (1: the machine's own speed). */
+  cpu?: number
   /** The timed steps after the rows are drawn, one column each, in order. */
   steps: Array<{ head: string; width: number; run: (page: Page) => Promise<number> }>
 }
@@ -112,15 +131,23 @@ export async function benchList(list: ListBench): Promise<void> {
     await page.locator('[data-test="terms"]').click()
     await page.getByRole('button', { name: '登录' }).click()
     await page.waitForURL(/#\/index\/home/)
-    console.log(`${list.title} (Chromium, phone viewport)`)
+    const cpu = list.cpu ?? 1
+    if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    console.log(`${list.title} (Chromium, phone viewport${cpu > 1 ? `, CPU ${cpu}x slower` : ''})`)
     const heads = list.steps.map((s) => s.head.padEnd(s.width)).join('')
     console.log(`  ${list.noun.padEnd(9)}${'answer→paint'.padEnd(15)}${heads}rows drawn`)
     const ms = (n: number) => `${n.toFixed(1)} ms`
+    const paints = new Map<number, number>()
     for (const size of SIZES) {
       const r = await oneSize(page, list, size)
+      paints.set(size, r.paint)
       const cells = r.steps.map((n, i) => ms(n).padEnd(list.steps[i].width)).join('')
       console.log(`  ${String(size).padEnd(9)}${ms(r.paint).padEnd(15)}${cells}${r.rows}`)
     }
+    const most = SIZES[SIZES.length - 1]
+    console.log(
+      `  answer→paint, ${most} against ${SIZES[0]}: ${(paints.get(most)! / paints.get(SIZES[0])!).toFixed(2)}×`,
+    )
   } finally {
     await browser.close()
     server.close()

@@ -109,7 +109,7 @@ export default defineConfig(({ mode }) => {
                 // The kit's styles stay where the start style sheet needs them (in their order).
                 test: (id: string) =>
                   !/[\\/]style[\\/]|\.css$/.test(id) &&
-                  /node_modules[\\/](vant|@vant|dayjs|lodash-es|decimal\.js|dompurify)[\\/]|[\\/]src[\\/](components|api)[\\/]|[\\/]src[\\/]shared[\\/](?!(paths|guards|list|texts|storedKeys)\.ts)/.test(
+                  /node_modules[\\/](vant|@vant|dayjs|lodash-es|big\.js|dompurify)[\\/]|[\\/]src[\\/](components|api)[\\/]|[\\/]src[\\/]shared[\\/](?!(paths|guards|list|texts|storedKeys)\.ts)/.test(
                     id,
                   ),
                 minShareCount: 2,

@@ -19,7 +19,7 @@ import {
 } from '@/api/other/approvals'
 import { asRecord, num, text } from '@/shared/guards'
 import { NETWORK_TEXT } from '@/shared/texts'
-import { closeLoading, loading } from '@/shell/ui'
+import { underVeil } from '@/shared/send'
 import { kindOf } from '@/components/approval/approvalRules'
 
 export type Outcome =
@@ -82,10 +82,7 @@ export function sendDecision(
 
 /** Sends one decision under the loading indicator and reads its answer. */
 export async function decide(r: ApproveContent, approve: boolean, remark: string, linkId?: string): Promise<Outcome> {
-  loading('')
-  const reply = await sendDecision(r, approve, remark, linkId)
-  closeLoading()
-  return outcomeOf(r, approve, reply)
+  return outcomeOf(r, approve, await underVeil('', () => sendDecision(r, approve, remark, linkId)))
 }
 
 /** The message box after a decision: "您已同意" / "您已拒绝", the applicant, "的申请". */

@@ -7,6 +7,7 @@ import { computed, ref, type UnwrapNestedRefs } from 'vue'
 import type { Router } from 'vue-router'
 import { alertBox, confirmBox, toast } from '@/shell/ui'
 import { TRAVEL_SHEET_TEXT } from '@/shared/texts'
+import { once } from '@/shared/send'
 import type { PickerItem } from '@/components/common/pickerSheet'
 
 export const CHOOSE = '请选择'
@@ -107,14 +108,13 @@ export function useBookingForm(d: BookingDescriptor) {
   const started = () => {
     if (d.minLockMs) lockedUntil = Date.now() + d.minLockMs
   }
-  function unlock() {
+  /** True while the least lock still runs: the lock is then let go when it runs out. */
+  function leastLockRuns(): boolean {
     const wait = lockedUntil - Date.now()
-    if (wait <= 0) {
-      busy.value = false
-      return
-    }
+    if (wait <= 0) return false
     clearTimeout(unlockTimer)
     unlockTimer = setTimeout(() => (busy.value = false), wait)
+    return true
   }
 
   function leave(path: string, how: 'replace' | 'push' = 'replace'): void {
@@ -182,14 +182,11 @@ export function useBookingForm(d: BookingDescriptor) {
    * the product has one), and for good once the form is left.
    */
   async function send(): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    let left = false
-    try {
-      left = await attempt(false)
-    } finally {
-      if (!left) unlock()
-    }
+    await once(
+      busy,
+      () => attempt(false),
+      (left) => left || leastLockRuns(),
+    )
   }
 
   /** One request and what its answer asks for; true when the form was left. */

@@ -5,7 +5,7 @@
  */
 import { onBeforeUnmount, reactive, ref, watch } from 'vue'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
-import { closeLoading, loading, toast } from '@/shell/ui'
+import { toast } from '@/shell/ui'
 import {
   getApproverList,
   getCbzxList,
@@ -18,6 +18,7 @@ import {
 } from '@/api/sys/applications'
 import { findGsglByUserGsxx } from '@/api/sys/home'
 import { asRecord, records, text } from '@/shared/guards'
+import { call } from '@/shared/send'
 import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
 import type { PickerItem } from '@/components/common/pickerSheet'
 import { readBillInfo, writeBillInfo } from '@/shared/bookingRecords'
@@ -64,7 +65,7 @@ export function useApplyForm() {
   const dateShown = ref(false)
   const dateSide = ref(1)
   const sheetShown = ref(false)
-  let sending = false
+  const sending = { value: false }
 
   // Every change is kept at once, so a reload finds the form as it was left.
   watch(
@@ -203,7 +204,7 @@ export function useApplyForm() {
   }
 
   async function submit(): Promise<void> {
-    if (sending) return
+    if (sending.value) return
     const body = saveBody({
       people: f.people,
       from: f.from,
@@ -220,19 +221,13 @@ export function useApplyForm() {
       toast(problem)
       return
     }
-    sending = true
-    loading('出差单提交中')
-    const r = await saveBusinessTravelSheet(body)
-    closeLoading()
-    sending = false
-    if (r === null) return
-    if (r.ok) {
-      // Filed: the next application starts empty, travellers included.
-      clearBillChosestaff()
-      clearApplyDraft()
-      toast('出差单提交成功')
-      void router.push(PATHS.home)
-    } else toast(r.msg || '网络服务出现异常,请稍后重试')
+    const r = await call(() => saveBusinessTravelSheet(body), { veil: '出差单提交中', busy: sending })
+    if (!r) return
+    // Filed: the next application starts empty, travellers included.
+    clearBillChosestaff()
+    clearApplyDraft()
+    toast('出差单提交成功')
+    void router.push(PATHS.home)
   }
 
   return {

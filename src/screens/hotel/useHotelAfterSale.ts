@@ -6,6 +6,7 @@ import { applyCheckOut, cancelOrder, checkOut, type HotelResult } from '@/api/ho
 import { useHotelStore, type HotelOrderInfo } from '@/shell/store/hotel'
 import { confirmBox, toast } from '@/shell/ui'
 import { asRecord, text } from '@/shared/guards'
+import { call } from '@/shared/send'
 import {
   SYSTEM_ERROR,
   checkOutRefusal,
@@ -15,28 +16,36 @@ import {
   unexpectedResult,
 } from '@/screens/hotel/orderStatus'
 
+// One request per tap: a second tap while the first is under way sends nothing.
+const cancelling = { value: false }
+const quoting = { value: false }
+const checkingOut = { value: false }
+
 /** "取消预订": after the question, cancel and reload the order whatever the result code. */
 export async function cancelHotelOrder(id: string, reload: () => void): Promise<void> {
   if (!(await confirmBox('您确定要取消订单吗？', { confirmText: '确定' }))) return
-  const r = await cancelOrder(id)
-  if (!r) return toast('网络异常，请稍后重试')
-  if (r.ok) {
-    if (text(asRecord<HotelResult>(r.object)?.code) === '1') toast('订单取消成功')
-    reload()
-    return
-  }
-  if (r.code === 100) toast('取消失败，请稍后重试')
+  const r = await call(() => cancelOrder(id), {
+    veil: null,
+    busy: cancelling,
+    noAnswer: '网络异常，请稍后重试',
+    refused: (r) => (r.code === 100 ? '取消失败，请稍后重试' : ''),
+  })
+  if (!r) return
+  if (text(asRecord<HotelResult>(r.object)?.code) === '1') toast('订单取消成功')
+  reload()
 }
 
 export type QuoteOutcome = { go: true } | { refused: string } | null
 
 /** "申请退房": the quote goes to the store and the confirmation opens; a refusal is shown in the popup. */
 export async function askCheckOut(id: string): Promise<QuoteOutcome> {
-  const r = await applyCheckOut(id)
-  if (!r) {
-    toast(SYSTEM_ERROR)
-    return null
-  }
+  const r = await call(() => applyCheckOut(id), {
+    veil: null,
+    busy: quoting,
+    noAnswer: SYSTEM_ERROR,
+    keep: (r) => r.code === 100,
+  })
+  if (!r) return null
   const o = asRecord<HotelResult>(r.object)
   if (r.ok) {
     if (text(o?.code) !== '1') {
@@ -55,28 +64,24 @@ export async function askCheckOut(id: string): Promise<QuoteOutcome> {
     rememberQuote(id)
     return { go: true }
   }
-  if (r.code === 100) return { refused: quoteRefusal(o) }
-  toast(r.msg || SYSTEM_ERROR)
-  return null
+  return { refused: quoteRefusal(o) }
 }
 
 /** "确认取消": true when the check-out was carried out. */
 export async function confirmCheckOut(id: string): Promise<boolean> {
-  const r = await checkOut(id)
-  if (!r) {
-    toast(SYSTEM_ERROR)
-    return false
-  }
+  const r = await call(() => checkOut(id), {
+    veil: null,
+    busy: checkingOut,
+    noAnswer: SYSTEM_ERROR,
+    refused: (r) => (r.code === 100 ? checkOutRefusal(asRecord<HotelResult>(r.object)) : r.msg || SYSTEM_ERROR),
+  })
+  if (!r) return false
   const o = asRecord<HotelResult>(r.object)
-  if (r.ok) {
-    if (text(o?.code) === '1') {
-      forgetQuote()
-      toast(text(o?.message) || '退房成功')
-      return true
-    }
-    toast(unexpectedResult(o, '退房未完成，请返回订单查看状态'))
-    return false
+  if (text(o?.code) === '1') {
+    forgetQuote()
+    toast(text(o?.message) || '退房成功')
+    return true
   }
-  toast(r.code === 100 ? checkOutRefusal(o) : r.msg || SYSTEM_ERROR)
+  toast(unexpectedResult(o, '退房未完成，请返回订单查看状态'))
   return false
 }

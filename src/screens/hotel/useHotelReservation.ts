@@ -15,11 +15,11 @@ import {
   type HotelRoomType,
 } from '@/api/hotel/booking'
 import { appConfig } from '@/shell/config'
-import { closeLoading, loading, toast } from '@/shell/ui'
+import { toast } from '@/shell/ui'
+import { call } from '@/shared/send'
 import { asRecord, records, text } from '@/shared/guards'
 import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
 import type { PickerItem } from '@/components/common/pickerSheet'
-import { LOADING_TEXT, loadUnderVeil } from '@/components/booking/bookingContext'
 import {
   useBookingForm,
   type OrderAttempt,
@@ -204,7 +204,7 @@ export function useHotelReservation(router: Router) {
   }
 
   async function loadContext(companyId: string) {
-    const r = await loadUnderVeil(() =>
+    const r = await call(() =>
       getHotelCb({
         cbdjsx: state.value.cbdjsx,
         cbjdxj: state.value.cbjdxj,
@@ -223,7 +223,7 @@ export function useHotelReservation(router: Router) {
 
   async function loadSheets() {
     if (!hotel) return
-    const r = await loadUnderVeil(() =>
+    const r = await call(() =>
       getCcdList({ userId: state.value.userid, startDate: hotel.startDate, endDate: hotel.endDate }),
     )
     if (!r) return
@@ -398,26 +398,26 @@ export function useHotelReservation(router: Router) {
   /** Availability (hotels not run by the service; not again for the confirmed resend), then the order. */
   async function book(attempt: OrderAttempt): Promise<SendOutcome> {
     if (!attempt.resend && text(zyjd.jdlx) !== '自营') {
-      loading(LOADING_TEXT)
-      const a = await checkHotelAvail({
-        sign: plan!.sign,
-        hotelCode: text(zyjd.jdwbid),
-        startDate: hotel!.startDate,
-        endDate: hotel!.endDate,
-        roomTypeCode: roomType!.roomTypeCode,
-        ratePlanCode: plan!.ratePlanCode,
-        ratePlanCategory: plan!.ratePlanCategory,
-        count: roomCount.value,
-        quantity: roomCount.value,
-      })
-      closeLoading()
+      const a = await call(
+        () =>
+          checkHotelAvail({
+            sign: plan!.sign,
+            hotelCode: text(zyjd.jdwbid),
+            startDate: hotel!.startDate,
+            endDate: hotel!.endDate,
+            roomTypeCode: roomType!.roomTypeCode,
+            ratePlanCode: plan!.ratePlanCode,
+            ratePlanCategory: plan!.ratePlanCategory,
+            count: roomCount.value,
+            quantity: roomCount.value,
+          }),
+        { keep: () => true },
+      )
       if (!a) return { kind: 'stopped' }
       if (!a.ok || asRecord<{ availability?: unknown }>(a.object)?.availability !== true)
         return { kind: 'stopped', text: NO_ROOM_LEFT }
     }
-    loading(LOADING_TEXT)
-    const r = await createOrder(body(attempt))
-    closeLoading()
+    const r = await call(() => createOrder(body(attempt)), { keep: () => true })
     if (!r) return { kind: 'stopped' }
     if (r.ok) {
       const o = asRecord<{ code?: unknown; orderId?: unknown }>(r.object) ?? {}

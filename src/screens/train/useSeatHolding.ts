@@ -5,8 +5,10 @@
  */
 import { onBeforeUnmount, ref } from 'vue'
 import { cancelTrainOrder, waitTrainTicketSeat } from '@/api/train/order'
-import { closeLoading, confirmBox, loading, toast } from '@/shell/ui'
+import { confirmBox, toast } from '@/shell/ui'
+import { call } from '@/shared/send'
 import { isRecord, text, type Id } from '@/shared/guards'
+import { actionFailText } from '@/shared/texts'
 
 export const POLL_MS = 3000
 
@@ -25,6 +27,8 @@ export function useSeatHolding(orderId: () => Id | undefined, onHeld: () => void
   let timer: ReturnType<typeof setTimeout> | undefined
   let inFlight = false
   let left = false
+  // One cancel per tap.
+  const cancelling = { value: false }
 
   function schedule() {
     if (timer !== undefined || left) return
@@ -80,13 +84,17 @@ export function useSeatHolding(orderId: () => Id | undefined, onHeld: () => void
   }
 
   async function cancel() {
+    if (cancelling.value) return
     const ok = await confirmBox('订单取消过程中，您可能无法预定相同的车票，您确定取消订单吗？')
     const id = orderId()
     if (!ok || id === undefined) return
     stop()
-    loading('努力加载中')
-    const reply = await cancelTrainOrder(id)
-    closeLoading()
+    // No answer is said on the screen itself (state 4), a refusal below.
+    const reply = await call(() => cancelTrainOrder(id), {
+      busy: cancelling,
+      keep: () => true,
+      noAnswer: () => undefined,
+    })
     if (left) return
     if (!reply) {
       stop('4', LOST_CANCEL_TEXT)
@@ -96,7 +104,7 @@ export function useSeatHolding(orderId: () => Id | undefined, onHeld: () => void
       stop('3')
       return
     }
-    toast(reply.msg)
+    toast(actionFailText(reply))
     // The order still stands: ask for its progress again, whatever the screen showed before.
     isfor = true
     schedule()

@@ -13,7 +13,8 @@ import { accMul } from '@/shared/money'
 import { PATHS, PRODUCT_PATHS, trainStopInfoPath } from '@/shared/paths'
 import { CERTIFICATE_TEXT } from '@/shared/texts'
 import type { PickerItem } from '@/components/common/pickerSheet'
-import { contextSheetCentre, fetchBookingContext, loadUnderVeil } from '@/components/booking/bookingContext'
+import { contextSheetCentre, fetchBookingContext } from '@/components/booking/bookingContext'
+import { call } from '@/shared/send'
 import {
   CHOOSE,
   useBookingForm,
@@ -303,7 +304,7 @@ export function useTrainBooking() {
 
   async function stopInfo() {
     if (!train) return
-    const loaded = await loadUnderVeil(() =>
+    const loaded = await call(() =>
       findStopList({
         tainDate: datatext,
         fromStation: train.from_station_code,
@@ -393,7 +394,7 @@ export function useTrainBooking() {
       })),
     }
     attempt.started()
-    const created = await loadUnderVeil(() => createOrderTrain(body))
+    const created = await call(() => createOrderTrain(body))
     if (!created) return { kind: 'stopped' }
     const id = isRecord(created.object) ? created.object.id : undefined
     if (typeof id !== 'string' && typeof id !== 'number') {

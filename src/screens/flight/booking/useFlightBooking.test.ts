@@ -130,7 +130,7 @@ describe('setting the booking form up', () => {
 
   it.each([
     ['a refusal says what the server said', { ok: false, code: 500, msg: '用户不存在', object: null }, ['用户不存在']],
-    ['no answer leaves the form as it was', null, undefined],
+    ['no answer says so and leaves the form as it was', null, ['网络服务出现异常,请稍后重试']],
     ['an answer without a user changes nothing', { ok: true, code: 200, msg: '', object: { user: 'x' } }, undefined],
   ])('%s', async (_n, reply, toast) => {
     api.getAirTicketDetailData.mockResolvedValue(reply)

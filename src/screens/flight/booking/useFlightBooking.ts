@@ -6,12 +6,12 @@
 import { onBeforeUnmount, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { createOrder, type BookingContext } from '@/api/air/booking'
-import { closeLoading, loading } from '@/shell/ui'
 import { list, records } from '@/shared/guards'
 import { unique } from '@/shared/list'
 import type { Amount } from '@/shared/money'
 import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
-import { actionFailText, NETWORK_TEXT } from '@/shared/texts'
+import { actionFailText } from '@/shared/texts'
+import { call } from '@/shared/send'
 import { readCityQueryData } from '@/shared/flightSearch'
 import {
   bookedFlight,
@@ -36,7 +36,7 @@ import {
 } from '@/screens/flight/booking/passengerTexts'
 import { computePrices, totalOf } from '@/screens/flight/booking/prices'
 import { buildOrderRequest, checkOrder, reasonItems } from '@/screens/flight/booking/orderSubmit'
-import { contextSheetCentre, fetchBookingContext, LOADING_TEXT } from '@/components/booking/bookingContext'
+import { contextSheetCentre, fetchBookingContext } from '@/components/booking/bookingContext'
 import {
   useBookingForm,
   type OrderAttempt,
@@ -359,11 +359,9 @@ export function useFlightBooking() {
       jijianpic: jijianpic.value,
       fuwupic: fuwupic.value,
     })
-    loading(LOADING_TEXT)
-    const reply = await createOrder(body)
-    closeLoading()
-    // The form stays as typed; the user is told the order did not go.
-    if (!reply) return { kind: 'stopped', text: NETWORK_TEXT }
+    // No answer: the form stays as typed and the user is told the order did not go.
+    const reply = await call(() => createOrder(body), { keep: () => true })
+    if (!reply) return { kind: 'stopped' }
     if (reply.ok) {
       writeOrderAccepted(reply.object?.statusflg, reply.object?.orderId)
       core.leave(flightPaths.bookSuccess)

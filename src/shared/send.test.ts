@@ -61,6 +61,12 @@ describe('call', () => {
     expect(toast.mock.calls).toEqual([['取消失败']])
   })
 
+  it('says nothing of a session that ended, and gives nothing back even to a keeper', async () => {
+    const ended: Reply<string> = { ok: false, code: NaN, msg: '', object: undefined, sessionEnded: true }
+    expect(await call(() => Promise.resolve(ended), { keep: () => true })).toBeUndefined()
+    expect(toast).not.toHaveBeenCalled()
+  })
+
   it('sends one request while its button is busy', async () => {
     const busy = { value: false }
     let answer: (r: Reply<string>) => void = () => undefined

@@ -98,6 +98,8 @@ export async function call<T>(
     return undefined
   }
   if (sent.ok) return sent
+  // The sign-in screen says why the session ended; the caller treats it as told.
+  if (sent.sessionEnded) return undefined
   if (opts.keep?.(sent)) return sent
   sayRefused(sent, opts)
   return undefined

@@ -12,6 +12,9 @@ export const TRAVEL_SHEET_TEXT = '根据贵公司政策，下单需要选择一�
 /** `CERTIFICATE_TEXT`: the booking forms' alert while the booker's own certificate data is missing. */
 export const CERTIFICATE_TEXT = '请联系管理员完善证件信息或拨打客服热线进行预订'
 
+/** `SESSION_ENDED_TEXT`: the sign-in screen's toast when a token error ended the session under the user. */
+export const SESSION_ENDED_TEXT = '登录已失效，请重新登录'
+
 /** `REQUEST_FAILED_TEXT`: the after-sale screens' toast for a request that got no answer. */
 export const REQUEST_FAILED_TEXT = '网络请求异常'
 

@@ -125,7 +125,7 @@ describe('answer and failure hooks', () => {
     expect(sessionStorage.getItem('access_token')).toBeNull()
     expect(sessionStorage.getItem('refresh_token')).toBeNull()
     expect(sessionStorage.getItem('routerPath')).toBe('x')
-    expect(toReply(res?.data)).toMatchObject({ ok: false })
+    expect(toReply(res?.data)).toMatchObject({ ok: false, sessionEnded: true })
   })
 
   it.each([

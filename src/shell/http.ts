@@ -24,7 +24,10 @@ export interface ResponseEnvelope<T = unknown> {
  * `ok` is code 200; a body without a status (malformed, or a token error) is a failure with code NaN.
  */
 export type Reply<T> =
-  { ok: true; code: 200; msg: string; object: T } | { ok: false; code: number; msg: string; object: unknown } | null
+  | { ok: true; code: 200; msg: string; object: T }
+  /** `sessionEnded`: a token error, which the sign-in screen explains (the caller says nothing more). */
+  | { ok: false; code: number; msg: string; object: unknown; sessionEnded?: true }
+  | null
 
 export function withToken(url: string, token: string | null): string {
   if (tokenFreePaths.some((p) => url.includes(p))) return url
@@ -158,6 +161,7 @@ export function toReply<T>(body: unknown): Reply<T> {
       return { ok: false, code: NaN, msg: '', object: undefined }
     }
   }
+  if (isTokenError(parsed)) return { ok: false, code: NaN, msg: '', object: undefined, sessionEnded: true }
   const env = parsed as Partial<ResponseEnvelope<T>> | null
   const status = env && typeof env === 'object' ? env.status : undefined
   if (!status || typeof status !== 'object') return { ok: false, code: NaN, msg: '', object: undefined }

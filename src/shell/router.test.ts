@@ -79,6 +79,26 @@ describe('login guard', () => {
   })
 })
 
+describe('a session that ends under the user', () => {
+  it('leads to sign-in and says why once, however many requests met the token error', async () => {
+    sessionStorage.setItem('access_token', 't')
+    const r = await routerAt('/trainBook')
+    const body = JSON.stringify({ error: 'invalid_token', error_description: 'expired' })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'application/json' } })),
+      ),
+    )
+    const { post } = await import('@/shell/http')
+    await Promise.all([post('/a'), post('/b')])
+    await vi.waitFor(() => expect(toastSpy).toHaveBeenCalled())
+    expect(r.currentRoute.value.path).toBe('/login')
+    expect(toastSpy.mock.calls).toEqual([['登录已失效，请重新登录']])
+    vi.unstubAllGlobals()
+  })
+})
+
 describe('matching and resolving', () => {
   beforeEach(() => sessionStorage.setItem('access_token', 't'))
 

@@ -14,6 +14,7 @@ import { setTokenErrorHandler } from '@/shell/http'
 import { PATHS } from '@/shared/paths'
 import { installRouteCode } from '@/shell/routeCode'
 import { installScreenLoad } from '@/shell/screenLoad'
+import { SESSION_ENDED_TEXT } from '@/shared/texts'
 import { toast } from '@/shell/ui'
 
 /** `routes` is the whole table (tests pass one with stand-in screens); `memory` is for tests. */
@@ -51,8 +52,19 @@ export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, memory = f
       window.location.reload()
     },
   })
+  // A session that ended under the user (an expired token mid-form) is said on the sign-in screen,
+  // once however many requests met it; the user's records stay for his next sign-in.
+  let ending = false
   setTokenErrorHandler(() => {
-    void router.push(PATHS.login)
+    if (ending || router.currentRoute.value.path === PATHS.login) return
+    ending = true
+    void router.push(PATHS.login).then(
+      () => {
+        ending = false
+        if (router.currentRoute.value.path === PATHS.login) toast(SESSION_ENDED_TEXT)
+      },
+      () => (ending = false),
+    )
   })
   return router
 }

@@ -127,8 +127,11 @@ const ROADS: Road[] = [
       await expect(page).toHaveURL(/#\/trainlist$/)
       const rows = page.locator('[data-test="train-row"]')
       await expect(rows.first()).toBeVisible()
-      await page.getByText('后一天').click()
-      await expect(rows.first()).toBeVisible()
+      // Two days on: the main train walk books the same colleague on the next day's trains.
+      for (let d = 0; d < 2; d++) {
+        await page.getByText('后一天').click()
+        await expect(rows.first()).toBeVisible()
+      }
       let booked = false
       for (let i = 0; i < (await rows.count()) && !booked; i++) {
         await rows.nth(i).locator('button').first().click()
@@ -154,9 +157,6 @@ const ROADS: Road[] = [
 test.describe('back from a booking success screen', () => {
   for (const road of ROADS) {
     test(`${road.product}: no back step shows the submitted form with the order's travellers`, async ({ page }) => {
-      // Known fault: a fourth step back, past the query tab and home, still reaches the traveller
-      // picker (the train's confirmation) behind the form. Drop this mark once that way is closed.
-      test.fail()
       test.setTimeout(90_000)
       await signIn(page, road.user)
       await road.book(page, road.guest)

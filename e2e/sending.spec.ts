@@ -205,7 +205,8 @@ async function heldOrder(page: Page, request: APIRequestContext, c: Colleague): 
     },
   })
   const id = ((await res.json()) as { object: { id: string } }).object.id
-  await seedLocal(page, { xqtrainid: JSON.stringify(id) })
+  // As the form leaves it: its state stays until the order reaches its success screen.
+  await seedLocal(page, { xqtrainid: JSON.stringify(id), trainbookdate: { isnetwork: false, isqiewho: '0' } })
   await page.goto('./#/trainorderpay')
   await expect(page.locator('[data-test="pay-passenger"]')).toHaveCount(1)
 }

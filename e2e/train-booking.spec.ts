@@ -168,7 +168,8 @@ async function orderOnHolding(
     },
   })
   const id = ((await res.json()) as { object: { id: string } }).object.id
-  await seedLocal(page, { xqtrainid: JSON.stringify(id) })
+  // As the form leaves it: its state stays until the order reaches its success screen.
+  await seedLocal(page, { xqtrainid: JSON.stringify(id), trainbookdate: { isnetwork: false, isqiewho: '0' } })
   await page.goto('./#/trainOccupy')
 }
 

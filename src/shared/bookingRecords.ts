@@ -4,7 +4,7 @@
  * the chosen hotel. Each key is read and written here only; the areas' records build their typed views
  * on these readers, and a damaged record reads as missing.
  */
-import { readLocalJson, writeLocalJson } from '@/shell/storage'
+import { localRemove, readLocalJson, writeLocalJson } from '@/shell/storage'
 import { asRecord, hasId, isRecord, text } from '@/shared/guards'
 import type { TravellerRecord } from '@/shared/travellers'
 
@@ -45,6 +45,16 @@ export function readFormStateRecord(product: ProductKey): Record<string, unknown
 
 export function writeFormStateRecord(product: ProductKey, v: object): void {
   writeLocalJson(FORM_STATE_KEYS[product], v)
+}
+
+/**
+ * A booking that reached its success screen is closed: without its form state neither the form nor
+ * its traveller screens reopen on a back step, so the order just placed cannot be sent a second time.
+ * The hotel's room goes too, for the same reason.
+ */
+export function closeSubmittedBooking(product: BookingProduct): void {
+  localRemove(FORM_STATE_KEYS[product])
+  if (product === 'hotel') localRemove('roomInformation')
 }
 
 // ---------------------------------------------------------------- chosen lists

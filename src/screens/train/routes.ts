@@ -8,6 +8,7 @@ import { PATHS } from '@/shared/paths'
 const listEntry = lazyRule(() => import('@/screens/train/entry').then((m) => m.listEntry))
 const bookEntry = lazyRule(() => import('@/screens/train/entry').then((m) => m.bookEntry))
 const orderEntry = lazyRule(() => import('@/screens/train/entry').then((m) => m.orderEntry))
+const holdEntry = lazyRule(() => import('@/screens/train/entry').then((m) => m.holdEntry))
 
 export const routes: RouteRecordRaw[] = [
   {
@@ -32,14 +33,14 @@ export const routes: RouteRecordRaw[] = [
     path: 'trainoccupy',
     name: 'trainoccupy',
     meta: AUTH,
-    beforeEnter: orderEntry,
+    beforeEnter: holdEntry,
     component: () => import('@/screens/train/trainOccupy.vue'),
   },
   {
     path: 'trainorderpay',
     name: 'trainorderpay',
     meta: AUTH,
-    beforeEnter: orderEntry,
+    beforeEnter: holdEntry,
     component: () => import('@/screens/train/trainOrderPay.vue'),
   },
   {

@@ -45,7 +45,10 @@ beforeEach(() => {
   toastSpy.mockReset()
   setActivePinia(createPinia())
   // Routes start their first calls on entry; here they reach no server and never answer.
-  vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise<Response>(() => {})),
+  )
 })
 
 describe('login guard', () => {

@@ -192,6 +192,8 @@ test.describe('flight booking', () => {
     await pickColleagues(page, '业务一部', ['林峰'])
     await expect(page.locator('[data-test="travel-sheet"]')).toHaveText(/北京展会参展/)
     await expect(page.locator('[data-test="cost-centre"]')).toHaveText(/业务二部/)
+    // Read before the order: the success screen closes the booking and its form state with it.
+    const { fristtime } = await stored<Entry>(page, 'listitemDate')
     await submit(page)
     await expect(sheet).toContainText('请选择超标原因')
     await sheet.locator('li', { hasText: '客户要求' }).click()
@@ -199,12 +201,7 @@ test.describe('flight booking', () => {
     await expect(page).toHaveURL(/#\/fBookSuccess$/)
     await expect(page.getByText('订单正在处理中')).toBeVisible()
 
-    const [body] = await orderBodies(
-      request,
-      since,
-      USERS.superUser,
-      (await stored<Entry>(page, 'listitemDate')).fristtime,
-    )
+    const [body] = await orderBodies(request, since, USERS.superUser, fristtime)
     expect(body).toMatchObject({ userId: 'u101', ccdId: 'ccd2001', cbzx: 'cb202', cbReason: '客户要求' })
     await page.getByRole('button', { name: '查看订单' }).click()
     await expect(page.locator('[data-test="order-status"]')).toHaveText('处理中')
@@ -224,6 +221,7 @@ test.describe('flight booking', () => {
 
     await expect(traveller(page, '李娜')).toBeVisible()
     await expect(page.getByText('添加乘机人')).toHaveCount(0)
+    const { fristtime } = await stored<Entry>(page, 'listitemDate')
     await submit(page)
     const sheet = page.locator('[data-test="choice-sheet"]')
     // Within the standard unless the fare broke the advance rule; either way the order goes.
@@ -232,12 +230,7 @@ test.describe('flight booking', () => {
       await sheet.getByRole('button', { name: '确认' }).click()
     }
     await expect(page).toHaveURL(/#\/fBookSuccess$/)
-    const [body] = await orderBodies(
-      request,
-      since,
-      USERS.selfOnly,
-      (await stored<Entry>(page, 'listitemDate')).fristtime,
-    )
+    const [body] = await orderBodies(request, since, USERS.selfOnly, fristtime)
     expect((body.tickets as Entry[]).map((t) => t.name)).toEqual(['李娜'])
   })
 })

@@ -7,8 +7,8 @@ vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
 import orderContactPeople from '@/components/common/orderContactPeople.vue'
 import orderPeopleList from '@/components/common/orderPeopleList.vue'
 import meOrderPeople from '@/components/common/meOrderPeople.vue'
-import flightOrderReason from '@/components/common/flightOrderReason.vue'
-import orderDetaPeople from '@/components/common/orderDetailPeople.vue'
+import choiceSheet from '@/components/booking/choiceSheet.vue'
+import orderDetailPeople from '@/components/common/orderDetailPeople.vue'
 import type { PickerItem } from '@/components/common/pickerSheet'
 
 beforeEach(() => toastSpy.mockClear())
@@ -146,7 +146,7 @@ describe('orderPeopleList and meOrderPeople', () => {
   })
 })
 
-describe('flightOrderReason', () => {
+describe('choiceSheet', () => {
   const items = (): PickerItem[] => [
     { title: '研发中心', id: 'c1', isshow: false },
     { title: '市场部', id: 'c2', isshow: true },
@@ -154,14 +154,14 @@ describe('flightOrderReason', () => {
   ]
 
   it('confirms a pre-selected entry with its position, without any tap', async () => {
-    const w = mount(flightOrderReason, { props: { titles: '请选择成本中心', datalist: items() } })
+    const w = mount(choiceSheet, { props: { titles: '请选择成本中心', datalist: items() } })
     await w.find('.confirm').trigger('click')
     expect(w.emitted('confirm')).toEqual([['市场部', 'c2', 1]])
   })
 
   it("moves the selection in the host's list; tapping it again clears every selection", async () => {
     const list = items()
-    const w = mount(flightOrderReason, { props: { titles: '请选择超标原因', datalist: list } })
+    const w = mount(choiceSheet, { props: { titles: '请选择超标原因', datalist: list } })
     await w.findAll('.entry')[0].trigger('click')
     expect(list.map((e) => e.isshow)).toEqual([true, false, false])
     await w.findAll('.entry')[0].trigger('click')
@@ -176,20 +176,20 @@ describe('flightOrderReason', () => {
     ['an empty list', [], '请选择成本中心', '请选择成本中心'],
     ['another heading', [], '请选择座位', ''],
   ])('%s counts as no choice', async (_n, datalist, titles, shown) => {
-    const w = mount(flightOrderReason, { props: { titles, datalist } })
+    const w = mount(choiceSheet, { props: { titles, datalist } })
     await w.find('.confirm').trigger('click')
     expect(w.emitted('confirm')).toBeUndefined()
     expect(toastSpy).toHaveBeenCalledWith(shown)
   })
 
   it('closes by the shade', async () => {
-    const w = mount(flightOrderReason, { props: { titles: 'x', datalist: items() } })
+    const w = mount(choiceSheet, { props: { titles: 'x', datalist: items() } })
     await w.find('[data-test="sheet-shade"]').trigger('click')
     expect(w.emitted('close')).toEqual([[]])
   })
 })
 
-describe('orderDetaPeople', () => {
+describe('orderDetailPeople', () => {
   const labels = (w: ReturnType<typeof mount>) => w.findAll('.row').map((r) => r.text())
 
   it.each([
@@ -206,6 +206,6 @@ describe('orderDetaPeople', () => {
     ],
     [undefined, {}, ['联系人', '手机号']],
   ])('showType %j', (showType, orderdtl, rows) => {
-    expect(labels(mount(orderDetaPeople, { props: { showType, orderdtl } }))).toEqual(rows)
+    expect(labels(mount(orderDetailPeople, { props: { showType, orderdtl } }))).toEqual(rows)
   })
 })

@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 const toastSpy = vi.fn()
 vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
 
-import Seacah from '@/components/common/searchBar.vue'
+import SearchBar from '@/components/common/searchBar.vue'
 import NoData from '@/components/common/noData.vue'
 import { noDataPicture } from '@/components/common/noDataBox'
 
@@ -13,7 +13,7 @@ beforeEach(() => toastSpy.mockClear())
 
 describe('seacah', () => {
   it('refuses an empty search from Enter and from the magnifier', async () => {
-    const w = mount(Seacah)
+    const w = mount(SearchBar)
     await w.find('input').trigger('keyup.enter')
     await w.find('.seacah__glass').trigger('click')
     expect(w.emitted('searchdata')).toBeUndefined()
@@ -22,7 +22,7 @@ describe('seacah', () => {
   })
 
   it('searches the text exactly as typed, blanks included', async () => {
-    const w = mount(Seacah)
+    const w = mount(SearchBar)
     await w.find('input').setValue('  ')
     await w.find('input').trigger('keyup.enter')
     await w.find('input').setValue('上海')
@@ -31,7 +31,7 @@ describe('seacah', () => {
   })
 
   it('reports clearing once, when the text becomes empty, and nothing while typing', async () => {
-    const w = mount(Seacah)
+    const w = mount(SearchBar)
     await w.find('input').setValue('北')
     await w.find('input').setValue('北京')
     expect(w.emitted('searchdete')).toBeUndefined()
@@ -41,7 +41,7 @@ describe('seacah', () => {
   })
 
   it('sends 返回 from the back picture', async () => {
-    const w = mount(Seacah)
+    const w = mount(SearchBar)
     await w.find('.seacah__back').trigger('click')
     expect(w.emitted('backtolast')).toEqual([['返回']])
   })

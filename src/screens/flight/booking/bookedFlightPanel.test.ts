@@ -1,12 +1,12 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
-import flightOrderDel from '@/screens/flight/booking/bookedFlightPanel.vue'
+import bookedFlightPanel from '@/screens/flight/booking/bookedFlightPanel.vue'
 import { flight, formState } from '@/screens/flight/booking/fixtures'
 
 function banner(policyitems: unknown[] | undefined) {
   const cheaper = flight({ flightNo: 'QL3152' })
   cheaper.changweilist = { ...cheaper.changweilist, policyitems: policyitems as never }
-  return mount(flightOrderDel, {
+  return mount(bookedFlightPanel, {
     props: {
       isShowTujian: true,
       editstaff: formState({ isShowTujian: true, listitem: [flight(), cheaper] }),

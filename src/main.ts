@@ -6,7 +6,7 @@ import { createAppRouter } from '@/shell/router'
 import { installWindowObjects } from '@/shell/globals'
 import { appConfig } from '@/shell/config'
 import { startByBuild } from '@/shell/startup'
-import { PATHS } from '@/shared/paths'
+import { PATHS, hashOf } from '@/shared/paths'
 import { whenIdle } from '@/shell/idle'
 import { toastKit } from '@/shell/ui'
 
@@ -16,7 +16,7 @@ const router = createAppRouter()
 function applyCityRule(): void {
   // The travel-application form marks its open city picker with this fragment; a reload lands on the
   // form. The replace waits for the router's first navigation, which would otherwise undo it.
-  if (window.location.hash === '#/applyCity') void router.isReady().then(() => router.replace(PATHS.apply))
+  if (window.location.hash === hashOf(PATHS.applyCity)) void router.isReady().then(() => router.replace(PATHS.apply))
 }
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', applyCityRule)
 else applyCityRule()

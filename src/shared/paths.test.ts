@@ -72,14 +72,16 @@ const sources = import.meta.glob<string>(
   },
 )
 const PATH_LITERAL = /(?:\b(?:push|replace|leave|go)\(|\bto=|[?:]|\breturn)\s*['"`]\/[A-Za-z]/
+// An address fragment compared or pushed by hand names its path the same way (`hashOf`).
+const HASH_LITERAL = /['"`]#\/[A-Za-z]/
 
 describe('path literals', () => {
-  it('no file outside the path constants writes a path it pushes', () => {
+  it('no file outside the path constants writes a path it pushes or an address fragment', () => {
     const found = Object.entries(sources).flatMap(([file, text]) =>
       text
         .split('\n')
         .map((line, i) => ({ line: line.trim(), at: `${file}:${i + 1}` }))
-        .filter(({ line }) => !/^(\/\/|\/\*|\*)/.test(line) && PATH_LITERAL.test(line))
+        .filter(({ line }) => !/^(\/\/|\/\*|\*)/.test(line) && (PATH_LITERAL.test(line) || HASH_LITERAL.test(line)))
         .map(({ line, at }) => `${at}  ${line}`),
     )
     expect(found).toEqual([])

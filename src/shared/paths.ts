@@ -78,10 +78,14 @@ export const PATHS = {
   trainOrderPayBack: '/trainorderpay',
 } as const
 
+/** The address fragment the hash router shows for a path. */
+export const hashOf = (path: string): string => `#${path}`
+
 /** The approval link's pending list for a link id. */
-export const approveLinkPath = (id: string): string => `/approveinzhij?id=${encodeURIComponent(id)}`
+export const approveLinkPath = (id: string): string => `${PATHS.approveLink}?id=${encodeURIComponent(id)}`
 /** One travel application's detail, drawn inside the list. */
-export const billDetailPath = (id: string | number): string => `/bill/billDetail?id=${encodeURIComponent(String(id))}`
+export const billDetailPath = (id: string | number): string =>
+  `${PATHS.billDetail}?id=${encodeURIComponent(String(id))}`
 
 /** The stop timetable; its type tells where its back link leads (1 form, 2 order detail, 3 confirmation). */
 export const trainStopInfoPath = (type: 1 | 2 | 3): string => `/trainstopinfo/${type}`

@@ -19,7 +19,7 @@ import {
 import { findGsglByUserGsxx } from '@/api/sys/home'
 import { asRecord, records, text } from '@/shared/guards'
 import { call } from '@/shared/send'
-import { PATHS, PRODUCT_PATHS } from '@/shared/paths'
+import { PATHS, PRODUCT_PATHS, hashOf } from '@/shared/paths'
 import type { PickerItem } from '@/components/common/pickerSheet'
 import { readBillInfo, writeBillInfo } from '@/shared/bookingRecords'
 import { capped, firstProblem, listTexts, saveBody, type DateTime, type ListTexts } from '@/screens/apply/applyForm'
@@ -32,7 +32,7 @@ import {
 } from '@/screens/apply/records'
 
 /** The address fragment of the city picker's own history entry. */
-const CITY_HASH = '#/applyCity'
+const CITY_HASH = hashOf(PATHS.applyCity)
 
 /** The traveller selection's screens: going there keeps the draft, any other way out drops it. */
 const keepsDraft = (path: string): boolean =>
@@ -128,7 +128,7 @@ export function useApplyForm() {
 
   function onPopState(): void {
     window.removeEventListener('popstate', onPopState)
-    if (window.location.hash === '#/apply') cityShown.value = false
+    if (window.location.hash === hashOf(PATHS.apply)) cityShown.value = false
   }
   onBeforeUnmount(() => window.removeEventListener('popstate', onPopState))
 

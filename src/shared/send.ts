@@ -4,9 +4,7 @@
  */
 import type { Reply } from '@/shell/http'
 import { closeLoading, loading, toast } from '@/shell/ui'
-import { NETWORK_TEXT } from '@/shared/texts'
-
-export const LOADING_TEXT = '努力加载中'
+import { NETWORK_TEXT, LOADING_TEXT } from '@/shared/texts'
 
 export type Accepted<T> = Extract<NonNullable<Reply<T>>, { ok: true }>
 export type Refused = Extract<NonNullable<Reply<unknown>>, { ok: false }>

@@ -1,5 +1,17 @@
 /** Messages that every area shows in the same words. */
 
+/** `LOADING_TEXT`: the blocking indicator's usual words. */
+export const LOADING_TEXT = '努力加载中'
+
+/** `LOADING_DOTS_TEXT`: the blocking indicator's words as the company list shows them. */
+export const LOADING_DOTS_TEXT = '努力加载中...'
+
+/** `LOADING_SHORT_TEXT`: the short form, on the indicator of some screens and under a list whose next page is on its way. */
+export const LOADING_SHORT_TEXT = '加载中...'
+
+/** `LOADING_MORE_TEXT`: the hotel list's line while its next page is on its way. */
+export const LOADING_MORE_TEXT = '加载中…'
+
 /** `NETWORK_TEXT`: the toast for a server that could not be reached or failed (the HTTP client, sign-in, home tab). */
 export const NETWORK_TEXT = '网络服务出现异常,请稍后重试'
 
@@ -14,6 +26,15 @@ export const CERTIFICATE_TEXT = '请联系管理员完善证件信息或拨打�
 
 /** `SESSION_ENDED_TEXT`: the sign-in screen's toast when a token error ended the session under the user. */
 export const SESSION_ENDED_TEXT = '登录已失效，请重新登录'
+
+/** `NETWORK_RETRY_TEXT`: a list or action that got no answer (the order lists, hotel after-sale, keyword search, approvals). */
+export const NETWORK_RETRY_TEXT = '网络异常，请稍后重试'
+
+/** `REQUEST_RETRY_TEXT`: the sign-in's toast when the server could not be reached. */
+export const REQUEST_RETRY_TEXT = '网络请求失败，请您稍后重试'
+
+/** `SYSTEM_FAULT_TEXT`: an answer the hotel screens cannot read, or a search that failed on the server. */
+export const SYSTEM_FAULT_TEXT = '系统异常，请稍后重试'
 
 /** `REQUEST_FAILED_TEXT`: the after-sale screens' toast for a request that got no answer. */
 export const REQUEST_FAILED_TEXT = '网络请求异常'

@@ -2,6 +2,7 @@
 // The kit's shared styles (base, icon, badge, loading, overlay, popup) and the toast's stay in the
 // start style sheet: every screen's kit styles build on them and must come after them.
 import 'vant/es/toast/style'
+import { LOADING_TEXT } from '@/shared/texts'
 type ToastKit = Pick<typeof import('vant/es/toast/function-call'), 'showToast' | 'showLoadingToast' | 'closeToast'>
 
 export type ToastPosition = 'middle' | 'top' | 'bottom'
@@ -71,8 +72,8 @@ export function toast(message: string, duration = 2000, position: ToastPosition 
   void toastKit().then((k) => k.showToast({ message, duration, position, forbidClick: false }))
 }
 
-/** The blocking indicator ("努力加载中", "登录中", "定位中" ...); it takes every tap until closed. */
-export function loading(message = '努力加载中'): void {
+/** The blocking indicator (`LOADING_TEXT`, "登录中", "定位中" ...); it takes every tap until closed. */
+export function loading(message = LOADING_TEXT): void {
   void toastKit().then((k) => k.showLoadingToast({ message, duration: 0, forbidClick: true, loadingType: 'spinner' }))
 }
 

@@ -4,6 +4,7 @@
  * and the save.
  */
 import { onBeforeUnmount, reactive, ref, watch } from 'vue'
+import { NETWORK_TEXT } from '@/shared/texts'
 import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { toast } from '@/shell/ui'
 import {
@@ -118,7 +119,7 @@ export function useApplyForm() {
       const r = await findGsglByUserGsxx()
       const co = r?.ok ? asRecord(r.object) : undefined
       if (!co) {
-        toast(r?.msg || '网络服务出现异常,请稍后重试')
+        toast(r?.msg || NETWORK_TEXT)
         return
       }
       writeBillInfo({ gsxxid: text(co.id), gsxxname: text(co.name) })

@@ -20,7 +20,7 @@ import { PATHS } from '@/shared/paths'
 import { asRecord, num, records, text } from '@/shared/guards'
 import { latestOnly } from '@/shared/latest'
 import { nearEnd, type SentinelList } from '@/shared/usePagedList'
-import { NETWORK_SHORT_TEXT } from '@/shared/texts'
+import { NETWORK_SHORT_TEXT, LOADING_TEXT, NETWORK_RETRY_TEXT } from '@/shared/texts'
 import { ccdstate } from '@/components/approval/approvalRules'
 import {
   KIND_TITLES,
@@ -76,7 +76,7 @@ export function useApprovals() {
 
   async function ajaxMore(): Promise<void> {
     const current = latest.begin()
-    loading('努力加载中')
+    loading(LOADING_TEXT)
     s.locked = true
     const r = await routeDataOr(PATHS.approvePage, authInfoList)
     if (!current()) return
@@ -105,14 +105,14 @@ export function useApprovals() {
     if (s.locked) return
     const current = latest.begin()
     const kind = KINDS[s.kind]
-    loading('努力加载中')
+    loading(LOADING_TEXT)
     s.locked = true
     const r: Reply<HandledPage> = await kind.fetch(s.page)
     if (!current()) return
     closeLoading()
     if (!r?.ok) {
       s.failed = true
-      if (s.contentJson.length) toast('网络异常，请稍后重试')
+      if (s.contentJson.length) toast(NETWORK_RETRY_TEXT)
       else showNoData(NETWORK_SHORT_TEXT, 3)
       s.locked = false
       return

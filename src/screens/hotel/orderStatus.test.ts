@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
+import { SYSTEM_FAULT_TEXT } from '@/shared/texts'
 import {
-  SYSTEM_ERROR,
   checkOutRefusal,
   discountTotal,
   hasFreshQuote,
@@ -89,17 +89,17 @@ describe('check-out answers', () => {
   it.each([
     [{ code: '-3', message: '已入住不可退' }, '已入住不可退'],
     [{ code: 0, message: '不可退' }, '不可退'],
-    [{ code: '-11', message: 'x' }, SYSTEM_ERROR],
-    [{ code: '-12', message: 'x' }, SYSTEM_ERROR],
-    [{ code: 'abc', message: 'x' }, SYSTEM_ERROR],
+    [{ code: '-11', message: 'x' }, SYSTEM_FAULT_TEXT],
+    [{ code: '-12', message: 'x' }, SYSTEM_FAULT_TEXT],
+    [{ code: 'abc', message: 'x' }, SYSTEM_FAULT_TEXT],
   ])('a refused quote %o shows "%s"', (o, want) => {
     expect(quoteRefusal(o)).toBe(want)
   })
 
   it.each([
     [{ code: '-5', message: '已过退房时间' }, '已过退房时间'],
-    [{ code: '-11', message: 'x' }, SYSTEM_ERROR],
-    [{ code: '1', message: 'x' }, SYSTEM_ERROR],
+    [{ code: '-11', message: 'x' }, SYSTEM_FAULT_TEXT],
+    [{ code: '1', message: 'x' }, SYSTEM_FAULT_TEXT],
   ])('a refused check-out %o shows "%s"', (o, want) => {
     expect(checkOutRefusal(o)).toBe(want)
   })

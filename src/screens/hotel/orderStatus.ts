@@ -4,6 +4,7 @@
  * check-out quote, the check-out and the cancellation answers are read.
  */
 import { sum } from '@/shared/money'
+import { SYSTEM_FAULT_TEXT } from '@/shared/texts'
 import { text, records } from '@/shared/guards'
 import { statusTable, type OrderStatusView } from '@/components/orders/orderStatus'
 import type { HotelOrderRecord, HotelOrderGuestRecord, HotelResult } from '@/api/hotel/booking'
@@ -14,8 +15,6 @@ export type StatusColour = 'status-color01' | 'status-color02' | 'status-color03
 export const FAILED_TEXT = '酒店预订失败，请重新下单'
 export const APPROVAL_NOTICE = '酒店订单需要在30分钟内完成授权，避免无法预订'
 export const CONFIRMING_TEXT = '系统正在与酒店确认，请稍后。若长时间没有预定成功，请联系 我们的工作人员。'
-export const SYSTEM_ERROR = '系统异常，请稍后重试'
-
 export type HotelAction = '再次预订' | '取消预订' | '申请退房'
 /** The approval notice (code 3), the failure notice (2, 6, 8), or the confirming text in place of an action (5). */
 export type HotelNotice = 'approval' | 'failed' | 'confirming'
@@ -91,14 +90,14 @@ export const discountTotal = (r: HotelOrderRecord): number =>
 /** What the status block does with a check-out quote refused by the server. */
 export function quoteRefusal(o: HotelResult | undefined): string {
   const n = Number.parseInt(text(o?.code), 10)
-  return Number.isInteger(n) && n <= 0 && n >= -10 ? unexpectedResult(o, SYSTEM_ERROR) : SYSTEM_ERROR
+  return Number.isInteger(n) && n <= 0 && n >= -10 ? unexpectedResult(o, SYSTEM_FAULT_TEXT) : SYSTEM_FAULT_TEXT
 }
 
 /** The toast for a refused check-out: the server's text for "0" and "-1" to "-10". */
 export function checkOutRefusal(o: HotelResult | undefined): string {
   const code = text(o?.code)
   const known = code === '0' || /^-([1-9]|10)$/.test(code)
-  return known ? unexpectedResult(o, SYSTEM_ERROR) : SYSTEM_ERROR
+  return known ? unexpectedResult(o, SYSTEM_FAULT_TEXT) : SYSTEM_FAULT_TEXT
 }
 
 /**

@@ -3,12 +3,12 @@
  * quote, and carry out the quoted check-out.
  */
 import { applyCheckOut, cancelOrder, checkOut, type HotelResult } from '@/api/hotel/booking'
+import { SYSTEM_FAULT_TEXT, NETWORK_RETRY_TEXT } from '@/shared/texts'
 import { useHotelStore, type HotelOrderInfo } from '@/shell/store/hotel'
 import { confirmBox, toast } from '@/shell/ui'
 import { asRecord, text } from '@/shared/guards'
 import { call } from '@/shared/send'
 import {
-  SYSTEM_ERROR,
   checkOutRefusal,
   forgetQuote,
   quoteRefusal,
@@ -27,7 +27,7 @@ export async function cancelHotelOrder(id: string, reload: () => void): Promise<
   const r = await call(() => cancelOrder(id), {
     veil: null,
     busy: cancelling,
-    noAnswer: '网络异常，请稍后重试',
+    noAnswer: NETWORK_RETRY_TEXT,
     refused: (r) => (r.code === 100 ? '取消失败，请稍后重试' : ''),
   })
   if (!r) return
@@ -42,7 +42,7 @@ export async function askCheckOut(id: string): Promise<QuoteOutcome> {
   const r = await call(() => applyCheckOut(id), {
     veil: null,
     busy: quoting,
-    noAnswer: SYSTEM_ERROR,
+    noAnswer: SYSTEM_FAULT_TEXT,
     keep: (r) => r.code === 100,
   })
   if (!r) return null
@@ -72,8 +72,8 @@ export async function confirmCheckOut(id: string): Promise<boolean> {
   const r = await call(() => checkOut(id), {
     veil: null,
     busy: checkingOut,
-    noAnswer: SYSTEM_ERROR,
-    refused: (r) => (r.code === 100 ? checkOutRefusal(asRecord<HotelResult>(r.object)) : r.msg || SYSTEM_ERROR),
+    noAnswer: SYSTEM_FAULT_TEXT,
+    refused: (r) => (r.code === 100 ? checkOutRefusal(asRecord<HotelResult>(r.object)) : r.msg || SYSTEM_FAULT_TEXT),
   })
   if (!r) return false
   const o = asRecord<HotelResult>(r.object)

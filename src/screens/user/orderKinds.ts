@@ -16,8 +16,6 @@ export type OrderKind = 'flight' | 'train' | 'hotel'
 export type OrderRow = AirOrderListRow | TrainOrderSummary | HotelOrderSummary
 
 export const PAGE_SIZE = 10
-export const LIST_FAILED_TEXT = '网络异常，请稍后重试'
-
 export interface OrderKindCopy {
   title: string
   empty: string

@@ -38,7 +38,8 @@ export default function register(app: Hono<Env>): void {
 }
 
 export function testRoutes(app: Hono<Env>): void {
-  // Queues an order of a road this server has no booking paths for yet, as its booking would.
+  // Queues a hotel or train order's approval as its booking would, without the booking, so a test
+  // reaches the approval screens in one step.
   let n = 0
   app.post('/__test/approvals', async (c) => {
     const b = await bodyOf(c)

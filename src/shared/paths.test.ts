@@ -4,12 +4,6 @@ import { allRoutes } from '@/shell/routes'
 import { PATHS, PRODUCT_PATHS, frequentListPath, noticeDetailPath } from '@/shared/paths'
 
 /**
- * Paths of areas this release does not have: they show the empty page today. A route added for one
- * of them fails this test until the path leaves the list.
- */
-const NOT_BUILT: string[] = []
-
-/**
  * Every path a constant or a product's descriptor names, with an id where one follows. Screens and
  * their descriptors take their paths from these alone (the last test below holds them to it).
  */
@@ -26,23 +20,12 @@ function namedPaths(): string[] {
 }
 
 const router = createAppRouter(allRoutes(), true)
-const lower = (p: string) => p.toLowerCase()
-const notBuilt = new Set(NOT_BUILT.map(lower))
 
 describe('named paths and the route table', () => {
-  it.each(namedPaths().filter((p) => !notBuilt.has(lower(p))))('%s reaches a screen', (path) => {
+  it.each(namedPaths())('%s reaches a screen', (path) => {
     const to = router.resolve(path)
     expect(to.name).not.toBe('nothing')
     expect(to.matched.length).toBeGreaterThan(1)
-  })
-
-  it.each(NOT_BUILT)('%s is not built yet and leads home', (path) => {
-    expect(router.resolve(path).name).toBe('nothing')
-  })
-
-  it('lists as not built only paths something names', () => {
-    const named = new Set(namedPaths().map(lower))
-    expect(NOT_BUILT.filter((p) => !named.has(lower(p)))).toEqual([])
   })
 
   it('builds every product copy from its prefix', () => {

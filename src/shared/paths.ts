@@ -2,7 +2,6 @@
  * Every path the app pushes, written once; screens, components and entry rules push these names.
  * Route matching ignores letter case, so a constant keeps the spelling the screens have always
  * pushed ("/flightlistChange") even where the route is spelled otherwise ("flightListChange").
- * Paths of areas this release does not have yet lead to the empty page until their routes land.
  */
 export const PATHS = {
   // Frame: sign-in, password reset, the tab frame.

@@ -61,7 +61,7 @@ describe('login guard', () => {
     ['/agreement', '/agreement'],
     ['/', '/login'],
     ['/approveinzhij?id=u5', '/approveinzhij'],
-    // Addresses of later releases and unknown ones lead home, and so on to the sign-in.
+    // An unknown address leads home, and so on to the sign-in.
     ['/no/such/page', '/login'],
   ])('signed out, %s ends on %s', async (target, end) => {
     const r = await routerAt(target)

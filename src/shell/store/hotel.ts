@@ -21,7 +21,7 @@ export const defaultHotelOrderInfo = (): HotelOrderInfo => ({
   xszj: 0,
 })
 
-/** Records one hotel screen hands to another in memory (the hotel screens come with a later release). */
+/** Records one hotel screen hands to another in memory. */
 export const useHotelStore = defineStore('hotel', () => {
   const searchKeyword = ref<SearchKeyword>({})
   const hotelOrderMoneyDetail = ref<Record<string, unknown>>({})

@@ -77,13 +77,18 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
-      // The kit's icon font stays inline, cut to the glyphs the app shows.
-      ...iconFontCut(),
-      // A new user's first screen: the sign-in screen ("/" leads to "/login").
-      preloadFirstScreen(['src/screens/frame/login.vue']),
-      inlineLayoutScale(),
-      copyWebRootFiles(),
-      platformScripts(env),
+      // The unit tests load modules one by one: the page and the bundle these work on are not there.
+      ...(mode === 'test'
+        ? []
+        : [
+            // The kit's icon font stays inline, cut to the glyphs the app shows.
+            ...iconFontCut(),
+            // A new user's first screen: the sign-in screen ("/" leads to "/login").
+            preloadFirstScreen(['src/screens/frame/login.vue']),
+            inlineLayoutScale(),
+            copyWebRootFiles(),
+            platformScripts(env),
+          ]),
     ],
     build: {
       outDir,

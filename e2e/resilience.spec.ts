@@ -5,7 +5,17 @@
  * still work. A failed send must keep what the user typed.
  */
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { day, fault, clearFaults, logSeq, requestsSince, seedLocal, signInByToken } from './support'
+import {
+  day,
+  fault,
+  clearFaults,
+  flightSearchRecord,
+  logSeq,
+  requestsSince,
+  seedFlightForm,
+  seedLocal,
+  signInByToken,
+} from './support'
 import { FAIL_MSG as MSG, faultRule as rule, watchErrors } from './failing'
 
 /**
@@ -22,81 +32,6 @@ type Entry = Record<string, unknown>
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const backButton = (page: Page) => page.getByRole('button', { name: '返回' }).first()
-
-const search = (datatext: string) => ({
-  cityleft: '上海',
-  cityright: '北京',
-  cityleftsanzm: 'SHA',
-  cityrightsanzm: 'PEK',
-  datatext,
-  dateshow: `${datatext.slice(5, 7)}月${datatext.slice(8)}日`,
-  today: day(0),
-})
-
-/** A booking-form state on the first flight of a search, for the signed-in user (whose context reloads on entry). */
-async function seedForm(
-  page: Page,
-  request: APIRequestContext,
-  over: Entry = {},
-  passengers: Entry[] = [],
-): Promise<void> {
-  const token = await page.evaluate(() => sessionStorage.getItem('access_token'))
-  const when = day(20)
-  const res = await request.post(`air/flightItems?access_token=${token}`, {
-    data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: when },
-  })
-  const answer = (await res.json()) as {
-    object: { flightitems: Array<{ flights: Entry[] }>; user: Entry; gsxx: Entry }
-  }
-  const f = answer.object.flightitems[0].flights[0]
-  const { user, gsxx } = answer.object
-  await seedLocal(page, {
-    listitemDate: {
-      fristtime: Date.now(),
-      isShowTujian: false,
-      chaobiaotext: '',
-      isnetwork: true,
-      isqiewho: '0',
-      isclicktui: true,
-      isshownum: 0,
-      listitem: [
-        {
-          ...f,
-          dateshowo: when.slice(5),
-          dateshowt: '',
-          carrierimg: String(f.carrier).toLowerCase(),
-          changweilist: (f.seatItems as Entry[])[0],
-        },
-      ],
-      user,
-      username: user.name,
-      userid: user.id,
-      useridlast: user.id,
-      usernamelast: user.name,
-      gsxx,
-      gsxxid: gsxx.id,
-      gsxxname: gsxx.name,
-      yjsp: '',
-      ktjpzdjpd: '',
-      ktjptqydpd: '',
-      cbzxList: '',
-      sfxyccd: '',
-      showmeorder: false,
-      jpfwfxz: '',
-      jpfwf: '',
-      businessTravelSheetList: '',
-      chuchatext: '请选择',
-      chenbentext: '',
-      chuchatextid: '',
-      chenbentextid: '',
-      ydqx: '',
-      jpcb: '',
-      ...over,
-    },
-    chosestaff: passengers,
-    cityquerydata: search(when),
-  })
-}
 
 /** A picker's form state of the flight copy, owned by the signed-in colleague. */
 const pickerState = (id: string) => ({
@@ -216,7 +151,7 @@ const CASES: Case[] = [
     user: '13911110010',
     paths: ['/air/flightItems'],
     open: async (page) => {
-      await seedLocal(page, { cityquerydata: search(day(3)) })
+      await seedLocal(page, { cityquerydata: flightSearchRecord(day(3)) })
       await page.goto('./#/flightList')
     },
     at: /#\/flightList$/,
@@ -233,7 +168,7 @@ const CASES: Case[] = [
     user: '13911110012',
     paths: ['/air/getAirTicketDetailData'],
     open: async (page, request) => {
-      await seedForm(page, request)
+      await seedFlightForm(page, request)
       await page.goto('./#/flightBook')
     },
     at: /#\/flightBook$/,
@@ -368,19 +303,22 @@ const SENDS: Send[] = [
     user: '13911110010',
     run: async (page, request, user) => {
       // Over the lowest-fare rule, so every employee needs a reason.
-      await seedForm(page, request, { chaobiaotext: '未预订2小时内最低价机票,' }, [
-        {
-          id: 'u007',
-          name: '杨帆',
-          zjlx: '身份证',
-          cardType: '0',
-          zjh: '330106199307171279',
-          idcardshow: '330106199307171279',
-          sourceType: 0,
-          jpcwydkz: '否',
-          zjlxList: [],
-        },
-      ])
+      await seedFlightForm(page, request, {
+        over: { chaobiaotext: '未预订2小时内最低价机票,' },
+        passengers: [
+          {
+            id: 'u007',
+            name: '杨帆',
+            zjlx: '身份证',
+            cardType: '0',
+            zjh: '330106199307171279',
+            idcardshow: '330106199307171279',
+            sourceType: 0,
+            jpcwydkz: '否',
+            zjlxList: [],
+          },
+        ],
+      })
       await page.goto('./#/flightBook')
       const passenger = page.locator('[data-test="traveller"]', { hasText: '杨帆' })
       await expect(passenger).toBeVisible()

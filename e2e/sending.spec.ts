@@ -5,7 +5,17 @@
  * the faults set here hit no other test.
  */
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { day, fault, clearFaults, logSeq, requestsSince, seedLocal, signIn, signInByToken } from './support'
+import {
+  day,
+  fault,
+  clearFaults,
+  logSeq,
+  requestsSince,
+  seedFlightForm,
+  seedLocal,
+  signIn,
+  signInByToken,
+} from './support'
 import { watchErrors } from './failing'
 
 type Entry = Record<string, unknown>
@@ -44,67 +54,10 @@ const passengerOf = (c: Colleague): Entry => ({
 
 /** The flight form on the first flight of a search, over the lowest-fare rule so the order asks for a reason. */
 async function flightForm(page: Page, request: APIRequestContext, c: Colleague): Promise<void> {
-  const when = day(24)
-  const res = await request.post(`air/flightItems?access_token=${await token(page)}`, {
-    data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: when },
-  })
-  const answer = (await res.json()) as {
-    object: { flightitems: Array<{ flights: Entry[] }>; user: Entry; gsxx: Entry }
-  }
-  const f = answer.object.flightitems[0].flights[0]
-  const { user, gsxx } = answer.object
-  await seedLocal(page, {
-    listitemDate: {
-      fristtime: Date.now(),
-      isShowTujian: false,
-      chaobiaotext: '未预订2小时内最低价机票,',
-      isnetwork: true,
-      isqiewho: '0',
-      isclicktui: true,
-      isshownum: 0,
-      listitem: [
-        {
-          ...f,
-          dateshowo: when.slice(5),
-          dateshowt: '',
-          carrierimg: String(f.carrier).toLowerCase(),
-          changweilist: (f.seatItems as Entry[])[0],
-        },
-      ],
-      user,
-      username: user.name,
-      userid: user.id,
-      useridlast: user.id,
-      usernamelast: user.name,
-      gsxx,
-      gsxxid: gsxx.id,
-      gsxxname: gsxx.name,
-      yjsp: '',
-      ktjpzdjpd: '',
-      ktjptqydpd: '',
-      cbzxList: '',
-      sfxyccd: '',
-      showmeorder: false,
-      jpfwfxz: '',
-      jpfwf: '',
-      businessTravelSheetList: '',
-      chuchatext: '请选择',
-      chenbentext: '',
-      chuchatextid: '',
-      chenbentextid: '',
-      ydqx: '',
-      jpcb: '',
-    },
-    chosestaff: [passengerOf(c)],
-    cityquerydata: {
-      cityleft: '上海',
-      cityright: '北京',
-      cityleftsanzm: 'SHA',
-      cityrightsanzm: 'PEK',
-      datatext: when,
-      dateshow: `${when.slice(5, 7)}月${when.slice(8)}日`,
-      today: day(0),
-    },
+  await seedFlightForm(page, request, {
+    daysAhead: 24,
+    over: { chaobiaotext: '未预订2小时内最低价机票,' },
+    passengers: [passengerOf(c)],
   })
   await page.goto('./#/flightBook')
   await expect(page.locator('[data-test="traveller"]', { hasText: c.name })).toBeVisible()

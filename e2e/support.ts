@@ -220,3 +220,85 @@ export async function pickStay(page: Page, from: string, to: string): Promise<vo
   }
   await expect(cal).toBeHidden()
 }
+
+// ---------------------------------------------------------------- booking forms
+
+type Entry = Record<string, unknown>
+
+/** The stored flight search 上海 → 北京 on a day. */
+export const flightSearchRecord = (datatext: string) => ({
+  cityleft: '上海',
+  cityright: '北京',
+  cityleftsanzm: 'SHA',
+  cityrightsanzm: 'PEK',
+  datatext,
+  dateshow: `${datatext.slice(5, 7)}月${datatext.slice(8)}日`,
+  today: day(0),
+})
+
+/**
+ * A flight booking-form state on the first flight from 上海 to 北京 `daysAhead` days on, for the
+ * signed-in user (whose booking context reloads on entry).
+ */
+export async function seedFlightForm(
+  page: Page,
+  request: APIRequestContext,
+  { daysAhead = 20, over = {}, passengers = [] }: { daysAhead?: number; over?: Entry; passengers?: Entry[] } = {},
+): Promise<void> {
+  const token = await page.evaluate(() => sessionStorage.getItem('access_token'))
+  const when = day(daysAhead)
+  const res = await request.post(`air/flightItems?access_token=${token}`, {
+    data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: when },
+  })
+  const answer = (await res.json()) as {
+    object: { flightitems: Array<{ flights: Entry[] }>; user: Entry; gsxx: Entry }
+  }
+  const f = answer.object.flightitems[0].flights[0]
+  const { user, gsxx } = answer.object
+  await seedLocal(page, {
+    listitemDate: {
+      fristtime: Date.now(),
+      isShowTujian: false,
+      chaobiaotext: '',
+      isnetwork: true,
+      isqiewho: '0',
+      isclicktui: true,
+      isshownum: 0,
+      listitem: [
+        {
+          ...f,
+          dateshowo: when.slice(5),
+          dateshowt: '',
+          carrierimg: String(f.carrier).toLowerCase(),
+          changweilist: (f.seatItems as Entry[])[0],
+        },
+      ],
+      user,
+      username: user.name,
+      userid: user.id,
+      useridlast: user.id,
+      usernamelast: user.name,
+      gsxx,
+      gsxxid: gsxx.id,
+      gsxxname: gsxx.name,
+      yjsp: '',
+      ktjpzdjpd: '',
+      ktjptqydpd: '',
+      cbzxList: '',
+      sfxyccd: '',
+      showmeorder: false,
+      jpfwfxz: '',
+      jpfwf: '',
+      businessTravelSheetList: '',
+      chuchatext: '请选择',
+      chenbentext: '',
+      chuchatextid: '',
+      chenbentextid: '',
+      ydqx: '',
+      jpcb: '',
+      ...over,
+    },
+    chosestaff: passengers,
+    cityquerydata: flightSearchRecord(when),
+  })
+}

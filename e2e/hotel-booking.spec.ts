@@ -1,42 +1,18 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { approvalCard, day, pickStay, signIn, USERS, seedLocal, stored, logSeq, requestsSince } from './support'
+import {
+  approvalCard,
+  chosenHotel,
+  day,
+  pickStay,
+  signIn,
+  USERS,
+  seedLocal,
+  stored,
+  logSeq,
+  requestsSince,
+} from './support'
 
 type Entry = Record<string, unknown>
-
-const label = (d: string) => `${d.slice(5, 7)}月${d.slice(8)}日`
-
-/** The hand-over a hotel list tap leaves: the search and the chosen hotel, for a stay `from` days ahead. */
-function chosenHotel(hotelId: string, from: number, nights = 2): Entry {
-  const start = day(from)
-  const end = day(from + nights)
-  return {
-    hotelQueryData: {
-      cityName: '上海',
-      cityId: 'cs032',
-      csid: 'cs032',
-      yesterday: day(-1),
-      startDate: start,
-      startDateShow: start,
-      endDate: end,
-      hotelstartday: label(start),
-      hotelendday: label(end),
-      word: {},
-    },
-    hotelDate: {
-      hotelId,
-      isnetwork: true,
-      startDate: start,
-      endDate: end,
-      hotelstartday: label(start),
-      hotelendday: label(end),
-      zyjd: '',
-      fxList: '',
-      ssfw: '',
-      numon: '',
-      numtw: '',
-    },
-  }
-}
 
 async function openDetail(page: Page, hotelId: string, from: number): Promise<void> {
   await seedLocal(page, chosenHotel(hotelId, from))

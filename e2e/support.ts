@@ -302,3 +302,39 @@ export async function seedFlightForm(
     cityquerydata: flightSearchRecord(when),
   })
 }
+
+/** A day as the hotel screens label it: "03月19日". */
+export const dayLabel = (d: string) => `${d.slice(5, 7)}月${d.slice(8)}日`
+
+/** The hand-over a hotel list tap leaves: the search and the chosen hotel, for a stay `from` days ahead. */
+export function chosenHotel(hotelId: string, from = 30, nights = 2): Entry {
+  const start = day(from)
+  const end = day(from + nights)
+  return {
+    hotelQueryData: {
+      cityName: '上海',
+      cityId: 'cs032',
+      csid: 'cs032',
+      yesterday: day(-1),
+      startDate: start,
+      startDateShow: start,
+      endDate: end,
+      hotelstartday: dayLabel(start),
+      hotelendday: dayLabel(end),
+      word: {},
+    },
+    hotelDate: {
+      hotelId,
+      isnetwork: true,
+      startDate: start,
+      endDate: end,
+      hotelstartday: dayLabel(start),
+      hotelendday: dayLabel(end),
+      zyjd: '',
+      fxList: '',
+      ssfw: '',
+      numon: '',
+      numtw: '',
+    },
+  }
+}

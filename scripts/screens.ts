@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { chromiumPath } from '../config/chromium'
 import { exampleEnv } from '../config/env'
+import { chosenHotel } from '../e2e/support'
 
 const port = Number(process.env.PORT) || 8126
 const filter = process.argv[2] ?? ''
@@ -50,38 +51,6 @@ const tap =
     if (then) await page.locator(then).first().waitFor()
   }
 const testId = (id: string) => `[data-test="${id}"]`
-
-const hotelStay = (hotelId: string, from = 30, nights = 2) => {
-  const start = day(from)
-  const end = day(from + nights)
-  return {
-    hotelQueryData: {
-      cityName: '上海',
-      cityId: 'cs032',
-      csid: 'cs032',
-      yesterday: day(-1),
-      startDate: start,
-      startDateShow: start,
-      endDate: end,
-      hotelstartday: label(start),
-      hotelendday: label(end),
-      word: {},
-    },
-    hotelDate: {
-      hotelId,
-      isnetwork: true,
-      startDate: start,
-      endDate: end,
-      hotelstartday: label(start),
-      hotelendday: label(end),
-      zyjd: '',
-      fxList: '',
-      ssfw: '',
-      numon: '',
-      numtw: '',
-    },
-  }
-}
 
 const flightSearch = {
   cityquerydata: {
@@ -234,7 +203,7 @@ const walks: Walk[] = [
   },
   {
     name: 'hotel-detail',
-    local: hotelStay('jd001'),
+    local: chosenHotel('jd001'),
     steps: [
       ['detail', go('/hoteldata')],
       ['facilities', tap(testId('facility-strip'))],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TrainRecord } from '@/api/train/search'
 import {
+  answerTrains,
   arrangeRows,
   collectLetters,
   countdownText,
@@ -95,6 +96,21 @@ describe('the list filters and sorts', () => {
         train('c', 'G', '1', 'x', 'y', 90),
       ]).map((t) => t.train_code),
     ).toEqual(['c', 'a', 'b'])
+  })
+  const seat = { id: 1, name: '二等座', price: 100, num: 5, zwbm: 'O' }
+  it.each([
+    ['a train with seat classes is drawn', [seat], [seat], true],
+    ['a seat list without any seat class is not drawn', [null, 'x'], [], false],
+    ['an empty seat list is not drawn', [], [], false],
+    ['a missing seat list is not drawn', undefined, [], false],
+  ])('%s', (_n, seats, kept, drawn) => {
+    const [t, ...rest] = answerTrains([{ ...train('G1', 'G', '08:00'), seats }])
+    expect(rest).toEqual([])
+    expect(t).toMatchObject({ train_code: 'G1', seats: kept, seatsshow: drawn })
+  })
+  it('drops answer entries that are no train', () => {
+    expect(answerTrains([null, { train_no: 'x' }, train('K5', 'K', '06:00')]).map((t) => t.train_code)).toEqual(['K5'])
+    expect(answerTrains(undefined)).toEqual([])
   })
 })
 

@@ -5,6 +5,7 @@
 import type { TrainRecord, TrainSeatClass } from '@/api/train/search'
 import type { TrainQueryData } from '@/screens/train/records'
 import { TRAVEL_SHEET_TEXT } from '@/shared/texts'
+import { records } from '@/shared/guards'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -53,6 +54,19 @@ export const TIME_CHOICES = [
 ]
 export const HIGH_SPEED = 'G/C,D'
 
+/**
+ * The trains of a day's answer: entries without a train code are dropped; a train is drawn
+ * (`seatsshow`) only when its seat list holds at least one seat class.
+ */
+export function answerTrains(train: unknown): TrainRecord[] {
+  return records<TrainRecord>(train)
+    .filter((t) => typeof t.train_code === 'string')
+    .map((t) => {
+      const seats = records<TrainSeatClass>(t.seats)
+      return { ...t, seats, seatsshow: seats.length > 0 }
+    })
+}
+
 /** "06:05" → 605. */
 export const hhmm = (t: string): number => Number(String(t).replace(':', '')) || 0
 
@@ -69,6 +83,7 @@ export function filterTrains(all: readonly TrainRecord[], f: TrainFilters): Trai
     const picked = new Set<TrainRecord>()
     for (const range of f.times) {
       const [lo, hi] = range.split(',').map(hhmm)
+      if (lo === undefined || hi === undefined) continue
       for (const t of all) if (hhmm(t.start_time) >= lo && hhmm(t.start_time) <= hi) picked.add(t)
     }
     out = [...picked]
@@ -89,8 +104,10 @@ export const sortByTime = (list: readonly TrainRecord[]): TrainRecord[] =>
 
 /** By the whole-yuan part of the first class's price; a train without classes goes last. */
 export function sortByPrice(list: readonly TrainRecord[]): TrainRecord[] {
-  const key = (t: TrainRecord) =>
-    t.seats?.length ? Math.floor(Number(t.seats[0].price) || 0) : Number.POSITIVE_INFINITY
+  const key = (t: TrainRecord) => {
+    const first = t.seats?.[0]
+    return first ? Math.floor(Number(first.price) || 0) : Number.POSITIVE_INFINITY
+  }
   return [...list].sort((a, b) => key(a) - key(b))
 }
 
@@ -134,8 +151,9 @@ export const lettersOf = (row: SeatRow): SeatLetter[] =>
 /** Rows and picker by passenger count and class; true when the picker shows. */
 export function arrangeRows(rows: SeatRow[], count: number, className: string | undefined): boolean {
   if (count <= 0) return false
-  rows[0].isShow = true
-  rows[1].isShow = count >= 2
+  const [first, second] = rows
+  if (first) first.isShow = true
+  if (second) second.isShow = count >= 2
   const layout = layoutOf(className)
   if (!layout) return false
   for (const r of rows) r.isShowwho = layout
@@ -254,10 +272,10 @@ export function leavesWithinTwoHours(datatext: string, startTime: string, now: D
 /** The deadline "YYYY-MM-DD HH:mm:ss" as local time, or null when empty or unreadable. */
 export function deadlineOf(cssj: unknown): Date | null {
   if (typeof cssj !== 'string' || cssj.trim() === '') return null
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/.exec(cssj.trim())
-  if (!m) return null
-  const [, y, mo, d, h, mi, s] = m.map(Number)
-  return new Date(y, mo - 1, d, h, mi, s || 0)
+  const [, y, mo, d, h, mi, s] =
+    /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/.exec(cssj.trim()) ?? []
+  if (!y || !mo || !d || !h || !mi) return null
+  return new Date(+y, +mo - 1, +d, +h, +mi, Number(s) || 0)
 }
 
 /** Whole minutes (hours kept in them) and seconds: 65 minutes reads "65:00". */

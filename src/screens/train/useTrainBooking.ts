@@ -175,9 +175,10 @@ export function useTrainBooking() {
     sfxyccd.value = text(gsxx.sfxyccd)
     issup.value = current.superUser === '是'
     const centres = records<{ id: string | number; name: string }>(ctx.cbzxList)
-    if (centres.length) {
-      chenbentext.value = centres[0].name
-      chenbentextid.value = centres[0].id
+    const [firstCentre] = centres
+    if (firstCentre) {
+      chenbentext.value = firstCentre.name
+      chenbentextid.value = firstCentre.id
     }
     const own = u.cbzxTrain
     chenbenlist.value = centres.map((c, i) => {

@@ -40,10 +40,15 @@ export function windowCandidates(shown: readonly FlightRecord[], tapped: FlightR
   if (!list.includes(tapped)) list.push(tapped)
   for (let i = 0; i < list.length; i++) {
     for (let j = 0; j < list.length - 1 - i; j++) {
-      const a = reference(list[j])
-      const b = reference(list[j + 1])
-      if (a && b && fareOrder(a.ticketparprice).gt(fareOrder(b.ticketparprice)))
-        [list[j], list[j + 1]] = [list[j + 1], list[j]]
+      const here = list[j]
+      const next = list[j + 1]
+      if (!here || !next) continue
+      const a = reference(here)
+      const b = reference(next)
+      if (a && b && fareOrder(a.ticketparprice).gt(fareOrder(b.ticketparprice))) {
+        list[j] = next
+        list[j + 1] = here
+      }
     }
   }
   return list
@@ -140,7 +145,7 @@ export function buildListitemDate(args: {
 }): ListitemDate {
   const { verdict, gsxx } = args
   const u = args.user ?? ({ id: '', name: '', sjh: '' } as SearchUser)
-  const listitem = [chosenFlight(args.flight, args.cabin)]
+  const listitem: ListitemDate['listitem'] = [chosenFlight(args.flight, args.cabin)]
   const cheaperCabin = verdict.cheaper && reference(verdict.cheaper)
   if (verdict.cheaper && cheaperCabin) listitem.push(chosenFlight(verdict.cheaper, cheaperCabin))
   return {

@@ -170,10 +170,10 @@ export function filterFlights<F extends Pick<FlightRecord, 'depAirport' | 'arrAi
 /** Minutes between departure and arrival, over midnight and day changes. */
 export function durationText(f: Pick<FlightRecord, 'depDate' | 'depTime' | 'arrDate' | 'arrTime'>): string {
   const at = (d: string, t: string) => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(d)
-    const h = /^(\d{1,2}):(\d{2})$/.exec(t)
-    if (!m || !h) return NaN
-    return Date.UTC(+m[1], +m[2] - 1, +m[3], +h[1], +h[2]) / 60000
+    const [, y, mo, day] = /^(\d{4})-(\d{2})-(\d{2})$/.exec(d) ?? []
+    const [, h, mi] = /^(\d{1,2}):(\d{2})$/.exec(t) ?? []
+    if (!y || !mo || !day || !h || !mi) return NaN
+    return Date.UTC(+y, +mo - 1, +day, +h, +mi) / 60000
   }
   const mins = at(f.arrDate, f.arrTime) - at(f.depDate, f.depTime)
   if (!Number.isFinite(mins) || mins <= 0) return ''

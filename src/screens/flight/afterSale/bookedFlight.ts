@@ -5,7 +5,7 @@ import type { BookedFlightRecord } from '@/api/air/afterSale'
 export function timePart(text: string | null | undefined): string {
   if (!text) return ''
   const parts = String(text).trim().split(/\s+/)
-  return parts.length > 1 ? parts[parts.length - 1] : ''
+  return parts.length > 1 ? (parts.at(-1) ?? '') : ''
 }
 
 /** "MM/DD HH:MM" → "MM月DD日" (the date part, its first "/" replaced). */

@@ -47,9 +47,10 @@ export function loadCostCentres(
   list: CostCentre[],
   defaultId: string | undefined,
 ): { items: PickerItem[]; text: string; id: string | number } {
-  if (list.length === 0) return { items: [], text: '', id: '' }
-  let text = list[0].name
-  let id: string | number = list[0].id
+  const [first] = list
+  if (!first) return { items: [], text: '', id: '' }
+  let text = first.name
+  let id: string | number = first.id
   const items = list.map((c, i) => {
     const chosen = defaultId ? sameId(c.id, defaultId) : i === 0
     if (chosen) {

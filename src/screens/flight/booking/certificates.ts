@@ -8,9 +8,9 @@ export const certificatesOf = (p: FlightPassenger | undefined): Certificate[] =>
 
 /** The last certificate whose type name is the passenger's; -1 when none matches. */
 export function initialChoice(p: FlightPassenger | undefined): number {
-  const list = certificatesOf(p)
-  for (let i = list.length - 1; i >= 0; i--) if (list[i].zjlx === p?.zjlx) return i
-  return -1
+  return certificatesOf(p)
+    .map((c) => c.zjlx === p?.zjlx)
+    .lastIndexOf(true)
 }
 
 /** The passenger flying on the chosen certificate. */

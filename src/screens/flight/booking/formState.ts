@@ -88,7 +88,8 @@ export interface ListitemDate {
   isShowTujian?: boolean
   chaobiaotext: string
   isnetwork: boolean
-  listitem: BookedFlight[]
+  /** The tapped fare's flight, then the cheaper one the fare policy offers, if any; `isshownum` picks the booked one. */
+  listitem: [BookedFlight, ...BookedFlight[]]
   yjsp: string
   user: FormUser
   username: string

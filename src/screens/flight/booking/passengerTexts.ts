@@ -99,7 +99,7 @@ export function chulipeopellist(list: FlightPassenger[], ctx: TextContext): { li
 /** The flight-level text after the cheaper flight is accepted: the lowest-fare part goes. */
 export function acceptCheaper(flightText: string): { text: string; clearMark: boolean; changed: boolean } {
   if (!flightText.includes(',')) return { text: '', clearMark: true, changed: true }
-  const [first, second] = flightText.split(',')
+  const [first = '', second = ''] = flightText.split(',')
   if (!first.includes('最低价机票')) return { text: flightText, clearMark: false, changed: false }
   if (second.includes('天预订机票')) return { text: `${second},`, clearMark: false, changed: true }
   return { text: '', clearMark: true, changed: true }

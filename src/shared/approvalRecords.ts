@@ -8,19 +8,23 @@ export const writeApproveContent = (r: ApproveContent): void => writeLocalJson('
 export const readApproveContent = (): ApproveContent | undefined =>
   asRecord<ApproveContent>(readLocalJson('approveContent'))
 
+export const KIND_TITLES = ['机票订单', '酒店订单', '火车票订单', '出差单'] as const
+
+/** A kind of the handled tab, a position in `KIND_TITLES`. */
+export type KindIndex = 0 | 1 | 2 | 3
+export const isKindIndex = (v: unknown): v is KindIndex => v === 0 || v === 1 || v === 2 || v === 3
+
 export interface ApproveType {
-  index: number
+  index: KindIndex
   item: string
 }
-
-export const KIND_TITLES = ['机票订单', '酒店订单', '火车票订单', '出差单'] as const
 
 /** The kind of the handled tab; undefined when none (or no readable one) is stored. */
 export function readApproveType(): ApproveType | undefined {
   const r = asRecord(readLocalJson('approveType'))
   if (!r) return undefined
   const index = num(r.index, NaN)
-  if (!Number.isInteger(index) || index < 0 || index > 3) return undefined
+  if (!isKindIndex(index)) return undefined
   return { index, item: text(r.item) || KIND_TITLES[index] }
 }
 export const writeApproveType = (v: ApproveType): void => writeLocalJson('approveType', v)

@@ -286,6 +286,6 @@ export function rejectReasons(vehicleType: number): string[] {
 export function rejectRemark(vehicleType: number, chosen: number | null, typed: string): string {
   const reasons = rejectReasons(vehicleType)
   if (chosen === null) return ''
-  if (chosen < reasons.length - 1) return reasons[chosen]
+  if (chosen < reasons.length - 1) return reasons[chosen] ?? ''
   return typed.trim() === '' ? '' : typed
 }

@@ -16,8 +16,9 @@ export const TOASTING_HEADINGS = ['请选择超标原因', '请选择成本中�
 
 /** A tap on entry p: a selected entry clears every selection, any other becomes the only one. */
 export function tapEntry(list: PickerItem[], p: number): void {
-  if (p < 0 || p >= list.length) return
-  const wasSelected = list[p].isshow === true
+  const tapped = list[p]
+  if (!tapped) return
+  const wasSelected = tapped.isshow === true
   list.forEach((item, i) => {
     const next = wasSelected ? false : i === p
     if (item.isshow !== next) list.splice(i, 1, { ...item, isshow: next })
@@ -29,8 +30,9 @@ export type Choice = { title: string; id: string | number; position: number }
 /** The first selected entry, or null when none is selected or it lacks a title or id. */
 export function chosenEntry(list: readonly PickerItem[]): Choice | null {
   const position = list.findIndex((item) => item.isshow === true)
-  if (position < 0) return null
-  const { title, id } = list[position]
+  const entry = list[position]
+  if (!entry) return null
+  const { title, id } = entry
   if (title === '' || title === undefined || title === null || id === '' || id === undefined || id === null) return null
   return { title, id, position }
 }

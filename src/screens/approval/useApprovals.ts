@@ -24,6 +24,8 @@ import { NETWORK_SHORT_TEXT, LOADING_TEXT, NETWORK_RETRY_TEXT } from '@/shared/t
 import { ccdstate } from '@/components/approval/approvalRules'
 import {
   KIND_TITLES,
+  isKindIndex,
+  type KindIndex,
   readApproveBack,
   readApproveType,
   readSyxe,
@@ -42,7 +44,7 @@ const KINDS = [
 export function useApprovals() {
   const s = reactive({
     tab: 0,
-    kind: 0,
+    kind: 0 as KindIndex,
     menu: false,
     contentJson: [] as ApproveContent[],
     syxe: '',
@@ -181,7 +183,9 @@ export function useApprovals() {
     s.menu = false
   }
 
+  /** The menu's kinds are `KIND_TITLES`; any other position changes nothing. */
   function rights(index: number): void {
+    if (!isKindIndex(index)) return
     writeApproveType({ index, item: KIND_TITLES[index] })
     s.kind = index
     s.menu = false

@@ -35,9 +35,10 @@ export function travelDayLabel(t: string | undefined, now?: Date): string {
 
 /** Local "YYYY-MM-DD HH:mm:ss" as a time; NaN when unreadable. */
 function localTime(t: string): number {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(t.trim())
-  if (!m) return NaN
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime()
+  const [, y, mo, d, h = 0, mi = 0, s = 0] =
+    /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(t.trim()) ?? []
+  if (!y || !mo || !d) return NaN
+  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
 }
 
 /** Whole hours + "小时", then remaining whole minutes + "分"; a zero part is left out, a missing time gives "". */

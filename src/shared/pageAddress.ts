@@ -11,7 +11,7 @@ function decodeEscapes(value: string): string {
  * name in any case, percent-escapes decoded one character each; null when absent.
  */
 export function getQueryString(name: string, href: string = window.location.href): string | null {
-  const noHash = href.split('#')[0]
+  const [noHash = ''] = href.split('#')
   const q = noHash.indexOf('?')
   if (q < 0 || !name) return null
   const query = noHash.slice(q + 1)

@@ -32,9 +32,9 @@ function table(screens: AreaRoutes): RouteRecordRaw[] {
 
 /** The whole table, every area's routes in the order of the areas' folder names. */
 export const routes: RouteRecordRaw[] = table(
-  Object.keys(areas)
-    .sort()
-    .flatMap((f) => areas[f]),
+  Object.entries(areas)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .flatMap(([, area]) => area),
 )
 
 /** The whole table (the name tests use). */

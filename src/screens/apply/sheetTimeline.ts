@@ -19,7 +19,7 @@ export function detailBadge(flowState: unknown): string {
 }
 
 /** "YYYY-MM-DD HH:MM:SS" → the date part. */
-export const datePart = (v: unknown): string => text(v).split(' ')[0]
+export const datePart = (v: unknown): string => text(v).split(' ')[0] ?? ''
 /** → "YYYY-MM-DD HH:MM". */
 export const minutePart = (v: unknown): string => text(v).slice(0, 16)
 /** → "MM-DD HH:MM"; "" when empty. */
@@ -45,9 +45,11 @@ export function timeline(s: BusinessTravelSheet): ReviewPerson[] {
     return [...shown.reverse(), start]
   }
   switch (text(s.flowState)) {
-    case '已通过':
-      list[list.length - 1].zt = '已通过'
+    case '已通过': {
+      const last = list.at(-1)
+      if (last) last.zt = '已通过'
       return [...list.reverse(), start]
+    }
     case '进行中':
       return upTo('未审批', '审批中')
     case '未通过':

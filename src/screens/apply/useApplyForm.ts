@@ -106,9 +106,10 @@ export function useApplyForm() {
       const chosen = kept >= 0 ? kept : 0
       f.centreRow = list.length > 0
       f.centres = list.map((c, i) => ({ title: text(c.name), id: text(c.id), isshow: i === chosen }))
-      if (list.length) {
-        f.cbzxName = text(list[chosen].name)
-        f.cbzxId = text(list[chosen].id)
+      const centre = list[chosen]
+      if (centre) {
+        f.cbzxName = text(centre.name)
+        f.cbzxId = text(centre.id)
       }
     } else if (r) toast(r.msg)
   })

@@ -6,9 +6,10 @@ export type Ticks = string[]
 
 /** An empty or absent value ticks "不限" (the first entry); an id the list lacks ticks nothing. */
 export function tickedFrom(list: ConditionEntry[], stored: unknown, multi: boolean): Ticks {
-  if (!list.length) return []
+  const [first] = list
+  if (!first) return []
   const s = stored === undefined || stored === null ? '' : String(stored)
-  if (s === '') return [String(list[0].id)]
+  if (s === '') return [String(first.id)]
   const wanted = multi
     ? s
         .split(',')

@@ -33,10 +33,8 @@ export const PRICE_BANDS = [
 export const MAP_STARS: Array<{ name: string; num: number }> = GRADES.map((g) => ({ name: g.name, num: g.nmu }))
 
 export function drawnRows(rows: HotelRow[], filter: MapFilter | null): HotelRow[] {
-  if (filter?.type === 2 && BANDS[filter.priceNum]) {
-    const band = BANDS[filter.priceNum]
-    return rows.filter((r) => band(Number(r.price))).slice(0, MAP_DRAWN)
-  }
+  const band = filter?.type === 2 ? BANDS[filter.priceNum] : undefined
+  if (band) return rows.filter((r) => band(Number(r.price))).slice(0, MAP_DRAWN)
   if (filter?.type === 3) return rows.filter((r) => String(r.isfhcb) === '1').slice(0, MAP_DRAWN_STANDARD)
   return rows.slice(0, MAP_DRAWN)
 }

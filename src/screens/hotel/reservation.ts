@@ -111,7 +111,7 @@ export function resizeRooms(
   const count = Math.min(10, Math.max(1, Math.floor(n)))
   const kept = rooms.slice(0, count)
   for (let k = kept.length; k < count; k++) {
-    const last = kept.length ? kept[kept.length - 1].roonnum : 0
+    const last = kept.at(-1)?.roonnum ?? 0
     kept.push(emptyRoom(last + 1, most))
   }
   return { rooms: kept, chosen: kept.flatMap((r) => r.roonlist) }

@@ -14,6 +14,7 @@ vi.setConfig({ testTimeout: 60_000 })
 /** The messages of the import-direction rules for `code` linted as the file at `filePath`. */
 async function importErrors(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
+  if (!result) throw new Error(`no lint result for ${filePath}`)
   return result.messages.filter((m) => m.ruleId?.startsWith('no-restricted-')).map((m) => m.message)
 }
 

@@ -119,7 +119,7 @@ describe('trip cards', () => {
       lines: [{ text: '长安街1号', right: '五星' }, { text: '07/20 入住(2晚) 大床房  可取消' }],
       foot: '订单号：H100',
     })
-    expect(tripCardView({ ...hotel, zc: '1' }, 'home')?.lines[0].text).toContain('含早')
+    expect(tripCardView({ ...hotel, zc: '1' }, 'home')?.lines[0]?.text).toContain('含早')
   })
 
   it('draws a train ride with its seat on the trips tab, and nothing for an unknown kind', () => {

@@ -19,6 +19,12 @@ beforeEach(() => {
   post.mockReset()
 })
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 const open = (props: Record<string, unknown>) =>
   mount(rejectPopup, { props: { fRefused: true, closeRejectPopup: vi.fn(), ...props } })
 
@@ -27,7 +33,7 @@ describe('reject popup', () => {
     const w = open({ vehicleType: 1, item: { type: '机票', id: 'A1', xdr: '张伟' } })
     await w.find('[data-test="reason-2"]').trigger('click')
     await w.find('textarea').setValue('自己的理由')
-    await w.findAll('button')[0].trigger('click')
+    await nth(w.findAll('button'), 0).trigger('click')
     expect(w.find('.reject__item.is-on').exists()).toBe(false)
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('')
   })
@@ -45,7 +51,7 @@ describe('reject popup', () => {
     await w.find('[data-test="reason-2"]').trigger('click')
     await w.find('textarea').setValue('typed')
     await w.find('[data-test="reason-0"]').trigger('click')
-    await w.findAll('button')[1].trigger('click')
+    await nth(w.findAll('button'), 1).trigger('click')
     await flushPromises()
     // The signed-in train path sends no userId.
     expect(post).toHaveBeenCalledWith('/train/authTrainOrder', { orderId: 'T1', type: 0, remark: '出发时间需调整' })
@@ -58,7 +64,7 @@ describe('reject popup', () => {
     const close = vi.fn()
     const w = open({ vehicleType: 2, item: { type: '酒店', id: 'H1', xdr: '李娜' }, closeRejectPopup: close })
     await w.find('[data-test="reason-1"]').trigger('click')
-    await w.findAll('button')[1].trigger('click')
+    await nth(w.findAll('button'), 1).trigger('click')
     await flushPromises()
     expect(close).not.toHaveBeenCalled()
     expect(toastSpy).toHaveBeenCalledWith('审批结果未确认，请刷新后查看')

@@ -168,7 +168,7 @@ describe('the order', () => {
     answers.push({ kind: 'duplicate' }, { kind: 'stopped' })
     core.submit()
     await flushPromises()
-    expect(ui.confirmBox.mock.calls[0][0]).toBe(SAME_ORDER_TEXT)
+    expect(ui.confirmBox.mock.calls[0]?.[0]).toBe(SAME_ORDER_TEXT)
     answers.push({ kind: 'refused', text: '服务暂不可用' }, { kind: 'repeated' })
     core.submit()
     await flushPromises()
@@ -180,7 +180,7 @@ describe('the order', () => {
       [1, false],
       [0, false],
     ])
-    expect(ui.confirmBox.mock.calls[1][0]).toBe(REPEATED_ORDER_TEXT)
+    expect(ui.confirmBox.mock.calls[1]?.[0]).toBe(REPEATED_ORDER_TEXT)
     expect(router.replace).not.toHaveBeenCalled()
     expect(core.busy.value).toBe(false)
   })

@@ -13,6 +13,12 @@ import type { PickerItem } from '@/components/common/pickerSheet'
 
 beforeEach(() => toastSpy.mockClear())
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 const traveller = (extra: Record<string, unknown> = {}) => ({
   id: 'u006',
   name: '刘洋',
@@ -107,24 +113,24 @@ describe('orderPeopleList and meOrderPeople', () => {
       props: { titles: '乘机人', addtitle: '添加乘机人', peoplelistnum: 3, peoplelist: list },
     })
     const rows = w.findAll('[data-test="traveller"]')
-    expect(rows[0].text()).toContain('刘洋（员工）')
-    expect(rows[0].text()).toContain('510107********1164')
-    expect(rows[0].text()).not.toContain('超标')
-    expect(rows[1].text()).toContain('张建国（外部）')
-    expect(rows[1].text()).toContain('E1')
-    expect(rows[1].text()).toContain('超标')
+    expect(nth(rows, 0).text()).toContain('刘洋（员工）')
+    expect(nth(rows, 0).text()).toContain('510107********1164')
+    expect(nth(rows, 0).text()).not.toContain('超标')
+    expect(nth(rows, 1).text()).toContain('张建国（外部）')
+    expect(nth(rows, 1).text()).toContain('E1')
+    expect(nth(rows, 1).text()).toContain('超标')
     expect(w.find('.reason').text()).toBe('超出舱位标准')
     // Any other source shows no name; delete mode hides the over-standard mark.
-    expect(rows[2].find('.name').exists()).toBe(false)
-    expect(rows[2].text()).toContain('删除')
-    expect(rows[2].find('.over').exists()).toBe(false)
+    expect(nth(rows, 2).find('.name').exists()).toBe(false)
+    expect(nth(rows, 2).text()).toContain('删除')
+    expect(nth(rows, 2).find('.over').exists()).toBe(false)
   })
 
   it('reports taps by row position', async () => {
     const list = [traveller(), traveller({ id: 'x', ischaotext: '超标', isdete: 'file_delete_nor.png' })]
     const w = mount(orderPeopleList, { props: { titles: '乘机人', peoplelistnum: 2, peoplelist: list } })
-    await w.findAll('.del-mode')[1].trigger('click')
-    await w.findAll('.who')[0].trigger('click')
+    await nth(w.findAll('.del-mode'), 1).trigger('click')
+    await nth(w.findAll('.who'), 0).trigger('click')
     await w.find('.over').trigger('click')
     expect(w.emitted('isshowdel')).toEqual([[1]])
     expect(w.emitted('showdettail')).toEqual([[0]])
@@ -162,9 +168,9 @@ describe('choiceSheet', () => {
   it("moves the selection in the host's list; tapping it again clears every selection", async () => {
     const list = items()
     const w = mount(choiceSheet, { props: { titles: '请选择超标原因', datalist: list } })
-    await w.findAll('.entry')[0].trigger('click')
+    await nth(w.findAll('.entry'), 0).trigger('click')
     expect(list.map((e) => e.isshow)).toEqual([true, false, false])
-    await w.findAll('.entry')[0].trigger('click')
+    await nth(w.findAll('.entry'), 0).trigger('click')
     expect(list.map((e) => e.isshow)).toEqual([false, false, false])
     await w.find('.confirm').trigger('click')
     expect(w.emitted('confirm')).toBeUndefined()

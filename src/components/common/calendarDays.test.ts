@@ -16,10 +16,10 @@ describe('calendar days', () => {
   it('spans six weeks from the Monday on or before the first', () => {
     const g = monthGrid(2024, 5, null, at(2024, 1, 1))
     expect(g).toHaveLength(42)
-    expect(g[0].text).toBe('2024-04-29')
-    expect(g[41].text).toBe('2024-06-09')
+    expect(g[0]?.text).toBe('2024-04-29')
+    expect(g[41]?.text).toBe('2024-06-09')
     // A month starting on a Monday begins with its own first day.
-    expect(monthGrid(2024, 4, null, at(2024, 1, 1))[0].text).toBe('2024-04-01')
+    expect(monthGrid(2024, 4, null, at(2024, 1, 1))[0]?.text).toBe('2024-04-01')
   })
 
   it('greys the days before today and after the last bookable day', () => {

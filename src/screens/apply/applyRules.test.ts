@@ -81,9 +81,9 @@ describe('date-time picker', () => {
     const g = monthGrid(2027, 2, 5)
     expect(g).toHaveLength(42)
     expect(g[0]).toEqual({ day: 1, inMonth: true, weekend: false, chosen: false })
-    expect(g[4].chosen).toBe(true)
-    expect(g[5].weekend && g[6].weekend).toBe(true)
-    expect(g[28].inMonth).toBe(false)
+    expect(g[4]?.chosen).toBe(true)
+    expect(g[5]?.weekend && g[6]?.weekend).toBe(true)
+    expect(g[28]?.inMonth).toBe(false)
     // 1 January 2027 is a Friday: four hidden cells first.
     expect(
       monthGrid(2027, 1, null)

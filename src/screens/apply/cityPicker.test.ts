@@ -13,7 +13,7 @@ import type { CityGroup, HotelCity } from '@/api/sys/applications'
 const city = (n: number): HotelCity => ({ csid: `cs${n}`, id: `id${n}`, name: `城${n}` })
 const letters = Array.from({ length: 12 }, (_, i) => city(i + 1))
 const GROUPS: CityGroup[] = [
-  { szm: '热门', date: [letters[0], letters[1]] },
+  { szm: '热门', date: letters.slice(0, 2) },
   { szm: 'A', date: letters.slice(0, 6) },
   { szm: 'B', date: letters.slice(6) },
 ]
@@ -23,8 +23,14 @@ function picker(props: Record<string, unknown> = {}) {
     props: { picker: billCityPicker, citylist: GROUPS, isShowCity: true, ...props },
   }) as VueWrapper
 }
-const rows = (w: VueWrapper) => w.findAll('.ov-city__list')[0].findAll('[data-test="city-row"]')
-const hot = (w: VueWrapper) => w.findAll('.ov-city__list')[0].findAll('.ov-city__cell')
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
+const rows = (w: VueWrapper) => w.get('.ov-city__list').findAll('[data-test="city-row"]')
+const hot = (w: VueWrapper) => w.get('.ov-city__list').findAll('.ov-city__cell')
 const count = (w: VueWrapper) => w.get('[data-test="city-count"]').text()
 
 async function type(w: VueWrapper, text: string) {
@@ -47,10 +53,10 @@ describe('the application city picker', () => {
 
   it('ticks a hot city in its row too, and unticking the row unticks the cell', async () => {
     const w = picker()
-    await hot(w)[0].trigger('click')
-    expect(rows(w)[0].classes()).toContain('is-on')
-    await rows(w)[0].trigger('click')
-    expect(hot(w)[0].classes()).not.toContain('is-on')
+    await nth(hot(w), 0).trigger('click')
+    expect(nth(rows(w), 0).classes()).toContain('is-on')
+    await nth(rows(w), 0).trigger('click')
+    expect(nth(hot(w), 0).classes()).not.toContain('is-on')
     expect(count(w)).toBe('已选择：0个')
   })
 
@@ -60,9 +66,9 @@ describe('the application city picker', () => {
     expect(toast).toHaveBeenCalledTimes(2)
     expect(toast).toHaveBeenCalledWith('最多选10个城市')
     expect(count(w)).toBe('已选择：10个')
-    expect(rows(w)[0].classes()).not.toContain('is-on')
+    expect(nth(rows(w), 0).classes()).not.toContain('is-on')
     await w.get('[data-test="city-save"]').trigger('click')
-    expect(w.emitted('selectCityInfo')![0][0]).toEqual(letters.slice(2).reverse())
+    expect(w.emitted('selectCityInfo')?.[0]?.[0]).toEqual(letters.slice(2).reverse())
     expect(count(w)).toBe('已选择：0个')
   })
 
@@ -75,7 +81,7 @@ describe('the application city picker', () => {
 
   it('back drops both selections and saves nothing; an opening starts with nothing ticked', async () => {
     const w = picker()
-    await rows(w)[3].trigger('click')
+    await nth(rows(w), 3).trigger('click')
     await w.get('.seacah__back').trigger('click')
     expect(w.emitted('backtolast')).toEqual([['']])
     expect(w.emitted('selectCityInfo')).toBeUndefined()
@@ -87,15 +93,15 @@ describe('the application city picker', () => {
   it("a city ticked in the results is ticked in the list; the results' hot grid cannot be tapped", async () => {
     const w = picker()
     await search(w, [
-      { szm: '热门', date: [letters[4]] },
-      { szm: 'A', date: [letters[5]] },
+      { szm: '热门', date: letters.slice(4, 5) },
+      { szm: 'A', date: letters.slice(5, 6) },
     ])
     const results = w.get('[data-test="city-results"]')
     await results.get('.ov-city__cell').trigger('click')
     expect(count(w)).toBe('已选择：0个')
     await results.get('[data-test="city-row"]').trigger('click')
     await type(w, '')
-    expect(rows(w)[5].classes()).toContain('is-on')
+    expect(nth(rows(w), 5).classes()).toContain('is-on')
   })
 
   it('says "没有搜索到相关城市" until the first answer and for an answer without cities', async () => {

@@ -139,7 +139,7 @@ describe('booking-form state', () => {
       ['T', 'Y', '05-20', '05月20日'],
       ['C', 'Y', '05-20', '05月20日'],
     ])
-    expect(s.listitem[0].changweilist).toBe(tappedCabin)
+    expect(s.listitem[0]?.changweilist).toBe(tappedCabin)
   })
 
   it.each([

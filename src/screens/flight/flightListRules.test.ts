@@ -15,6 +15,12 @@ import {
 } from '@/screens/flight/flightListRules'
 import { cabin, flight } from '@/screens/flight/flightFixtures'
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 const nos = (list: { flightNo: string }[]) => list.map((f) => f.flightNo)
 
 describe('setting flights up', () => {
@@ -85,9 +91,10 @@ describe('cheaper-cabin merge', () => {
 })
 
 describe('sorts and filter', () => {
+  const early = flight('B', '05:59', 500)
   const list = [
     flight('A', '12:00', 800, { depAirport: 'PKX', carrier: 'QL' }),
-    flight('B', '05:59', 500),
+    early,
     flight('C', '12:00', 500, { arrAirport: 'PVG' }),
     flight('D', '19:00', 800),
   ]
@@ -119,33 +126,33 @@ describe('sorts and filter', () => {
 
   it('a 05:59 flight matches no time choice', () => {
     for (const t of ['06:00-12:00', '12:00-13:00', '13:00-19:00', '19:00-24:00']) {
-      expect(nos(filterFlights([list[1]], ['BZ', 'BZ', t, 'BZ']))).toEqual([])
+      expect(nos(filterFlights([early], ['BZ', 'BZ', t, 'BZ']))).toEqual([])
     }
   })
 
   it('a new answer rebuilds airports and airlines with "不限" ticked and keeps the time choice', () => {
     const cats = initialCategories()
-    pickChoice(cats[2], 1)
-    cats[0].qifeilist.push({ airport: 'PEK', airportch: '首都', isimg: false })
-    pickChoice(cats[0], 1)
+    pickChoice(nth(cats, 2), 1)
+    nth(cats, 0).qifeilist.push({ airport: 'PEK', airportch: '首都', isimg: false })
+    pickChoice(nth(cats, 0), 1)
     const next = rebuildCategories(cats, {
       depAirPortList: [{ airport: 'PKX', airportch: '大兴' }],
       arrAirPortList: null,
       carrierList: [],
     })
-    expect(next[0].jichangtext).toBe('BZ')
-    expect(next[0].qifeilist.map((o) => [o.airport, o.isimg])).toEqual([
+    expect(next[0]?.jichangtext).toBe('BZ')
+    expect(next[0]?.qifeilist.map((o) => [o.airport, o.isimg])).toEqual([
       ['BZ', true],
       ['PKX', false],
     ])
-    expect(next[1].qifeilist).toHaveLength(1)
-    expect(next[2].jichangtext).toBe('06:00-12:00')
-    expect(next[2].qifeilist[1].isimg).toBe(true)
+    expect(next[1]?.qifeilist).toHaveLength(1)
+    expect(next[2]?.jichangtext).toBe('06:00-12:00')
+    expect(next[2]?.qifeilist[1]?.isimg).toBe(true)
   })
 })
 
 describe('durations', () => {
-  it.each([
+  it.each<[[string, string, string, string], string]>([
     [['2024-05-20', '08:00', '2024-05-20', '10:15'], '2小时15分'],
     [['2024-05-20', '23:10', '2024-05-21', '01:10'], '2小时'],
     [['2024-05-20', '08:00', '2024-05-20', '08:50'], '50分'],

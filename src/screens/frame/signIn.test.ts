@@ -77,6 +77,12 @@ describe('sign-in checks', () => {
   })
 })
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 function form(c: Sent): string {
   return String(c.body)
 }
@@ -93,11 +99,12 @@ describe('password sign-in', () => {
     })
     expect(out).toBe('granted')
     expect(sent).toHaveLength(1)
+    const call = nth(sent, 0)
     // Nothing of the grant in the address, which servers and proxies write to their logs.
-    expect(String(sent[0].url)).toBe('/oauth/token')
-    expect(sent[0].headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/)
-    expect(form(sent[0])).toBe('grant_type=password&username=13812345678&password=abc_123&openid=')
-    expect(sent[0].headers.authorization).toBe(`Basic ${btoa('cid:sec')}`)
+    expect(String(call.url)).toBe('/oauth/token')
+    expect(call.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/)
+    expect(form(call)).toBe('grant_type=password&username=13812345678&password=abc_123&openid=')
+    expect(call.headers.authorization).toBe(`Basic ${btoa('cid:sec')}`)
     expect(sessionStorage.getItem('access_token')).toBe('at1')
     expect(sessionStorage.getItem('refresh_token')).toBe('rt1')
     expect(sessionStorage.getItem('expires_in')).toBe('7200')
@@ -116,7 +123,7 @@ describe('password sign-in', () => {
       isApp: 0,
       testBrowser: 3,
     })
-    expect(form(sent[0])).toBe(
+    expect(form(nth(sent, 0))).toBe(
       'grant_type=password&username=13812345678&password=abc123&openid=x%26grant_type%3Drefresh_token',
     )
   })
@@ -130,7 +137,7 @@ describe('password sign-in', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(sent).toHaveLength(count)
     if (count === 2) {
-      expect(form(sent[1])).toBe('grant_type=refresh_token&refresh_token=rt1')
+      expect(form(nth(sent, 1))).toBe('grant_type=refresh_token&refresh_token=rt1')
       expect(sessionStorage.getItem('access_token')).toBe('at2')
     }
   })
@@ -167,7 +174,7 @@ describe('OpenId sign-in', () => {
     answer(granted(7200))
     const after = vi.fn()
     expect(await openIdSignIn('o-1', after)).toBe('granted')
-    expect(form(sent[0])).toBe('grant_type=password&password=&username=o-1')
+    expect(form(nth(sent, 0))).toBe('grant_type=password&password=&username=o-1')
     expect(after).toHaveBeenCalled()
     expect(sessionStorage.getItem('access_token')).toBe('at1')
     expect(sessionStorage.getItem('expires_in')).toBeNull()

@@ -24,6 +24,12 @@ import flightRefund from '@/screens/flight/afterSale/flightRefund.vue'
 import fRefundPeople from '@/screens/flight/afterSale/fRefundPeople.vue'
 import changeFlightItem from '@/screens/flight/afterSale/parts/changeFlightItem.vue'
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 const passenger = (id: string, orderStatus: string, extra: Record<string, unknown> = {}) => ({
   id,
   name: `乘客${id}`,
@@ -44,7 +50,7 @@ beforeEach(() => {
 
 describe('refund passengers', () => {
   const tick = async (w: ReturnType<typeof mount>, ...rows: number[]) => {
-    for (const r of rows) await w.findAll('[data-test="after-sale-person"]')[r].trigger('click')
+    for (const r of rows) await nth(w.findAll('[data-test="after-sale-person"]'), r).trigger('click')
   }
   const confirm = (w: ReturnType<typeof mount>) => w.find('.after-sale-button').trigger('click')
 
@@ -76,7 +82,7 @@ describe('refund passengers', () => {
     const sheet = w.find('[data-test="choice-sheet"]')
     await sheet.find('.confirm').trigger('click')
     expect(toastSpy).toHaveBeenCalledWith('请选择退票原因')
-    await sheet.findAll('.entry')[3].trigger('click')
+    await nth(sheet.findAll('.entry'), 3).trigger('click')
     await sheet.find('.confirm').trigger('click')
     const stored = JSON.parse(localStorage.getItem('fPeopleList') ?? '{}')
     expect(stored.passenger.map((p: { id: string }) => p.id)).toEqual(['p2', 'p1'])
@@ -182,7 +188,7 @@ describe('change flight rows', () => {
 
   it('opens one row at a time as taps come', async () => {
     const w = mountRows()
-    const tap = (i: number) => w.findAll('.change-row__main')[i].trigger('click')
+    const tap = (i: number) => nth(w.findAll('.change-row__main'), i).trigger('click')
     const seen: number[][] = []
     for (const i of [0, 1, 1, 1]) {
       await tap(i)
@@ -193,7 +199,7 @@ describe('change flight rows', () => {
 
   it('shows seats, the change figures and reports the cabin', async () => {
     const w = mountRows()
-    await w.findAll('.change-row__main')[0].trigger('click')
+    await nth(w.findAll('.change-row__main'), 0).trigger('click')
     const seats = w.findAll('.change-cabin__seats')
     expect(seats.map((s) => [s.text(), s.classes('is-scarce')])).toEqual([
       ['充足', false],
@@ -201,13 +207,13 @@ describe('change flight rows', () => {
       ['剩8张', false],
     ])
     expect(w.find('.change-cabin__fees').text()).toBe('改签费¥50差价¥120')
-    await w.findAll('.change-cabin__button')[2].trigger('click')
+    await nth(w.findAll('.change-cabin__button'), 2).trigger('click')
     expect(w.emitted('gobook')?.[0]).toEqual([0, 2, '2'])
   })
 
   it('offers no change for a fare without a pricing policy', async () => {
     const w = mountRows()
-    await w.findAll('.change-row__main')[1].trigger('click')
+    await nth(w.findAll('.change-row__main'), 1).trigger('click')
     expect(w.findAll('[data-test="change-cabin"]').map((c) => c.find('.change-cabin__button').exists())).toEqual([
       true,
       false,

@@ -122,6 +122,6 @@ describe('change request', () => {
       { krxxId: 'k1', clientid: 'c1', idtype: 1 },
       { krxxId: 'k2', clientid: 'c2' },
     ])
-    expect('idtype' in body.tickets[1]).toBe(false)
+    expect(body.tickets[1]).not.toHaveProperty('idtype')
   })
 })

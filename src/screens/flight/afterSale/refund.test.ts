@@ -111,6 +111,6 @@ describe('refund request', () => {
 it('offers the five reasons, none selected, fresh each time', () => {
   const a = afterSaleReasonList()
   expect(a.map((r) => r.id)).toEqual([-1, 1, 2, 3, 4])
-  a[0].isshow = true
-  expect(afterSaleReasonList()[0].isshow).toBe(false)
+  for (const r of a) r.isshow = true
+  expect(afterSaleReasonList().map((r) => r.isshow)).toEqual([false, false, false, false, false])
 })

@@ -37,7 +37,7 @@ describe('the cost centre of a loaded application', () => {
     const sheets = loadTravelSheets([
       { id: 's1', businessTravelSheetTitle: '北京客户拜访', cbzx: 'cb02', cbzxName: '市场部' },
     ])
-    expect(contextSheetCentre(sheets[0])).toEqual({ text: '市场部', id: 'cb02' })
+    expect(sheets.map(contextSheetCentre)).toEqual([{ text: '市场部', id: 'cb02' }])
   })
 
   it('gives none for a restored entry, which carries none', () => {

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { initialChoice, withCertificate } from '@/screens/flight/booking/certificates'
 import type { FlightPassenger } from '@/screens/flight/booking/passengerTexts'
 
+const passport = { zjlx: '护照', zjh: 'E12345678', cardType: '1' }
 const list = [
   { zjlx: '身份证', zjh: '310104198803121015', cardType: '0' },
-  { zjlx: '护照', zjh: 'E12345678', cardType: '1' },
+  passport,
   { zjlx: '护照', zjh: 'E99999999', cardType: '1' },
 ]
 const p = (zjlx: string): FlightPassenger => ({
@@ -27,7 +28,7 @@ describe('certificate choice', () => {
   })
 
   it('writes the chosen certificate, unmasked', () => {
-    expect(withCertificate(p('身份证'), list[1])).toMatchObject({
+    expect(withCertificate(p('身份证'), passport)).toMatchObject({
       zjh: 'E12345678',
       zjlx: '护照',
       cardType: '1',

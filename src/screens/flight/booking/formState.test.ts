@@ -32,7 +32,7 @@ describe('saved booking state', () => {
       ['"A1"', 'A1'],
       ['12', '12'],
       ['A1', 'A1'],
-    ]) {
+    ] as const) {
       localStorage.setItem('xqpathid', stored)
       expect(readXqpathid()).toBe(id)
     }

@@ -100,7 +100,7 @@ describe('chulipeopellist', () => {
       ischaotext: CABIN,
       excessiveTypeComm: CABIN,
     })
-    expect(list[1].excessiveTypeComm).toBe('未给本公司员工预订机票,')
+    expect(list[1]?.excessiveTypeComm).toBe('未给本公司员工预订机票,')
   })
 })
 

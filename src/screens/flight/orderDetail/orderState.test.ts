@@ -34,7 +34,8 @@ describe('the state block after a load', () => {
     const failed = ['审批失败', '出票失败', '改签失败'].map(first)
     expect(new Set(failed.map((v) => v.color)).size).toBe(1)
     expect(failed.every((v) => v.notice === 'top')).toBe(true)
-    for (const fine of ['出票完成', '已取消', '部分出票', '审批中']) expect(first(fine).color).not.toBe(failed[0].color)
+    for (const fine of ['出票完成', '已取消', '部分出票', '审批中'])
+      expect(failed.map((v) => v.color)).not.toContain(first(fine).color)
   })
 
   it.each(['出票完成', '已退票', '部分改签', '改签中'])(

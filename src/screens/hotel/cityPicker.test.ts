@@ -40,7 +40,7 @@ function picker(citylist: HotelPickerGroup[], props: Record<string, unknown> = {
 }
 const titles = (w: VueWrapper) =>
   w
-    .findAll('.ov-city__list')[0]
+    .get('.ov-city__list')
     .findAll('.ov-city__title')
     .map((t) => t.text())
 const history = () => JSON.parse(localStorage.getItem('hotelCityHistory') ?? '[]') as HotelCity[]

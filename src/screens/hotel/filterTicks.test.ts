@@ -8,6 +8,12 @@ const brands = [
   { id: 'b3', name: 'C' },
 ]
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 describe('filter ticks', () => {
   it.each([
     ['', ['-1']],
@@ -22,15 +28,15 @@ describe('filter ticks', () => {
 
   it('sends two brands in list order whatever the order of the taps', () => {
     let t = tickedFrom(brands, '', true)
-    t = toggleMulti(brands, t, brands[3], 3)
-    t = toggleMulti(brands, t, brands[1], 1)
+    t = toggleMulti(brands, t, nth(brands, 3), 3)
+    t = toggleMulti(brands, t, nth(brands, 1), 1)
     expect(brandChoice(brands, t, [], []).jdppId).toBe('b1,b3')
   })
 
   it('"不限" ticks alone and sends -1; unticking the last leaves none', () => {
-    let t = toggleMulti(brands, ['b1', 'b2'], brands[0], 0)
+    let t = toggleMulti(brands, ['b1', 'b2'], nth(brands, 0), 0)
     expect(brandChoice(brands, t, [], []).jdppId).toBe('-1')
-    t = toggleMulti(brands, ['b1'], brands[1], 1)
+    t = toggleMulti(brands, ['b1'], nth(brands, 1), 1)
     expect(t).toEqual([])
   })
 

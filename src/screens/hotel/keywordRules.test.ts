@@ -18,7 +18,7 @@ describe('keyword history', () => {
       [] as { name: string; hottype: number }[],
     )
     expect(list).toHaveLength(8)
-    expect(list[0].name).toBe('k8')
+    expect(list[0]?.name).toBe('k8')
     expect(list.some((k) => k.name === 'k0')).toBe(false)
   })
 })

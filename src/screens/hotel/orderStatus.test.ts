@@ -63,7 +63,7 @@ describe('guests and costs', () => {
       [false, 3],
       [true, 1],
     ])
-    expect(shownRooms(r, [1])[1].guests.every((y) => y.isshow)).toBe(true)
+    expect(shownRooms(r, [1])[1]?.guests.every((y) => y.isshow)).toBe(true)
   })
 
   it('the reason line shows the kind alone without a cause', () => {

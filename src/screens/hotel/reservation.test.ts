@@ -32,6 +32,12 @@ const staff = (id: string, over = '', room = 1): HotelGuest =>
   })
 const frequent = (id: string, room = 1): HotelGuest =>
   restoredGuest({ id, name: id, sourceType: 1, iscb: '', h_room_no: room })
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 const rooms = (n: number, guests: HotelGuest[]): ReservationRoom[] =>
   placeGuests(
     Array.from({ length: n }, (_, i) => emptyRoom(i + 1, 2)),
@@ -49,11 +55,11 @@ describe('guest verdicts and rooms', () => {
 
   it('a room is within the standard when one guest is; removing that guest turns it over', () => {
     const r = rooms(1, [staff('A'), staff('B', '超出价格标准')])
-    expect(roomWithin(r[0])).toBe(true)
+    expect(r.map(roomWithin)).toEqual([true])
     expect(overMark(r, 2, false, '')).toBe(false)
     const after = removeGuest(r, [staff('A'), staff('B', 'x')], 0, 0)
     expect(after.chosen.map((g) => g.id)).toEqual(['B'])
-    expect(roomWithin(after.rooms[0])).toBe(false)
+    expect(after.rooms.map(roomWithin)).toEqual([false])
     expect(overMark(after.rooms, 1, false, '')).toBe(true)
   })
 
@@ -160,8 +166,9 @@ describe('submit', () => {
     ])
     expect(mixed.sfcb).toBe('1')
     const self = orderGuests([], true, staff('U', '超出星级标准'))
-    expect(self.persons[0]).toMatchObject({ cblx: '超出星级标准', jdcbje: 400 })
-    expect(self.persons[0].fjh).toBeUndefined()
+    const me = nth(self.persons, 0)
+    expect(me).toMatchObject({ cblx: '超出星级标准', jdcbje: 400 })
+    expect(me.fjh).toBeUndefined()
   })
 
   it('two rooms at 300.5 with a fee of 10 a room: total 621, first price 300.5, fee 20', () => {

@@ -20,6 +20,12 @@ const GROUPS: FlightCityGroup[] = [
 ]
 const ok = (citys: FlightCityGroup[]) => ({ ok: true, code: 200, msg: '', object: { hotCitys: [HANGZHOU], citys } })
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 function picker() {
   return mount(cityPicker as Component, { props: { picker: flightCityPicker, citylist: GROUPS } }) as VueWrapper
 }
@@ -40,7 +46,7 @@ describe('the flight city picker', () => {
     const w = picker()
     expect(w.findAll('[data-test="letter"]').map((l) => l.text())).toEqual(['热门', 'B', 'H'])
     expect(w.findAll('.ov-city__grid').length).toBe(1)
-    expect(w.findAll('.ov-city__list')[0].findAll('[data-test="city-row"]').length).toBe(2)
+    expect(w.get('.ov-city__list').findAll('[data-test="city-row"]').length).toBe(2)
   })
 
   it('says nothing was found only once an answer found nothing', async () => {
@@ -48,7 +54,7 @@ describe('the flight city picker', () => {
     await type(w, 'xx')
     expect(results(w).isVisible()).toBe(true)
     expect(results(w).text()).not.toContain(NOTHING)
-    answers[0](ok([]))
+    nth(answers, 0)(ok([]))
     await flushPromises()
     expect(results(w).text()).toContain(NOTHING)
   })
@@ -56,7 +62,7 @@ describe('the flight city picker', () => {
   it("shows every letter group's cities of an answer with their code, not its hot cities, and reports a tap", async () => {
     const w = picker()
     await type(w, 'hang')
-    answers[0](ok([{ szm: 'H', date: [HANGZHOU] }]))
+    nth(answers, 0)(ok([{ szm: 'H', date: [HANGZHOU] }]))
     await flushPromises()
     expect(
       results(w)
@@ -70,16 +76,16 @@ describe('the flight city picker', () => {
   it('a refusal toasts and keeps the results; an older answer after a newer search is dropped', async () => {
     const w = picker()
     await type(w, 'hang')
-    answers[0](ok([{ szm: 'H', date: [HANGZHOU] }]))
+    nth(answers, 0)(ok([{ szm: 'H', date: [HANGZHOU] }]))
     await flushPromises()
     await type(w, 'xian')
-    answers[1]({ ok: false, code: 100, msg: '城市服务繁忙', object: null })
+    nth(answers, 1)({ ok: false, code: 100, msg: '城市服务繁忙', object: null })
     await flushPromises()
     expect(toast).toHaveBeenCalledWith('城市服务繁忙')
     await type(w, 'a')
     await type(w, 'b')
-    answers[3](ok([{ szm: 'H', date: [HANGZHOU] }]))
-    answers[2](ok([]))
+    nth(answers, 3)(ok([{ szm: 'H', date: [HANGZHOU] }]))
+    nth(answers, 2)(ok([]))
     await flushPromises()
     expect(results(w).text()).toContain('杭州')
     expect(results(w).text()).not.toContain(NOTHING)
@@ -89,9 +95,9 @@ describe('the flight city picker', () => {
     const w = picker()
     await type(w, 'hang')
     await type(w, '')
-    answers[0](ok([]))
+    nth(answers, 0)(ok([]))
     await flushPromises()
-    expect(w.findAll('.ov-city__list')[0].isVisible()).toBe(true)
+    expect(w.get('.ov-city__list').isVisible()).toBe(true)
     expect(results(w).text()).not.toContain(NOTHING)
   })
 })

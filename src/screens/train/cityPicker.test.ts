@@ -17,7 +17,7 @@ const ANSWER = {
 describe('the station picker list', () => {
   it('reads the hot group under date and the letter groups under data', () => {
     const sections = stationPicker.sections(stationGroups(ANSWER), 'list', [])
-    expect(sections.map((s) => [s.szm, s.blocks[0].cities.map((c) => c.name), !!s.blocks[0].grid])).toEqual([
+    expect(sections.map((s) => [s.szm, s.blocks[0]?.cities.map((c) => c.name), !!s.blocks[0]?.grid])).toEqual([
       ['热门', ['北京'], true],
       ['B', ['北京'], false],
       ['N', ['南京', '上海'], false],
@@ -31,7 +31,7 @@ describe('the station picker list', () => {
   ])('keeps only an empty hot group for %s', (_, answer, szm) => {
     const groups = stationGroups(answer)
     expect(groups.map((g) => g.szm)).toEqual(szm)
-    expect(stationPicker.sections(groups, 'list', [])[0].blocks[0].cities).toEqual([])
+    expect(stationPicker.sections(groups, 'list', [])[0]?.blocks[0]?.cities).toEqual([])
   })
 
   it('a search shows every city of every letter group in order, never the hot stations', () => {

@@ -21,6 +21,12 @@ import {
 } from '@/screens/train/trainRules'
 import { statusView } from '@/screens/train/orderDetail/orderState'
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 const train = (code: string, type: string, start: string, from = 'VNP', to = 'AOH', price = 100): TrainRecord => ({
   train_code: code,
   train_no: code,
@@ -116,12 +122,14 @@ describe('the list filters and sorts', () => {
 
 describe('seat letters', () => {
   it('collects the shown rows of the class layout and counts them per letter', () => {
-    const rows = [newSeatRow(), newSeatRow()]
+    const first = newSeatRow()
+    const second = newSeatRow()
+    const rows = [first, second]
     expect(arrangeRows(rows, 3, '一等座')).toBe(true)
-    rows[0].content1[0].isActive = true // A
-    rows[0].content1[1].isActive = true // C
-    rows[1].content1[0].isActive = true // A
-    rows[1].content[4].isActive = true // F of another layout: does not count
+    nth(first.content1, 0).isActive = true // A
+    nth(first.content1, 1).isActive = true // C
+    nth(second.content1, 0).isActive = true // A
+    nth(second.content, 4).isActive = true // F of another layout: does not count
     expect(collectLetters(rows, '一等座')).toBe('ACA')
     expect(seatPositionText('ACA')).toBe('2A1C')
     expect(seatPositionText('BBCD')).toBe('2B1C1D')

@@ -24,6 +24,12 @@ vi.mock('@/shell/ui', () => ({
 
 const { useSeatHolding, POLL_MS, LOST_CANCEL_TEXT, UNKNOWN_STATE_TEXT } = await import('@/screens/train/useSeatHolding')
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 const ok = (ddzt: string, num = 1): Answer => ({
   ok: true,
   code: 200,
@@ -77,7 +83,7 @@ describe('seat holding polls', () => {
     // A slow answer: no second request while the first is under way.
     await tick(POLL_MS * 3)
     expect(polls).toHaveLength(1)
-    polls[0](ok('占座中'))
+    nth(polls, 0)(ok('占座中'))
     await flush()
     await tick()
     expect(polls).toHaveLength(2)
@@ -85,9 +91,9 @@ describe('seat holding polls', () => {
 
   it('held on the second poll: exactly two requests, then the confirmation', async () => {
     await tick()
-    polls[0](ok('占座中'))
+    nth(polls, 0)(ok('占座中'))
     await tick()
-    polls[1](ok('占座成功', 2))
+    nth(polls, 1)(ok('占座成功', 2))
     await flush()
     await tick(POLL_MS * 3)
     expect(polls).toHaveLength(2)
@@ -100,7 +106,7 @@ describe('seat holding polls', () => {
     ['改签中', '4'],
   ])('"%s" stops the polling on state %s', async (ddzt, state) => {
     await tick()
-    polls[0](ok(ddzt))
+    nth(polls, 0)(ok(ddzt))
     await flush()
     await tick(POLL_MS * 3)
     expect(polls).toHaveLength(1)
@@ -110,11 +116,11 @@ describe('seat holding polls', () => {
 
   it('a refused answer stops and says so; no answer keeps the polling', async () => {
     await tick()
-    polls[0](null)
+    nth(polls, 0)(null)
     await flush()
     await tick()
     expect(polls).toHaveLength(2)
-    polls[1]({ ok: false, code: 100, msg: '订单不存在', object: null })
+    nth(polls, 1)({ ok: false, code: 100, msg: '订单不存在', object: null })
     await flush()
     await tick(POLL_MS * 2)
     expect(polls).toHaveLength(2)
@@ -125,7 +131,7 @@ describe('seat holding polls', () => {
   it('leaving clears the timer and ignores an answer still under way', async () => {
     await tick()
     wrapper.unmount()
-    polls[0](ok('占座中'))
+    nth(polls, 0)(ok('占座中'))
     await flush()
     await tick(POLL_MS * 3)
     expect(polls).toHaveLength(1)
@@ -138,8 +144,8 @@ describe('seat holding cancel', () => {
     await tick()
     const c = holding.cancel()
     await flush()
-    polls[0](ok('占座中'))
-    cancels[0]({ ok: true, code: 200, msg: '', object: null })
+    nth(polls, 0)(ok('占座中'))
+    nth(cancels, 0)({ ok: true, code: 200, msg: '', object: null })
     await c
     await tick(POLL_MS * 3)
     expect(polls).toHaveLength(1)
@@ -153,12 +159,12 @@ describe('seat holding cancel', () => {
     ['stopped by a refused poll', { ok: false, code: 500, msg: '', object: null }, '4'],
   ])('a refused cancel shows the message and polls again, also when %s', async (_n, answer, shown) => {
     await tick()
-    polls[0](answer)
+    nth(polls, 0)(answer)
     await flush()
     expect(holding.isShow.value).toBe(shown)
     const c = holding.cancel()
     await flush()
-    cancels[0]({ ok: false, code: 100, msg: '每名乘车人每天最多可取消三次', object: null })
+    nth(cancels, 0)({ ok: false, code: 100, msg: '每名乘车人每天最多可取消三次', object: null })
     await c
     expect(toastSpy).toHaveBeenCalledWith('每名乘车人每天最多可取消三次')
     await tick()
@@ -168,7 +174,7 @@ describe('seat holding cancel', () => {
   it('a lost cancel answer stops the polling and says the outcome is unknown', async () => {
     const c = holding.cancel()
     await flush()
-    cancels[0](null)
+    nth(cancels, 0)(null)
     await c
     await tick(POLL_MS * 3)
     expect(polls).toHaveLength(0)

@@ -25,6 +25,12 @@ import {
 
 beforeEach(() => localStorage.clear())
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 const person = (id: Id, extra: Partial<StaffCandidate> = {}): StaffCandidate => ({
   id,
   name: '员工' + id,
@@ -219,7 +225,7 @@ describe('sendstaffs', () => {
       noChoiceText: '请选择联系人',
     })
     expect(train.ok && train.list[0]).toMatchObject({ sourceType: 1, sjh: '13800000002', cb: 'O,M', iscb: '1' })
-    expect(train.ok && 'idcardshow' in train.list[0]).toBe(false)
+    expect(train.ok && train.list[0]).not.toHaveProperty('idcardshow')
   })
 })
 
@@ -377,7 +383,9 @@ describe('idCardMask', () => {
 describe('candidates as the picking lists show them', () => {
   it('masks numbers on request and marks hotel guests from the chosen list', () => {
     localStorage.setItem('hchosestaff', JSON.stringify([entry(2, { hotel_isCheck: 'true', h_room_no: 3 })]))
-    const [one, two] = shownCandidates([person(1), person(2, { cardType: '1' })], 'hotel', true)
+    const shown = shownCandidates([person(1), person(2, { cardType: '1' })], 'hotel', true)
+    const one = nth(shown, 0)
+    const two = nth(shown, 1)
     expect(one).toMatchObject({ idcardshow: '110101********1231', hotel_isCheck: 'false' })
     expect(two).toMatchObject({ hotel_isCheck: 'true', h_room_no: 3 })
     expect(two.idcardshow).toBeUndefined()
@@ -385,7 +393,7 @@ describe('candidates as the picking lists show them', () => {
 
   it('leaves room marks to the hotel copy', () => {
     localStorage.setItem('chosestaff', JSON.stringify([entry(1, { hotel_isCheck: 'true' })]))
-    const [one] = shownCandidates([person(1)], 'flight', false)
+    const one = nth(shownCandidates([person(1)], 'flight', false), 0)
     expect(one.idcardshow).toBe('110101199001011231')
     expect(one.hotel_isCheck).toBeUndefined()
   })

@@ -55,13 +55,13 @@ describe('staff lookups of each copy', () => {
     const P = TRAVELLER_PRODUCTS[product]
     await (call === 'search' ? P.search(form, '张') : P.members(form, 'bm01'))
     expect(post).toHaveBeenCalledTimes(1)
-    expect(post.mock.calls[0][0]).toBe(path)
-    expect(JSON.stringify(post.mock.calls[0][1])).toBe(JSON.stringify(body))
+    expect(post.mock.calls[0]?.[0]).toBe(path)
+    expect(JSON.stringify(post.mock.calls[0]?.[1])).toBe(JSON.stringify(body))
   })
 
   it('asks the train orderer search without a department', async () => {
     await TRAVELLER_PRODUCTS.train.ordererSearch!(form, '张')
-    expect(JSON.stringify(post.mock.calls[0][1])).toBe(JSON.stringify({ companyId: 'gs001', keyword: '张' }))
+    expect(JSON.stringify(post.mock.calls[0]?.[1])).toBe(JSON.stringify({ companyId: 'gs001', keyword: '张' }))
   })
 
   it('takes the hotel people from userList and tolerates malformed answers', async () => {

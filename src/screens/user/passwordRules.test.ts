@@ -21,9 +21,13 @@ describe('password change checks', () => {
 
   it('empties the new passwords at once, but after the box for a new password of the wrong form', () => {
     expect(
-      ['', 'old', 'old'].map(
-        (c, i) => passwordCheck(c, ['abc123', 'abc12', 'abc123'][i], ['abc123', 'abc12', 'x'][i])?.clear,
-      ),
+      (
+        [
+          ['', 'abc123', 'abc123'],
+          ['old', 'abc12', 'abc12'],
+          ['old', 'abc123', 'x'],
+        ] as const
+      ).map(([current, next, repeat]) => passwordCheck(current, next, repeat)?.clear),
     ).toEqual(['now', 'afterBox', 'now'])
   })
 

@@ -33,6 +33,12 @@ const HERE = {
 }
 const answer = (cbdjsx: number) => ({ ok: true, code: 200, msg: '', object: { cbjdxj: 4, cbdjsx } })
 
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 function form() {
   return mount(hotelQueryDate, { global: { stubs: { RouterView: true }, mocks: { $router: {} } } })
 }
@@ -53,7 +59,7 @@ describe('the hotel form takes the city the user chose last', () => {
     const w = form()
     w.getComponent({ name: 'cityPicker' }).vm.$emit('citydata', NANJING)
     sessionStorage.setItem('hotelLocationCity', JSON.stringify(HERE))
-    located[0]()
+    nth(located, 0)()
     await flushPromises()
     expect(w.get('[data-test="hotel-city"]').text()).toContain('南京')
   })
@@ -71,7 +77,7 @@ describe('the hotel form takes the city the user chose last', () => {
   it('a location without a pick in between is taken', async () => {
     const w = form()
     sessionStorage.setItem('hotelLocationCity', JSON.stringify(HERE))
-    located[0]()
+    nth(located, 0)()
     await flushPromises()
     expect(w.get('[data-test="hotel-city"]').text()).toContain('我的位置')
   })
@@ -114,7 +120,7 @@ describe('a stored search comes back with its city', () => {
     build.kind = 'wechat'
     const first = form()
     sessionStorage.setItem('hotelLocationCity', JSON.stringify(HERE))
-    located[0]()
+    nth(located, 0)()
     await flushPromises()
     expect(first.get('[data-test="hotel-city"]').text()).toContain('我的位置')
     marks.get('cs003')!(answer(500))

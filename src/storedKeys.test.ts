@@ -16,6 +16,13 @@ const CALL =
 const KEY_DECLARATION = /\bconst [A-Z_]*KEYS?\b[^=]*=\s*(\{[^}]*\}|\[[^\]]*\]|'[^']*')/g
 const QUOTED = /'([^']+)'/g
 
+/** A capture group the pattern always fills. */
+function group(m: RegExpMatchArray, i: number): string {
+  const g = m[i]
+  if (g === undefined) throw new Error(`no group ${i} in ${m[0]}`)
+  return g
+}
+
 /** The keys a source names in its storage calls and key constants, and the calls whose key it cannot see. */
 function keysOf(text: string): { keys: string[]; unseen: string[] } {
   const keys: string[] = []
@@ -23,10 +30,10 @@ function keysOf(text: string): { keys: string[]; unseen: string[] } {
   for (const m of text.matchAll(CALL)) {
     const arg = (m[1] ?? m[2] ?? '').trim()
     const literal = /^'([^']+)'$/.exec(arg)
-    if (literal) keys.push(literal[1])
+    if (literal) keys.push(group(literal, 1))
     else if (!/^[A-Z_]*KEYS?\b/.test(arg)) unseen.push(arg)
   }
-  for (const m of text.matchAll(KEY_DECLARATION)) for (const q of m[1].matchAll(QUOTED)) keys.push(q[1])
+  for (const m of text.matchAll(KEY_DECLARATION)) for (const q of group(m, 1).matchAll(QUOTED)) keys.push(group(q, 1))
   return { keys, unseen }
 }
 

@@ -39,7 +39,7 @@ describe('city lists', () => {
       ],
     }
     expect(pickerGroups(answer).map((g) => g.szm)).toEqual(['热门', 'B', 'C'])
-    expect(pickerGroups(answer)[1].date[0].selected).toBe(false)
+    expect(pickerGroups(answer)[1]?.date[0]?.selected).toBe(false)
     expect(searchResults(answer).map((c) => c.name)).toEqual(['北京', '成都'])
     expect(pickerGroups({ citys: 'bad' as never })).toEqual([{ szm: '热门', date: [] }])
   })

@@ -14,6 +14,12 @@ interface Sent {
 }
 
 /** The page's fetch, answering every request with `answer` and noting what was sent. */
+function nth<T>(xs: readonly T[], i: number): T {
+  const x = xs[i]
+  if (x === undefined) throw new Error(`no element ${i}`)
+  return x
+}
+
 function fetchAnswering(answer: Answer, seen: Sent[] = []): Sent[] {
   vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
     const headers = Object.fromEntries([...new Headers(init.headers).entries()].map(([k, v]) => [k.toLowerCase(), v]))
@@ -63,11 +69,12 @@ describe('token placement', () => {
       url: '/gsgg/findAllGsgg',
       params: { page: 1, rows: 10, none: undefined },
     })
-    expect(seen[0].url).toBe('http://booking.test/gsgg/findAllGsgg?access_token=abc&page=1&rows=10')
-    expect(seen[0].method).toBe('GET')
+    const sent = nth(seen, 0)
+    expect(sent.url).toBe('http://booking.test/gsgg/findAllGsgg?access_token=abc&page=1&rows=10')
+    expect(sent.method).toBe('GET')
     // No body, so no content type (which would also cost a cross-origin preflight).
-    expect(seen[0].headers['content-type']).toBeUndefined()
-    expect(seen[0].body).toBeUndefined()
+    expect(sent.headers['content-type']).toBeUndefined()
+    expect(sent.body).toBeUndefined()
   })
 
   it.each([
@@ -86,8 +93,9 @@ describe('token placement', () => {
   it('posts no body at all when told so', async () => {
     const seen = fetchAnswering(json(200, {}))
     await post('/sys/getCbzxList', null)
-    expect(seen[0].body).toBeUndefined()
-    expect(seen[0].headers['content-type']).toBeUndefined()
+    const sent = nth(seen, 0)
+    expect(sent.body).toBeUndefined()
+    expect(sent.headers['content-type']).toBeUndefined()
   })
 
   it('completes a request still unanswered after the time-out without an answer', async () => {

@@ -62,7 +62,12 @@ describe('layout scale', () => {
     const root = { clientWidth: width, style: { fontSize: '' } }
     const win = { addEventListener: (n: string, f: () => void) => (listeners[n] = f) } as Record<string, unknown>
     new Function('window', 'document', script)(win, { documentElement: root })
-    return { root, win, listeners }
+    const fire = (n: string) => {
+      const f = listeners[n]
+      if (!f) throw new Error(`no ${n} listener`)
+      f()
+    }
+    return { root, win, fire }
   }
 
   it.each([
@@ -77,10 +82,10 @@ describe('layout scale', () => {
     const p = page(375)
     expect(p.win.circleNum).toBe(0)
     p.root.clientWidth = 0
-    p.listeners.resize()
+    p.fire('resize')
     expect(p.root.style.fontSize).toBe('50.00px')
     p.root.clientWidth = 414
-    p.listeners.resize()
+    p.fire('resize')
     expect(p.root.style.fontSize).toBe('55.20px')
   })
 })

@@ -181,7 +181,7 @@ describe('map locator through a fake map service', () => {
     expect(svc.createMap).toHaveBeenCalledTimes(1)
     expect(calls[0]).toBe(`map ${JSON.stringify({ center: MAP_CENTRE, zoom: 12 })}`)
     expect(calls.slice(1, 3)).toEqual(['mark', 'centre'])
-    expect(svc.locate.mock.calls[0][0]).toEqual({ enableHighAccuracy: true })
+    expect(svc.locate.mock.calls[0]?.[0]).toEqual({ enableHighAccuracy: true })
     expect(f.seen.slice(0, 4)).toEqual(['busy 定位中', 'callback', 'done', `toast ${LOCATED}`])
     expect(f.post).toHaveBeenCalledWith(expect.objectContaining({ log: '116.4', lat: '39.9' }))
     expect(window.tmcKelvoyLocation.BmapLocation).toEqual({ latLogSuccess: true, cityListSuccess: true })

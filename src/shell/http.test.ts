@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { nth } from '@/shared/testing'
 
 const toastSpy = vi.fn()
 vi.mock('@/shell/ui', () => ({ toast: (...a: unknown[]) => toastSpy(...a) }))
@@ -14,12 +15,6 @@ interface Sent {
 }
 
 /** The page's fetch, answering every request with `answer` and noting what was sent. */
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
-
 function fetchAnswering(answer: Answer, seen: Sent[] = []): Sent[] {
   vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
     const headers = Object.fromEntries([...new Headers(init.headers).entries()].map(([k, v]) => [k.toLowerCase(), v]))

@@ -13,17 +13,12 @@ vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }), useRoute: (
 vi.mock('@/shell/http', () => ({ post: (path: string, body: unknown) => post(path, body) }))
 
 import rejectPopup from '@/components/approval/rejectPopup.vue'
+import { nth } from '@/shared/testing'
 
 beforeEach(() => {
   toastSpy.mockClear()
   post.mockReset()
 })
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
 
 const open = (props: Record<string, unknown>) =>
   mount(rejectPopup, { props: { fRefused: true, closeRejectPopup: vi.fn(), ...props } })

@@ -10,14 +10,9 @@ import meOrderPeople from '@/components/common/meOrderPeople.vue'
 import choiceSheet from '@/components/booking/choiceSheet.vue'
 import orderDetailPeople from '@/components/common/orderDetailPeople.vue'
 import type { PickerItem } from '@/components/common/pickerSheet'
+import { nth } from '@/shared/testing'
 
 beforeEach(() => toastSpy.mockClear())
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
 
 const traveller = (extra: Record<string, unknown> = {}) => ({
   id: 'u006',

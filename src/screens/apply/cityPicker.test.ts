@@ -9,6 +9,7 @@ vi.mock('@/shell/globals', () => ({ inApp: () => true, GLOBAL: () => ({ isApp: 2
 const { default: cityPicker } = await import('@/components/cityPicker/cityPicker.vue')
 const { billCityPicker } = await import('@/screens/apply/cityPicker')
 import type { CityGroup, HotelCity } from '@/api/sys/applications'
+import { nth } from '@/shared/testing'
 
 const city = (n: number): HotelCity => ({ csid: `cs${n}`, id: `id${n}`, name: `城${n}` })
 const letters = Array.from({ length: 12 }, (_, i) => city(i + 1))
@@ -23,12 +24,6 @@ function picker(props: Record<string, unknown> = {}) {
     props: { picker: billCityPicker, citylist: GROUPS, isShowCity: true, ...props },
   }) as VueWrapper
 }
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
-
 const rows = (w: VueWrapper) => w.get('.ov-city__list').findAll('[data-test="city-row"]')
 const hot = (w: VueWrapper) => w.get('.ov-city__list').findAll('.ov-city__cell')
 const count = (w: VueWrapper) => w.get('[data-test="city-count"]').text()

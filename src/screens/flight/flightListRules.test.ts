@@ -14,12 +14,7 @@ import {
   durationText,
 } from '@/screens/flight/flightListRules'
 import { cabin, flight } from '@/screens/flight/flightFixtures'
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
+import { nth } from '@/shared/testing'
 
 const nos = (list: { flightNo: string }[]) => list.map((f) => f.flightNo)
 

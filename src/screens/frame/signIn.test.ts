@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { nth } from '@/shared/testing'
 
 const cfg = vi.hoisted(() => ({
   testBrowser: 1,
@@ -76,12 +77,6 @@ describe('sign-in checks', () => {
     expect(signInCheck(phone, pw, terms, ticked)).toBe(msg)
   })
 })
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
 
 function form(c: Sent): string {
   return String(c.body)

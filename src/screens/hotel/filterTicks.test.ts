@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { brandChoice, placeChoice, tickedFrom, toggleMulti } from '@/screens/hotel/filterTicks'
+import { nth } from '@/shared/testing'
 
 const brands = [
   { id: -1, name: '不限' },
@@ -7,12 +8,6 @@ const brands = [
   { id: 'b2', name: 'B' },
   { id: 'b3', name: 'C' },
 ]
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
 
 describe('filter ticks', () => {
   it.each([

@@ -18,6 +18,7 @@ import {
   type ReservationRoom,
   type SubmitForm,
 } from '@/screens/hotel/reservation'
+import { nth } from '@/shared/testing'
 
 const staff = (id: string, over = '', room = 1): HotelGuest =>
   restoredGuest({
@@ -32,12 +33,6 @@ const staff = (id: string, over = '', room = 1): HotelGuest =>
   })
 const frequent = (id: string, room = 1): HotelGuest =>
   restoredGuest({ id, name: id, sourceType: 1, iscb: '', h_room_no: room })
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
-
 const rooms = (n: number, guests: HotelGuest[]): ReservationRoom[] =>
   placeGuests(
     Array.from({ length: n }, (_, i) => emptyRoom(i + 1, 2)),

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { FlightCityGroup } from '@/api/air/search'
+import { nth } from '@/shared/testing'
 
 const toast = vi.fn()
 const answers: Array<(v: unknown) => void> = []
@@ -19,12 +20,6 @@ const GROUPS: FlightCityGroup[] = [
   { szm: 'H', date: [HANGZHOU] },
 ]
 const ok = (citys: FlightCityGroup[]) => ({ ok: true, code: 200, msg: '', object: { hotCitys: [HANGZHOU], citys } })
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
 
 function picker() {
   return mount(cityPicker as Component, { props: { picker: flightCityPicker, citylist: GROUPS } }) as VueWrapper

@@ -20,12 +20,7 @@ import {
   type SubmitState,
 } from '@/screens/train/trainRules'
 import { statusView } from '@/screens/train/orderDetail/orderState'
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
+import { nth } from '@/shared/testing'
 
 const train = (code: string, type: string, start: string, from = 'VNP', to = 'AOH', price = 100): TrainRecord => ({
   train_code: code,

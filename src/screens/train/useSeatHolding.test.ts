@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { nth } from '@/shared/testing'
 
 type Answer =
   | { ok: true; code: 200; msg: string; object: unknown }
@@ -23,12 +24,6 @@ vi.mock('@/shell/ui', () => ({
 }))
 
 const { useSeatHolding, POLL_MS, LOST_CANCEL_TEXT, UNKNOWN_STATE_TEXT } = await import('@/screens/train/useSeatHolding')
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
 
 const ok = (ddzt: string, num = 1): Answer => ({
   ok: true,

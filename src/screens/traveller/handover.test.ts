@@ -22,14 +22,9 @@ import {
   trainProduct,
   type TravellerProduct,
 } from '@/screens/traveller/products'
+import { nth } from '@/shared/testing'
 
 beforeEach(() => localStorage.clear())
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
 
 const person = (id: Id, extra: Partial<StaffCandidate> = {}): StaffCandidate => ({
   id,

@@ -23,12 +23,7 @@ vi.mock('@/api/air/afterSale', () => ({
 import flightRefund from '@/screens/flight/afterSale/flightRefund.vue'
 import fRefundPeople from '@/screens/flight/afterSale/fRefundPeople.vue'
 import changeFlightItem from '@/screens/flight/afterSale/parts/changeFlightItem.vue'
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
+import { nth } from '@/shared/testing'
 
 const passenger = (id: string, orderStatus: string, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { nth } from '@/shared/testing'
 
 // The WeChat build by default: the form locates through the map service at creation.
 const located: Array<() => void> = []
@@ -32,12 +33,6 @@ const HERE = {
   isLocationCityFalge: true,
 }
 const answer = (cbdjsx: number) => ({ ok: true, code: 200, msg: '', object: { cbjdxj: 4, cbdjsx } })
-
-function nth<T>(xs: readonly T[], i: number): T {
-  const x = xs[i]
-  if (x === undefined) throw new Error(`no element ${i}`)
-  return x
-}
 
 function form() {
   return mount(hotelQueryDate, { global: { stubs: { RouterView: true }, mocks: { $router: {} } } })

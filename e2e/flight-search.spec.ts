@@ -24,6 +24,28 @@ const searchRecord = (datatext: string) => ({
 const prices = async (page: Page) =>
   (await page.locator('[data-test="flight-price"]').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')))
 
+/**
+ * The query page's banner is the WebP `name`, loaded, served as WebP and filling the page head;
+ * its PNG fallback is there too.
+ */
+async function expectWebpBanner(page: Page, name: string) {
+  const banner = page.locator('[data-test="query-banner"]')
+  await expect
+    .poll(() =>
+      banner.evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.currentSrc : '')),
+    )
+    .toMatch(new RegExp(`/static/images/${name}\\.webp$`))
+  expect(await banner.boundingBox()).toEqual(await page.locator('.ov-query__head').boundingBox())
+  for (const [ext, type] of [
+    ['webp', 'image/webp'],
+    ['png', 'image/png'],
+  ]) {
+    const res = await page.request.get(`static/images/${name}.${ext}`)
+    expect(res.status()).toBe(200)
+    expect(res.headers()['content-type']).toBe(type)
+  }
+}
+
 async function openList(page: Page, datatext: string) {
   await seedLocal(page, { cityquerydata: searchRecord(datatext) })
   await page.goto('./#/flightList')
@@ -141,11 +163,15 @@ test.describe('flight search', () => {
     await signIn(page, USERS.ordinary)
     await page.goto('./#/flightQuery/x')
     await expect(page.locator('[data-test="tab-flight"]')).toHaveClass(/is-active/)
+    await expectWebpBanner(page, 'flightbanner')
     await page.locator('[data-test="query-back"]').click()
     await expect(page).toHaveURL(/#\/index\/home$/)
     await page.getByText('火车', { exact: true }).first().click()
     await expect(page).toHaveURL(/#\/flightQuery\/2$/)
     await expect(page.locator('[data-test="tab-train"]')).toHaveClass(/is-active/)
+    await expectWebpBanner(page, 'trianbanner')
+    await page.locator('[data-test="tab-hotel"]').click()
+    await expectWebpBanner(page, 'hotelbanner')
     await page.locator('[data-test="tab-flight"]').click()
     await page.locator('[data-test="city-right"]').click()
     await page.locator('[data-test="city-picker"] .ov-city__grid').getByRole('button', { name: '北京' }).click()

@@ -5,9 +5,15 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { applyExampleEnv } from './config/env.ts'
+import { START, importedBy, moduleAt, sharedGroup } from './config/chunks.ts'
 import { iconFontCut } from './config/iconFont.ts'
 import { preloadFirstScreen } from './config/firstScreen.ts'
+import { preloadRoutes } from './config/routePreload.ts'
 import { apiPrefixes, mediaPrefixes } from './src/shared/apiPaths.ts'
+
+/** The sign-in screen: a new user's first screen, kept light. */
+const SIGN_IN = 'src/screens/frame/login.vue'
+const signIn = moduleAt(SIGN_IN)
 
 const webRoot = fileURLToPath(new URL('./www', import.meta.url))
 // ORVANTA_DIST lets several builds run side by side (each test run its own folder).
@@ -84,7 +90,9 @@ export default defineConfig(({ mode }) => {
             // The kit's icon font stays inline, cut to the glyphs the app shows.
             ...iconFontCut(),
             // A new user's first screen: the sign-in screen ("/" leads to "/login").
-            preloadFirstScreen(['src/screens/frame/login.vue']),
+            preloadFirstScreen([SIGN_IN]),
+            // Any other address: its screen's files, when a user is signed in.
+            preloadRoutes(),
             inlineLayoutScale(),
             copyWebRootFiles(),
             platformScripts(env),
@@ -97,10 +105,11 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 600,
       rolldownOptions: {
         output: {
-          // On a phone network each file costs a round trip, six at a time: a screen's shared code
-          // comes in a few files grouped by the screens that use it (small groups join their nearest
-          // neighbour), not in dozens of sub-kilobyte chunks. The stack the start chunk needs stays
-          // out of those groups, in one file of its own.
+          // On a phone network each file costs a round trip, six at a time: a screen comes in a few
+          // files, not in dozens of sub-kilobyte chunks. The stack the start chunk needs is one file of
+          // its own; the kit, the libraries and the components, api and shared modules that two or
+          // more screens use are one more; what two screens of one area share, one per area. What the
+          // start chunk imports stays in it (the kit's styles the start style sheet holds, in order).
           codeSplitting: {
             groups: [
               {
@@ -110,16 +119,17 @@ export default defineConfig(({ mode }) => {
                 includeDependenciesRecursively: false,
               },
               {
-                name: 'shared',
-                // The kit's styles stay where the start style sheet needs them (in their order).
-                test: (id: string) =>
-                  !/[\\/]style[\\/]|\.css$/.test(id) &&
-                  /node_modules[\\/](vant|@vant|dayjs|lodash-es|big\.js|dompurify)[\\/]|[\\/]src[\\/](components|api)[\\/]|[\\/]src[\\/]shared[\\/](?!(paths|guards|list|texts|storedKeys)\.ts)/.test(
-                    id,
-                  ),
+                // What the sign-in screen imports beyond the start chunk: one light file.
+                name: (id: string, ctx) =>
+                  !signIn(id.replace(/\\/g, '/'), false) && !importedBy(id, ctx, START) && importedBy(id, ctx, signIn)
+                    ? 'signin'
+                    : null,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: (id: string, ctx) => (importedBy(id, ctx, START) ? null : sharedGroup(id)),
                 minShareCount: 2,
-                entriesAware: true,
-                entriesAwareMergeThreshold: 16 * 1024,
                 includeDependenciesRecursively: false,
               },
             ],

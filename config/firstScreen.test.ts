@@ -18,18 +18,18 @@ describe('the sign-in screen announced only where the address opens on it', () =
 
   it('adds the style sheets first, then the scripts, and nothing on another address', () => {
     const run = (hash: string) => {
-      const head: Array<{ rel: string; href: string }> = []
+      const head: Array<{ rel: string; as?: string; href: string }> = []
       const document = {
-        createElement: () => ({}) as { rel: string; href: string },
-        head: { appendChild: (e: { rel: string; href: string }) => head.push({ rel: e.rel, href: e.href }) },
+        createElement: () => ({}) as { rel: string; as?: string; href: string },
+        head: { appendChild: (e: { rel: string; as?: string; href: string }) => head.push({ ...e }) },
       }
       const body = /<script>([\s\S]*)<\/script>/.exec(announceScript(['assets/a.js'], ['assets/a.css']))![1]
       new Function('location', 'document', body)({ hash }, document)
       return head
     }
     expect(run('#/login')).toEqual([
-      { rel: 'stylesheet', href: './assets/a.css' },
-      { rel: 'modulepreload', href: './assets/a.js' },
+      { rel: 'preload', as: 'style', href: './assets/a.css', crossOrigin: '' },
+      { rel: 'modulepreload', href: './assets/a.js', crossOrigin: '' },
     ])
     expect(run('#/hotel')).toEqual([])
   })

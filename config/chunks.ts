@@ -1,0 +1,51 @@
+/**
+ * The bundle's shared chunks: which group a module shared by several screens joins, and whether a
+ * chunk that must stay light (the start chunk, the sign-in screen) holds it already.
+ */
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null
+}
+
+/** Libraries the screens share (the stack has a chunk of its own; the map library loads alone). */
+const LIBRARIES = /node_modules[\\/](vant|@vant|dayjs|lodash-es|big\.js|dompurify)[\\/]/
+const COMMON = /[\\/]src[\\/](components|api|shared)[\\/]/
+const AREA = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/
+
+/** `shared` for the kit, the libraries and the common modules; `<area>` for an area's own; else none. */
+export function sharedGroup(id: string): string | null {
+  if (LIBRARIES.test(id) || COMMON.test(id)) return 'shared'
+  return AREA.exec(id)?.[1] ?? null
+}
+
+const norm = (id: string) => id.replace(/\\/g, '/')
+
+/**
+ * Whether `id` is imported statically, directly or through other modules, by a module `root` accepts.
+ * Answers are kept per graph and root.
+ */
+export function importedBy(id: string, graph: ModuleGraph, root: (id: string, isEntry: boolean) => boolean): boolean {
+  let byRoot = cache.get(graph)
+  if (!byRoot) cache.set(graph, (byRoot = new Map()))
+  let known = byRoot.get(root)
+  if (!known) byRoot.set(root, (known = new Map()))
+  const seen = new Set<string>()
+  const walk = (m: string): boolean => {
+    const cached = known.get(m)
+    if (cached !== undefined) return cached
+    if (seen.has(m)) return false
+    seen.add(m)
+    const info = graph.getModuleInfo(m)
+    const yes = !!info && (root(norm(m), info.isEntry) || info.importers.some(walk))
+    known.set(m, yes)
+    return yes
+  }
+  return walk(id)
+}
+const cache = new WeakMap<ModuleGraph, Map<unknown, Map<string, boolean>>>()
+
+/** The page's start chunk (the entry and what it imports statically). */
+export const START = (_id: string, isEntry: boolean) => isEntry
+
+/** A root that is the module ending in `file` (`src/screens/frame/login.vue`). */
+export const moduleAt = (file: string) => (id: string) => id.endsWith(`/${file}`)

@@ -121,7 +121,7 @@ export default defineConfig(({ mode }) => {
               {
                 // What the sign-in screen imports beyond the start chunk: one light file.
                 name: (id: string, ctx) =>
-                  !signIn(id.replace(/\\/g, '/'), false) && !importedBy(id, ctx, START) && importedBy(id, ctx, signIn)
+                  !signIn(id.replace(/\\/g, '/')) && !importedBy(id, ctx, START) && importedBy(id, ctx, signIn)
                     ? 'signin'
                     : null,
                 priority: 1,

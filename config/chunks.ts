@@ -29,18 +29,27 @@ export function importedBy(id: string, graph: ModuleGraph, root: (id: string, is
   if (!byRoot) cache.set(graph, (byRoot = new Map()))
   let known = byRoot.get(root)
   if (!known) byRoot.set(root, (known = new Map()))
-  const seen = new Set<string>()
-  const walk = (m: string): boolean => {
-    const cached = known.get(m)
-    if (cached !== undefined) return cached
-    if (seen.has(m)) return false
-    seen.add(m)
+  const cached = known.get(id)
+  if (cached !== undefined) return cached
+  // Upwards through the importers: a finished answer is kept, a module met on the way is not (in a
+  // cycle its own answer is not known yet).
+  const seen = new Set<string>([id])
+  const queue = [id]
+  let yes = false
+  while (queue.length && !yes) {
+    const m = queue.shift() as string
     const info = graph.getModuleInfo(m)
-    const yes = !!info && (root(norm(m), info.isEntry) || info.importers.some(walk))
-    known.set(m, yes)
-    return yes
+    if (!info) continue
+    if (known.get(m) === true || root(norm(m), info.isEntry)) yes = true
+    else
+      for (const i of info.importers)
+        if (!seen.has(i) && known.get(i) !== false) {
+          seen.add(i)
+          queue.push(i)
+        }
   }
-  return walk(id)
+  known.set(id, yes)
+  return yes
 }
 const cache = new WeakMap<ModuleGraph, Map<unknown, Map<string, boolean>>>()
 

@@ -40,7 +40,8 @@ function children(n: Node): Node[] {
 function importsUnder(n: Node, constants: Map<string, Node>, seen = new Set<string>()): string[] {
   const out: string[] = []
   const visit = (x: Node) => {
-    if (x.type === 'ImportExpression' && isNode(x.source) && typeof x.source.value === 'string') out.push(x.source.value)
+    if (x.type === 'ImportExpression' && isNode(x.source) && typeof x.source.value === 'string')
+      out.push(x.source.value)
     if (x.type === 'Identifier' && typeof x.name === 'string' && constants.has(x.name) && !seen.has(x.name)) {
       seen.add(x.name)
       visit(constants.get(x.name)!)
@@ -53,9 +54,8 @@ function importsUnder(n: Node, constants: Map<string, Node>, seen = new Set<stri
 
 function propertyOf(o: Node, name: string): Node | undefined {
   const props = (o.properties as Node[] | undefined) ?? []
-  return props.find(
-    (p) => p.type === 'Property' && isNode(p.key) && (p.key.name === name || p.key.value === name),
-  ) as Node | undefined
+  return props.find((p) => p.type === 'Property' && isNode(p.key) && (p.key.name === name || p.key.value === name)) as
+    Node | undefined
 }
 
 const join = (parent: string, path: string) =>
@@ -139,14 +139,20 @@ export function chunksHolding(
   return { scripts, styles }
 }
 
+function inAssets(file: string): string {
+  if (!file.startsWith('assets/')) throw new Error(`route preload: ${file} is not in the assets folder`)
+  return file.slice('assets/'.length)
+}
+
 /**
  * The inline script: when a user is signed in, the first route whose pattern matches the address's
  * path announces its files (style sheets as preloads: the screen's own import applies them).
+ * `files` are all in the assets folder; the script names them without it.
  */
 export function routeAnnounceScript(files: readonly string[], routes: ReadonlyArray<[string, number[]]>): string {
   return `<script>(function(){try{if(!sessionStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))return}catch(e){return}
-var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},p=location.hash.replace(/^#/,'').split('?')[0]||'/';
-for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],'i').test(p)){r[i][1].forEach(function(n){var e=document.createElement('link'),h=f[n];if(/\\.css$/.test(h)){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='./'+h;document.head.appendChild(e)});return}})()</script>`
+var f=${JSON.stringify(files.map(inAssets))},r=${JSON.stringify(routes)},p=location.hash.replace(/^#/,'').split('?')[0]||'/';
+for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],'i').test(p)){r[i][1].forEach(function(n){var e=document.createElement('link'),h=f[n];if(/\\.css$/.test(h)){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='./assets/'+h;document.head.appendChild(e)});return}})()</script>`
 }
 
 /**
@@ -195,7 +201,9 @@ export function preloadRoutes(): Plugin {
           for (const r of tables.get(file)!) {
             const { scripts, styles } = chunksHolding(ctx.bundle, r.ids)
             // What the page loads anyway is not announced again.
-            const own = [...styles, ...scripts].filter((f) => !html.includes(`href="./${f}"`) && !html.includes(`src="./${f}"`))
+            const own = [...styles, ...scripts].filter(
+              (f) => !html.includes(`href="./${f}"`) && !html.includes(`src="./${f}"`),
+            )
             if (own.length) table.push([pathPattern(r.path), own.map(index)])
           }
         return beforeStyles(html, routeAnnounceScript(files, table))

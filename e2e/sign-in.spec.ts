@@ -1,5 +1,5 @@
-import { test, expect } from '@playwright/test'
-import { signIn, USERS, DEMO_PASSWORD, fault, clearFaults, logSeq, requestsSince } from './support'
+import { test, expect, type Page } from '@playwright/test'
+import { signIn, signInByToken, USERS, DEMO_PASSWORD, fault, clearFaults, logSeq, requestsSince } from './support'
 
 test.describe('sign-in', () => {
   test('a new user lands on the sign-in screen, signs in and reaches the home tab', async ({
@@ -172,4 +172,28 @@ test("the booking server's larger answers come compressed, the small ones as the
   expect(flights.bytes).toBeLessThan(flights.text.length / 5)
   expect(JSON.parse(flights.text)).toMatchObject({ status: { code: 200 } })
   expect(trips.encoding).toBeNull()
+})
+
+test.describe("a screen's files announced by the page for the address it opens on", () => {
+  // Style sheets the page announced (the screens' own imports add theirs as style sheets, not preloads).
+  const announcedStyles = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')).map((l) =>
+        new URL(l.href).pathname.replace(/^.*\/assets\//, '').replace(/-[\w-]{8}\.css$/, '.css'),
+      ),
+    )
+
+  test('signed in, a link to the hotel list announces its screen, and the list draws', async ({ page, request }) => {
+    await signInByToken(page, request, USERS.ordinary)
+    await page.goto('./#/hotel')
+    await expect(page.locator('[data-test="hotel-row"]').first()).toBeVisible()
+    expect(await announcedStyles(page)).toContain('hotelWrap.css')
+  })
+
+  test('signed out, a link to a screen announces none of it, only the sign-in it leads to', async ({ page }) => {
+    await page.goto('./#/hotel')
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+    expect(await announcedStyles(page)).toEqual([])
+  })
 })

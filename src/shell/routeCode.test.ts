@@ -31,6 +31,8 @@ function setUp() {
       {
         path: '/hotel/:id',
         component: loader('hotel'),
+        // Hotel 4 is not open to the user: the entry rule leads home.
+        beforeEnter: (to) => (to.params.id === '4' ? '/' : true),
         meta: {
           data: (to) => {
             order.push(`call ${String(to.params.id)}`)
@@ -89,6 +91,14 @@ describe('route code', () => {
     await router.push('/hotel/9')
     await router.push('/list')
     expect(takeRouteData('/hotel/9')).toBeNull()
+  })
+
+  it("sends no call when the route's own entry rule leads elsewhere", async () => {
+    const { router, order } = setUp()
+    await router.push('/hotel/4')
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(order).toEqual([])
+    expect(takeRouteData('/hotel/4')).toBeNull()
   })
 
   it.each([

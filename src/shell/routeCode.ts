@@ -5,7 +5,7 @@
  * drawn, the screens its route names as one tap away are fetched while the page is idle, so a first
  * tap costs what a second one does.
  */
-import type { RouteLocationNormalized, RouteLocationResolved, Router } from 'vue-router'
+import type { NavigationGuardWithThis, RouteLocationNormalized, RouteLocationResolved, Router } from 'vue-router'
 import { whenIdle } from '@/shell/idle'
 
 type Loader = () => Promise<unknown>
@@ -31,8 +31,8 @@ export function startParts(to: RouteLocationNormalized | RouteLocationResolved):
 
 let started: { path: string; answer: Promise<unknown> } | null = null
 
-/** Sends the first call of the deepest route `to` matches that has one; an untaken answer is dropped. */
-export function startData(to: RouteLocationNormalized): void {
+/** Sends the first call of the deepest route `to` matches that has one. */
+function startData(to: RouteLocationNormalized): void {
   const r = [...to.matched].reverse().find((m) => m.meta.data)
   const answer = r?.meta.data?.(to) ?? null
   started = answer ? { path: to.fullPath, answer } : null
@@ -65,14 +65,20 @@ export function fetchCode(to: RouteLocationResolved): void {
 }
 
 /**
- * Wires them into `router`: parts and first calls with each navigation that its earlier guards let through (before
- * the router fetches the screens), next taps' code after each one.
+ * Wires them into `router`: parts with each navigation that its earlier guards let through (before
+ * the router fetches the screens), next taps' code after each one. A route's first call is sent once
+ * its own entry rules have let the navigation through (last of its `beforeEnter`), still before its
+ * code is fetched: a rule that leads elsewhere sends nothing. An answer not taken by the next
+ * navigation is dropped.
  */
 export function installRouteCode(router: Router, idle: (fn: () => void) => void = whenIdle): void {
   router.beforeEach((to) => {
+    started = null
     startParts(to)
-    startData(to)
   })
+  const send: NavigationGuardWithThis<undefined> = (to) => startData(to)
+  for (const r of router.getRoutes())
+    if (r.meta.data) r.beforeEnter = [...(r.beforeEnter ? [r.beforeEnter].flat() : []), send]
   router.afterEach((to, _from, failure) => {
     if (failure) return
     const next = [...new Set(to.matched.flatMap((r) => r.meta.next ?? []))]

@@ -183,11 +183,11 @@ test.describe("a screen's files announced by the page for the address it opens o
       ),
     )
 
-  test('signed in, a link to the hotel list announces its screen, and the list draws', async ({ page, request }) => {
+  test('signed in, a link to the notice list announces its screen, and the list draws', async ({ page, request }) => {
     await signInByToken(page, request, USERS.ordinary)
-    await page.goto('./#/hotel')
-    await expect(page.locator('[data-test="hotel-row"]').first()).toBeVisible()
-    expect(await announcedStyles(page)).toContain('hotelWrap.css')
+    await page.goto('./#/noticeLists')
+    await expect(page.locator('[data-test="notice-row"]').first()).toBeVisible()
+    expect(await announcedStyles(page)).toContain('noticeLists.css')
   })
 
   test('signed out, a link to a screen announces none of it, only the sign-in it leads to', async ({ page }) => {

@@ -107,8 +107,9 @@ export default defineConfig(({ mode }) => {
         output: {
           // On a phone network each file costs a round trip, six at a time: a screen comes in a few
           // files, not in dozens of sub-kilobyte chunks. The stack the start chunk needs is one file of
-          // its own; the kit, the libraries and the components, api and shared modules that two or
-          // more screens use are one more; what two screens of one area share, one per area. What the
+          // its own; the server paths two or more screens use are one (a first call need not wait for
+          // the kit); the kit, the libraries and the common components and shared modules one more;
+          // what two screens of one area share, one per area. What the
           // start chunk imports stays in it (the kit's styles the start style sheet holds, in order).
           codeSplitting: {
             groups: [

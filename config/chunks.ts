@@ -9,11 +9,18 @@ interface ModuleGraph {
 
 /** Libraries the screens share (the stack has a chunk of its own; the map library loads alone). */
 const LIBRARIES = /node_modules[\\/](vant|@vant|dayjs|lodash-es|big\.js|dompurify)[\\/]/
-const COMMON = /[\\/]src[\\/](components|api|shared)[\\/]/
+const COMMON = /[\\/]src[\\/](components|shared)[\\/]/
 const AREA = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/
 
-/** `shared` for the kit, the libraries and the common modules; `<area>` for an area's own; else none. */
+const API = /[\\/]src[\\/]api[\\/]/
+
+/**
+ * `api` for the server's paths (they need only the start chunk: a screen's first call goes out before
+ * the kit has arrived), `shared` for the kit, the libraries and the common modules, `<area>` for an
+ * area's own; else none.
+ */
 export function sharedGroup(id: string): string | null {
+  if (API.test(id)) return 'api'
   if (LIBRARIES.test(id) || COMMON.test(id)) return 'shared'
   return AREA.exec(id)?.[1] ?? null
 }

@@ -107,7 +107,7 @@ describe('shared chunks', () => {
     ['/r/node_modules/vant/es/button/index.mjs', 'shared'],
     ['/r/node_modules/dayjs/dayjs.min.js', 'shared'],
     ['/r/src/components/titleBar.vue', 'shared'],
-    ['/r/src/api/hotel/list.ts', 'shared'],
+    ['/r/src/api/hotel/list.ts', 'api'],
     ['/r/src/shared/money.ts', 'shared'],
     ['/r/src/screens/hotel/records.ts', 'hotel'],
     ['/r/node_modules/leaflet/dist/leaflet-src.js', null],

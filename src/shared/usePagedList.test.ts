@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Reply } from '@/shell/http'
-import { nearEnd, useEndSentinel, usePagedList, type PageFailure } from '@/shared/usePagedList'
+import { nearEnd, useEndSentinel, usePagedList, type PageFailure, type SentinelList } from '@/shared/usePagedList'
 
 interface Page {
   list: number[]
@@ -150,6 +150,60 @@ describe('rows drawn a window at a time', () => {
   })
 })
 
+describe('a later page drawn a few rows a frame', () => {
+  /** Frames the test draws itself: each one runs what waited for it, then the task after it. */
+  let frames: Array<() => void> = []
+  beforeEach(() => {
+    frames = []
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn))
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => undefined))
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+  const frame = () => {
+    const now = frames
+    frames = []
+    for (const fn of now) fn()
+    vi.runOnlyPendingTimers()
+  }
+
+  it('draws the first page at once and a later one a step per frame, busy until it is whole', async () => {
+    const l = usePagedList({ pageSize: 4, step: 2, source: () => range(0, 11) })
+    expect(l.rows.value).toHaveLength(4)
+    let drawn = false
+    void l.loadMore().then(() => (drawn = true))
+    // The first step in the same task, the next once a frame has been drawn.
+    expect([l.rows.value.length, l.busy.value, l.ended.value]).toEqual([6, true, false])
+    await flushPromises()
+    expect(drawn).toBe(false)
+    frame()
+    expect([l.rows.value.length, l.busy.value]).toEqual([8, false])
+    await flushPromises()
+    expect(drawn).toBe(true)
+    // The last page stops at the end of the list.
+    void l.loadMore()
+    frame()
+    expect([l.rows.value.length, l.busy.value, l.ended.value, l.footer.value]).toEqual([11, false, true, 'end'])
+  })
+
+  it('asking again while a page is drawn adds a page to draw; a reset drops the steps left', async () => {
+    const l = usePagedList({ pageSize: 4, step: 2, source: () => range(0, 40) })
+    void l.loadMore()
+    void l.loadMore()
+    frame()
+    frame()
+    expect([l.rows.value.length, l.busy.value]).toEqual([10, true])
+    await l.reset()
+    frame()
+    expect([l.rows.value.length, l.busy.value]).toEqual([4, false])
+    l.showAll()
+    expect(l.rows.value).toHaveLength(40)
+  })
+})
+
 describe('the end sentinel', () => {
   /** A stand-in observer: the end is "in view" while `inView` says so; each observe reports it. */
   let inView = true
@@ -172,20 +226,23 @@ describe('the end sentinel', () => {
     observers.length = 0
   })
 
-  function screen(srv: ReturnType<typeof server>, shown = ref(true)) {
+  /** A screen drawing the end of `l` while `shown`; a server list asks for its first page on set-up. */
+  function drawEnd(l: SentinelList, shown: Ref<boolean>, first: boolean) {
     vi.stubGlobal('IntersectionObserver', FakeObserver)
-    const l = list(srv)
     const el = ref<HTMLElement | null>(null)
-    const w = mount(
+    return mount(
       defineComponent({
         setup() {
           useEndSentinel(el, l)
-          void l.loadMore()
+          if (first) void l.loadMore()
           return () => h('div', [shown.value ? h('i', { ref: el }) : null])
         },
       }),
     )
-    return { l, w, shown }
+  }
+  function screen(srv: ReturnType<typeof server>, shown = ref(true)) {
+    const l = list(srv)
+    return { l, w: drawEnd(l, shown, true), shown }
   }
   const settle = async () => {
     for (let i = 0; i < 10; i++) await flushPromises()
@@ -220,6 +277,17 @@ describe('the end sentinel', () => {
     await l.loadMore()
     await settle()
     expect(srv.asked).toEqual([1, 2, ...next])
+  })
+
+  it('looks again when a list at hand grows past the rows drawn while its end is in view', async () => {
+    const all = ref(range(0, 2))
+    const l = usePagedList({ pageSize: 2, source: () => all.value })
+    drawEnd(l, ref(true), false)
+    await settle()
+    expect(l.rows.value).toEqual([0, 1])
+    all.value = range(0, 5)
+    await settle()
+    expect(l.rows.value).toEqual(range(0, 5))
   })
 
   it('watches an end that appears later, as when a tab is opened', async () => {

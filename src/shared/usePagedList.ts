@@ -4,7 +4,18 @@
  * that a day of a thousand flights paints as fast as one of fifty. Either way the screen reads `rows`,
  * asks `loadMore()` at the end of the list and draws its bottom line from `footer`.
  */
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, type ComputedRef, type Ref } from 'vue'
+import {
+  computed,
+  getCurrentScope,
+  onBeforeUnmount,
+  onMounted,
+  onScopeDispose,
+  ref,
+  shallowRef,
+  watch,
+  type ComputedRef,
+  type Ref,
+} from 'vue'
 import type { Reply } from '@/shell/http'
 import { latestOnly } from '@/shared/latest'
 
@@ -31,11 +42,16 @@ export interface ServerPaging<T, P> {
   onFailure?: (failure: PageFailure, shown: readonly T[]) => void
 }
 
-/** `usePagedList({ pageSize, source })`: a list at hand, drawn `pageSize` rows at a time. */
+/** `usePagedList({ pageSize, source, step })`: a list at hand, drawn `pageSize` rows at a time. */
 export interface WindowPaging<T> {
   pageSize: number
   /** The whole list; the window starts again from its first page when `reset()` is called. */
   source: () => readonly T[]
+  /**
+   * Rows added per animation frame while a later page is drawn, so that no page is one long task
+   * under the user's thumb; without it a page is drawn at once. The first page is always drawn at once.
+   */
+  step?: number
 }
 
 /** What a screen draws from: `rows`, `footer`, `empty`, and `loadMore()` / `onScroll` at the end. */
@@ -138,21 +154,80 @@ function fromServer<T, P>(o: ServerPaging<T, P>): PagedList<T> {
   return { ...list, onScroll: scrollHandler(list) }
 }
 
+/**
+ * Runs `fn` in a task of its own once the next frame has been drawn (a frame's time later where the
+ * page draws no frames: tests, old web views), so that what `fn` changes is drawn by the frame after.
+ */
+export function afterNextFrame(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 16)
+    return () => clearTimeout(timer)
+  }
+  const frame = requestAnimationFrame(() => (timer = setTimeout(fn, 0)))
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
 function windowed<T>(o: WindowPaging<T>): WindowedList<T> {
+  /** How many rows the window holds once the page being drawn is done. */
   const limit = ref(o.pageSize)
-  const rows = computed(() => o.source().slice(0, limit.value))
+  /** How many of them are drawn; short of `limit` only while a page is being drawn in steps. */
+  const drawnUpTo = ref(o.pageSize)
+  const rows = computed(() => o.source().slice(0, drawnUpTo.value))
   const page = computed(() => Math.ceil(rows.value.length / o.pageSize))
-  const ended = computed(() => limit.value >= o.source().length)
-  const busy = ref(false)
+  const ended = computed(() => drawnUpTo.value >= o.source().length)
+  const busy = computed(() => drawnUpTo.value < limit.value)
   const failed = ref(false)
+  const step = o.step && o.step > 0 && o.step < o.pageSize ? o.step : 0
+  let cancelFrame: (() => void) | null = null
+  let whenDrawn: Array<() => void> = []
+
+  function stopStepping(): void {
+    cancelFrame?.()
+    cancelFrame = null
+    const waiting = whenDrawn
+    whenDrawn = []
+    for (const done of waiting) done()
+  }
+
+  function drawStep(): void {
+    cancelFrame = null
+    const next = Math.min(drawnUpTo.value + step, limit.value)
+    // Past the end of the list there is nothing left to draw: the page is done.
+    drawnUpTo.value = next >= o.source().length ? limit.value : next
+    if (drawnUpTo.value < limit.value) cancelFrame = afterNextFrame(drawStep)
+    else stopStepping()
+  }
 
   async function loadMore(): Promise<void> {
-    if (!ended.value) limit.value += o.pageSize
+    if (ended.value) return
+    limit.value += o.pageSize
+    if (!step) {
+      drawnUpTo.value = limit.value
+      return
+    }
+    const drawn = new Promise<void>((resolve) => whenDrawn.push(resolve))
+    if (!cancelFrame) drawStep()
+    await drawn
   }
 
   async function reset(): Promise<void> {
     limit.value = o.pageSize
+    drawnUpTo.value = o.pageSize
+    stopStepping()
   }
+
+  function showAll(): void {
+    limit.value = Number.MAX_SAFE_INTEGER
+    drawnUpTo.value = Number.MAX_SAFE_INTEGER
+    stopStepping()
+  }
+
+  // A list dropped while a page is being drawn draws nothing more.
+  if (getCurrentScope()) onScopeDispose(stopStepping)
 
   const list = {
     rows,
@@ -164,9 +239,7 @@ function windowed<T>(o: WindowPaging<T>): WindowedList<T> {
     reset,
     empty: computed(() => o.source().length === 0),
     footer: computed(() => (ended.value && rows.value.length > 0 ? ('end' as const) : null)),
-    showAll: () => {
-      limit.value = Number.MAX_SAFE_INTEGER
-    },
+    showAll,
   }
   return { ...list, onScroll: scrollHandler(list) }
 }
@@ -220,10 +293,12 @@ export function useEndSentinel(
     look()
   })
   watch(el, look, { flush: 'post' })
+  // Rows added (a page drawn in steps counts once it is whole), or a list at hand that grew past the
+  // rows drawn: the end may still be in reach.
   watch(
-    () => list.rows.value.length,
+    [() => list.rows.value.length, () => list.ended.value],
     () => {
-      if (!list.ended.value && !list.failed.value) look()
+      if (!list.ended.value && !list.failed.value && !list.busy.value) look()
     },
     { flush: 'post' },
   )

@@ -92,8 +92,12 @@ export function mergeCheaperCabins(f: FlightRecord, returned: readonly CabinReco
 export const sortByTime = <F extends Pick<FlightRecord, 'depTime'>>(list: readonly F[]): F[] =>
   [...list].sort((a, b) => (a.depTime < b.depTime ? -1 : a.depTime > b.depTime ? 1 : 0))
 
-export const sortByPrice = <F extends Pick<FlightRecord, 'ticketparprice'>>(list: readonly F[]): F[] =>
-  [...list].sort((a, b) => fareOrder(a.ticketparprice).comparedTo(fareOrder(b.ticketparprice)))
+/** Each fare is read once, not at every comparison: a day of a thousand flights sorts at once. */
+export function sortByPrice<F extends Pick<FlightRecord, 'ticketparprice'>>(list: readonly F[]): F[] {
+  const keyed = list.map((f) => ({ f, fare: fareOrder(f.ticketparprice) }))
+  keyed.sort((a, b) => a.fare.comparedTo(b.fare))
+  return keyed.map((k) => k.f)
+}
 
 export const ANY = 'BZ'
 

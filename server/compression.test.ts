@@ -3,7 +3,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import type { Hono } from 'hono'
 import type { Env } from './context'
 import { startServer, tokenFor } from './testServer'
-import { localDay } from './days'
+import { addDays, localDay } from './days'
 import { COMPRESS_MIN_BYTES } from './compression'
 
 let app: Hono<Env>
@@ -19,7 +19,8 @@ const post = (path: string, body: unknown, accept?: string) =>
     headers: { 'content-type': 'application/json', ...(accept === undefined ? {} : { 'accept-encoding': accept }) },
     body: JSON.stringify(body),
   })
-const search = { depAirport: 'SHA', arrAirport: 'PEK', depDate: localDay() }
+// Tomorrow: today's answer leaves out the flights already gone, and late in the day it is small.
+const search = { depAirport: 'SHA', arrAirport: 'PEK', depDate: addDays(localDay(), 1) }
 
 describe('JSON compression', () => {
   it.each([

@@ -291,6 +291,18 @@ test.describe('flight search', () => {
       })
       .toBe(200)
     await expect(rows.last()).toContainText(flights[199].depTime)
+    // A flight drawn late is set up like the first ones: its first tap asks for its cheaper cabins with
+    // every cabin's code and fare, and the answer opens it.
+    let asked = ''
+    await page.route('**/air/flightDirectReduction*', async (route) => {
+      asked = String((route.request().postDataJSON() as { seatCode?: unknown }).seatCode)
+      await route.fulfill({ json: { status: { code: 200, msg: 'ok' }, object: [] } })
+    })
+    const last = page.locator('[data-test="flight"]').last()
+    await last.locator('[data-test="flight-row"]').click()
+    await expect(last.locator('[data-test="cheaper-notice"]')).toHaveText('机票助手没有查询到更低价机票')
+    await expect(last.locator('[data-test="cabin"]').first()).toBeVisible()
+    expect(asked).toBe(flights[199].seatItems.map((c) => `${c.seatCode}#${c.ticketparprice},`).join(''))
   })
 
   test('city picker: "nothing found" only after an answer that found nothing; a letter brings its title to the top', async ({

@@ -91,6 +91,14 @@ describe('a long day', () => {
     expect(r.shown.value[3]).toBe(r.full.value[3])
   })
 
+  it('gives the whole day to judge a fare against before the rest is set up', async () => {
+    const flights = day(250)
+    const { r } = results(flights)
+    await r.load('2024-05-20')
+    expect(nos(r.wholeDay())).toEqual(nos(flights))
+    expect(r.wholeDay()).toBe(r.shown.value)
+  })
+
   it('a new day drops what was still waiting of the old one', async () => {
     const { r } = results(day(250, 'YT'), day(40, 'QL'))
     await r.load('2024-05-20')

@@ -5,9 +5,8 @@
  * A day of a thousand flights paints as fast as one of fifty: only the first screen's flights are
  * set up before the rows are drawn; the rest are set up while the page is idle and then join the
  * rows. Anything that needs the whole day (a sort, the filter, a flight changed by a later answer)
- * first sets up what is still waiting, so it never sees part of the day. A row opens to its cabins
- * only once its flight has been changed by its cheaper-cabin answer, so a fare is never judged on
- * part of the day either.
+ * first sets up what is still waiting, so it never sees part of the day; a fare is judged against
+ * `wholeDay()`, which does the same.
  */
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import type { FlightRecord } from '@/api/air/search'
@@ -133,6 +132,12 @@ export function useFlightResults<F extends ListFlight, A extends DayAnswer>(
     show([...full.value])
   }
 
+  /** The rows as shown with nothing of the day still waiting: what a chosen fare is judged against. */
+  function wholeDay(): F[] {
+    finishSetUp()
+    return shown.value
+  }
+
   function dropWaiting() {
     waiting?.cancel()
     waiting = null
@@ -178,6 +183,7 @@ export function useFlightResults<F extends ListFlight, A extends DayAnswer>(
     resort,
     applyFilter,
     replaceFlight,
+    wholeDay,
   }
 }
 

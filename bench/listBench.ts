@@ -138,6 +138,9 @@ export async function benchList(list: ListBench): Promise<void> {
     console.log(`  ${list.noun.padEnd(9)}${'answer→paint'.padEnd(15)}${heads}rows drawn`)
     const ms = (n: number) => `${n.toFixed(1)} ms`
     const paints = new Map<number, number>()
+    // The list's first call goes out on entry, beside its code: a first visit's answer waits for the
+    // code. One visit first, unmeasured, so that every size is timed with the code at hand.
+    await oneSize(page, list, SIZES[0])
     for (const size of SIZES) {
       const r = await oneSize(page, list, size)
       paints.set(size, r.paint)

@@ -4,7 +4,7 @@
  * names and policy text the server sends with markup read as plain text on every hotel screen.
  */
 import { test, expect, type Page } from '@playwright/test'
-import { approvalCard, day, seedLocal, signIn, USERS } from './support'
+import { approvalCard, day, searchTrainsTo, seedLocal, signIn, USERS } from './support'
 import { hotelCities } from '../server/data/hotelCities'
 import { hotelsOfCity, plainName } from '../server/data/hotels'
 
@@ -116,17 +116,8 @@ const ROADS: Road[] = [
     booking: /#\/(trainbook|trainOrderPay|trainOccupy|tSectionStaff|tStaffList)/i,
     submit: '[data-test="submit-order"]',
     book: async (page, guest) => {
-      await page.locator('[data-test="shortcut-train"]').click()
-      await page.locator('[data-test="station-right"]').click()
-      await page
-        .locator('[data-test="station-picker"]')
-        .getByRole('button', { name: '上海', exact: true })
-        .first()
-        .click()
-      await page.locator('[data-test="train-search"]').click()
-      await expect(page).toHaveURL(/#\/trainlist$/)
+      await searchTrainsTo(page, '上海')
       const rows = page.locator('[data-test="train-row"]')
-      await expect(rows.first()).toBeVisible()
       // Two days on: the main train walk books the same colleague on the next day's trains.
       for (let d = 0; d < 2; d++) {
         await page.getByText('后一天').click()

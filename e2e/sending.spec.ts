@@ -15,6 +15,9 @@ import {
   seedLocal,
   signIn,
   signInByToken,
+  firstTrain,
+  holdTrainSeats,
+  trainSearchRecord,
 } from './support'
 import { watchErrors } from './failing'
 
@@ -73,28 +76,11 @@ async function flightSend(page: Page, taps: number): Promise<void> {
   await sheet.getByRole('button', { name: '确认' }).click({ clickCount: taps })
 }
 
-const TRAIN_QUERY = {
-  cityleft: '杭州',
-  cityright: '南京',
-  cityleftsanzm: 'HZH',
-  cityrightsanzm: 'NJH',
-  datatext: day(4),
-  dateshow: '',
-  isgt: [],
-}
-
-async function firstTrain(request: APIRequestContext, t: string): Promise<Entry & { seats: Entry[] }> {
-  const res = await request.post(`train/findTrainTicketList?access_token=${t}`, {
-    data: { tainDate: TRAIN_QUERY.datatext, fromStation: 'HZH', toStation: 'NJH' },
-  })
-  const trains = ((await res.json()) as { object: { train: Array<Entry & { seats: Entry[] }> } }).object.train
-  return trains.find((x) => x.seats.filter((s) => Number(s.num) > 0).length > 1)!
-}
+const TRAIN_QUERY = trainSearchRecord(day(4))
 
 /** The train form as a passenger trip brings it back, with the colleague aboard and a contact typed. */
 async function trainForm(page: Page, request: APIRequestContext, c: Colleague): Promise<void> {
-  const t = await firstTrain(request, await token(page))
-  const seat = t.seats.find((s) => Number(s.num) > 0)!
+  const { train: t, seat } = await firstTrain(request, await token(page), TRAIN_QUERY.datatext, 2)
   await seedLocal(page, {
     trainQueryData: TRAIN_QUERY,
     tlistinfodata: { ...t, seatsshow: true, selid: seat.id },
@@ -133,33 +119,13 @@ const trainKept = async (page: Page, c: Colleague) => {
 
 /** An order of the colleague whose seats are held, open on its confirmation. */
 async function heldOrder(page: Page, request: APIRequestContext, c: Colleague): Promise<void> {
-  const t = await firstTrain(request, await token(page))
-  const seat = t.seats.find((s) => Number(s.num) > 0)!
-  const res = await request.post(`train/createOrderTrain?access_token=${await token(page)}`, {
-    data: {
-      createUserId: c.id,
-      businessSheet: '',
-      link_name: '联系人',
-      link_phone: c.phone,
-      cbzx: '',
-      ...t,
-      seat_id: seat.id,
-      seat_position: '',
-      seat_name: seat.name,
-      zwbm: seat.zwbm,
-      price: seat.price,
-      train_date: TRAIN_QUERY.datatext,
-      runtime: t.run_time,
-      sfcb: '0',
-      out_reason: '',
-      passengers: [
-        { id: c.id, name: c.name, sourceType: 0, idType: '身份证', isOverType: '0', idNo: `${c.id}-${Date.now()}` },
-      ],
-    },
+  await holdTrainSeats(page, request, await token(page), {
+    date: TRAIN_QUERY.datatext,
+    userId: c.id,
+    name: c.name,
+    phone: c.phone,
+    classes: 2,
   })
-  const id = ((await res.json()) as { object: { id: string } }).object.id
-  // As the form leaves it: its state stays until the order reaches its success screen.
-  await seedLocal(page, { xqtrainid: JSON.stringify(id), trainbookdate: { isnetwork: false, isqiewho: '0' } })
   await page.goto('./#/trainorderpay')
   await expect(page.locator('[data-test="pay-passenger"]')).toHaveCount(1)
 }

@@ -338,3 +338,89 @@ export function chosenHotel(hotelId: string, from = 30, nights = 2): Entry {
     },
   }
 }
+
+/** The stored train search 杭州 → 南京 on a day. */
+export const trainSearchRecord = (datatext: string) => ({
+  cityleft: '杭州',
+  cityright: '南京',
+  cityleftsanzm: 'HZH',
+  cityrightsanzm: 'NJH',
+  datatext,
+  dateshow: '',
+  isgt: [],
+})
+
+export type TrainEntry = Entry & { seats: Entry[] }
+
+/** The day's first 杭州 → 南京 train with tickets left in `classes` seat classes or more, and its first such seat. */
+export async function firstTrain(
+  request: APIRequestContext,
+  token: string,
+  date: string,
+  classes = 1,
+): Promise<{ train: TrainEntry; seat: Entry }> {
+  const res = await request.post(`train/findTrainTicketList?access_token=${token}`, {
+    data: { tainDate: date, fromStation: 'HZH', toStation: 'NJH' },
+  })
+  const trains = ((await res.json()) as { object: { train: TrainEntry[] } }).object.train
+  const left = (t: TrainEntry) => t.seats.filter((s) => Number(s.num) > 0)
+  const train = trains.find((t) => left(t).length >= classes)
+  const seat = train && left(train)[0]
+  if (!train || !seat) throw new Error(`no train with ${classes} seat classes left on ${date}`)
+  return { train, seat }
+}
+
+/**
+ * A held-seat order for one passenger made straight through the stand-in, left as the form leaves
+ * it (`xqtrainid`, its state kept until the order reaches its success screen). Gives its id.
+ */
+export async function holdTrainSeats(
+  page: Page,
+  request: APIRequestContext,
+  token: string,
+  o: { date: string; userId: string; phone: string; name?: string; sheet?: string; classes?: number },
+): Promise<string> {
+  const { train: t, seat } = await firstTrain(request, token, o.date, o.classes)
+  const res = await request.post(`train/createOrderTrain?access_token=${token}`, {
+    data: {
+      createUserId: o.userId,
+      businessSheet: o.sheet ?? '',
+      link_name: '联系人',
+      link_phone: o.phone,
+      cbzx: '',
+      ...t,
+      seat_id: seat.id,
+      seat_position: '',
+      seat_name: seat.name,
+      zwbm: seat.zwbm,
+      price: seat.price,
+      train_date: o.date,
+      runtime: t.run_time,
+      sfcb: '0',
+      out_reason: '',
+      passengers: [
+        {
+          id: o.userId,
+          name: o.name ?? '乘客',
+          sourceType: 0,
+          idType: '身份证',
+          isOverType: '0',
+          idNo: `${o.userId}-${Date.now()}`,
+        },
+      ],
+    },
+  })
+  const id = ((await res.json()) as { object: { id: string } }).object.id
+  await seedLocal(page, { xqtrainid: JSON.stringify(id), trainbookdate: { isnetwork: false, isqiewho: '0' } })
+  return id
+}
+
+/** From the home tab: the train tab, `city` as the arrival station, the search; waits for the list's rows. */
+export async function searchTrainsTo(page: Page, city: string): Promise<void> {
+  await page.locator('[data-test="shortcut-train"]').click()
+  await page.locator('[data-test="station-right"]').click()
+  await page.locator('[data-test="station-picker"]').getByRole('button', { name: city, exact: true }).first().click()
+  await page.locator('[data-test="train-search"]').click()
+  await expect(page).toHaveURL(/#\/trainlist$/)
+  await expect(page.locator('[data-test="train-row"]').first()).toBeVisible()
+}

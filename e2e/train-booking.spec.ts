@@ -5,7 +5,7 @@
  * cancel during the holding.
  */
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { day, signIn, USERS, logSeq, requestsSince, fault, tokenOf, seedLocal } from './support'
+import { day, signIn, USERS, logSeq, requestsSince, fault, tokenOf, holdTrainSeats } from './support'
 
 type Entry = Record<string, unknown>
 
@@ -137,39 +137,7 @@ async function orderOnHolding(
   userId: string,
   sheet = '',
 ): Promise<void> {
-  const token = await tokenOf(page)
-  const when = day(3)
-  const list = await request.post(`train/findTrainTicketList?access_token=${token}`, {
-    data: { tainDate: when, fromStation: 'HZH', toStation: 'NJH' },
-  })
-  const trains = ((await list.json()) as { object: { train: Array<Entry & { seats: Entry[] }> } }).object.train
-  const t = trains.find((x) => x.seats.some((s) => Number(s.num) > 0))!
-  const seat = t.seats.find((s) => Number(s.num) > 0)!
-  const res = await request.post(`train/createOrderTrain?access_token=${token}`, {
-    data: {
-      createUserId: userId,
-      businessSheet: sheet,
-      link_name: '联系人',
-      link_phone: phone,
-      cbzx: '',
-      ...t,
-      seat_id: seat.id,
-      seat_position: '',
-      seat_name: seat.name,
-      zwbm: seat.zwbm,
-      price: seat.price,
-      train_date: when,
-      runtime: t.run_time,
-      sfcb: '0',
-      out_reason: '',
-      passengers: [
-        { id: userId, name: '乘客', sourceType: 0, idType: '身份证', isOverType: '0', idNo: `${userId}-${Date.now()}` },
-      ],
-    },
-  })
-  const id = ((await res.json()) as { object: { id: string } }).object.id
-  // As the form leaves it: its state stays until the order reaches its success screen.
-  await seedLocal(page, { xqtrainid: JSON.stringify(id), trainbookdate: { isnetwork: false, isqiewho: '0' } })
+  await holdTrainSeats(page, request, await tokenOf(page), { date: day(3), userId, phone, sheet })
   await page.goto('./#/trainOccupy')
 }
 

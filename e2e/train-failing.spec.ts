@@ -5,7 +5,18 @@
  * A failed order keeps what was typed; a screen opened without its hand-over goes to the train tab.
  */
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { day, fault, clearFaults, logSeq, requestsSince, seedLocal, signInByToken } from './support'
+import {
+  day,
+  fault,
+  clearFaults,
+  firstTrain,
+  holdTrainSeats,
+  logSeq,
+  requestsSince,
+  seedLocal,
+  signInByToken,
+  trainSearchRecord,
+} from './support'
 import { FAIL_MSG as MSG } from './failing'
 
 type Kind = 'malformed' | 'code' | 'http500' | 'drop' | 'tokenError' | 'null'
@@ -25,23 +36,7 @@ async function signInAs(page: Page, request: APIRequestContext, phone: string): 
   return token
 }
 
-const QUERY = {
-  cityleft: '杭州',
-  cityright: '南京',
-  cityleftsanzm: 'HZH',
-  cityrightsanzm: 'NJH',
-  datatext: day(2),
-  dateshow: '',
-  isgt: [],
-}
-
-async function firstTrain(request: APIRequestContext, token: string): Promise<Entry & { seats: Entry[] }> {
-  const res = await request.post(`train/findTrainTicketList?access_token=${token}`, {
-    data: { tainDate: QUERY.datatext, fromStation: 'HZH', toStation: 'NJH' },
-  })
-  const trains = ((await res.json()) as { object: { train: Array<Entry & { seats: Entry[] }> } }).object.train
-  return trains.find((t) => t.seats.filter((s) => Number(s.num) > 0).length > 1)!
-}
+const QUERY = trainSearchRecord(day(2))
 
 /** The hand-over of a "预订" on the list, on the train's second-class seats. */
 async function seedForm(
@@ -50,8 +45,7 @@ async function seedForm(
   token: string,
   passengers: Entry[] = [],
 ): Promise<void> {
-  const t = await firstTrain(request, token)
-  const seat = t.seats.find((s) => Number(s.num) > 0)!
+  const { train: t, seat } = await firstTrain(request, token, QUERY.datatext, 2)
   await seedLocal(page, {
     trainQueryData: QUERY,
     tlistinfodata: { ...t, seatsshow: true, selid: seat.id },
@@ -87,33 +81,7 @@ async function seedOrder(
   phone: string,
   userId: string,
 ): Promise<void> {
-  const t = await firstTrain(request, token)
-  const seat = t.seats.find((s) => Number(s.num) > 0)!
-  const res = await request.post(`train/createOrderTrain?access_token=${token}`, {
-    data: {
-      createUserId: userId,
-      businessSheet: '',
-      link_name: '联系人',
-      link_phone: phone,
-      cbzx: '',
-      ...t,
-      seat_id: seat.id,
-      seat_position: '',
-      seat_name: seat.name,
-      zwbm: seat.zwbm,
-      price: seat.price,
-      train_date: QUERY.datatext,
-      runtime: t.run_time,
-      sfcb: '0',
-      out_reason: '',
-      passengers: [
-        { id: userId, name: '乘客', sourceType: 0, idType: '身份证', isOverType: '0', idNo: `${userId}-${Date.now()}` },
-      ],
-    },
-  })
-  const id = ((await res.json()) as { object: { id: string } }).object.id
-  // As the form leaves it: its state stays until the order reaches its success screen.
-  await seedLocal(page, { xqtrainid: JSON.stringify(id), trainbookdate: { isnetwork: false, isqiewho: '0' } })
+  await holdTrainSeats(page, request, token, { date: QUERY.datatext, userId, phone, classes: 2 })
 }
 
 interface Case {

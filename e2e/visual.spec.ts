@@ -4,7 +4,7 @@
  * that have broken that way and checks each listed element.
  */
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { day, seedLocal, signInByToken, USERS } from './support'
+import { day, searchTrainsTo, seedLocal, signInByToken, USERS } from './support'
 
 const label = (d: string) => `${d.slice(5, 7)}月${d.slice(8)}日`
 
@@ -143,15 +143,7 @@ const trains: Check[] = [
   {
     screen: 'train list header',
     open: async (page) => {
-      await page.locator('[data-test="shortcut-train"]').click()
-      await page.locator('[data-test="station-right"]').click()
-      await page
-        .locator('[data-test="station-picker"]')
-        .getByRole('button', { name: '上海', exact: true })
-        .first()
-        .click()
-      await page.locator('[data-test="train-search"]').click()
-      await expect(page.locator('[data-test="train-row"]').first()).toBeVisible()
+      await searchTrainsTo(page, '上海')
     },
     fit: ['[data-test="title"] span'],
     also: async (page) => {

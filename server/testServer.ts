@@ -45,3 +45,33 @@ export function signedInServer<O = unknown>() {
     },
   }
 }
+
+type Obj = Record<string, unknown>
+
+/** The nights of a rate plan's stay. */
+export const nightsOf = (plan: Obj): number => (plan.roomPriceDetail as Obj[]).length
+
+/** What the hotel form sends as `total` for one room: the stay and gs001's service fee of 20 a night. */
+export const sentHotelTotal = (plan: Obj): number => Number(plan.total) + 20 * nightsOf(plan)
+
+/** A hotel order of u001 (张伟, gs001) for one room of `plan` over the stay, as the form sends it; `over` replaces fields. */
+export function hotelOrderBody(plan: Obj, stay: { start: string; end: string }, over: Obj = {}): Obj {
+  return {
+    fristtime: `t-${Math.random()}`,
+    userId: 'u001',
+    companyId: 'gs001',
+    sign: plan.sign,
+    startDate: stay.start,
+    endDate: stay.end,
+    quantity: 1,
+    linkMan: '张伟',
+    linkPhone: '13800000001',
+    ccdId: '',
+    cbzx: 'cb101',
+    total: sentHotelTotal(plan),
+    jdxxfwf: 50,
+    persons: [{ id: 'u001', name: '张伟', sjh: '13800000001', type: 0, cblx: '', fjh: 1 }],
+    isconfirm: 0,
+    ...over,
+  }
+}

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, beforeEach } from 'vitest'
 import { resetDb } from '../db'
-import { signedInServer } from '../testServer'
+import { hotelOrderBody, nightsOf, signedInServer } from '../testServer'
 import { addDays, localDay } from '../days'
 import { stationCityOf, trainsOf } from '../data/trains'
 import { cityOf, flightsOf } from '../data/flights'
@@ -25,29 +25,9 @@ async function planOf(hotelId: string, room = 0, from = start, to = end): Promis
   return ((r.object.fxList as Obj[])[room].tcList as Obj[])[0]
 }
 
-/** A hotel order of u001 for one room, its total as the form sends it (gs001: 20 a night of service fee). */
-function hotelOrder(plan: Obj, over: Obj = {}): Obj {
-  const nights = (plan.roomPriceDetail as Obj[]).length
-  return {
-    fristtime: `t-${Math.random()}`,
-    userId: 'u001',
-    companyId: 'gs001',
-    sign: plan.sign,
-    startDate: start,
-    endDate: end,
-    quantity: 1,
-    linkMan: '张伟',
-    linkPhone: '13800000001',
-    ccdId: '',
-    cbzx: 'cb101',
-    total: Number(plan.total) + 20 * nights,
-    fwf: 20 * nights,
-    jdxxfwf: 50,
-    persons: [{ id: 'u001', name: '张伟', sjh: '13800000001', type: 0, cblx: '', fjh: 1 }],
-    isconfirm: 0,
-    ...over,
-  }
-}
+/** A hotel order of u001 for one room over the stay, with the service fee sent as `fwf` too. */
+const hotelOrder = (plan: Obj, over: Obj = {}): Obj =>
+  hotelOrderBody(plan, { start, end }, { fwf: 20 * nightsOf(plan), ...over })
 
 describe('hotel stays the server can build', () => {
   it.each([

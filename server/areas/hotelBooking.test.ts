@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { signedInServer } from '../testServer'
+import { hotelOrderBody, signedInServer } from '../testServer'
 import { addDays, localDay } from '../days'
 import { notifyDecision } from '../rules/approvals'
 
@@ -23,29 +23,7 @@ async function firstPlan(hotelId: string, room = 0) {
   return { room: rooms[room], plan: (rooms[room].tcList as Obj[])[0] }
 }
 
-/** What the form sends as `total`: the stay for one room and gs001's service fee of 20 a night. */
-const sentTotal = (plan: Obj): number => Number(plan.total) + 20 * (plan.roomPriceDetail as Obj[]).length
-
-function order(plan: Obj, over: Obj = {}): Obj {
-  return {
-    fristtime: `t-${Math.random()}`,
-    userId: 'u001',
-    companyId: 'gs001',
-    sign: plan.sign,
-    startDate: start,
-    endDate: end,
-    quantity: 1,
-    linkMan: '张伟',
-    linkPhone: '13800000001',
-    ccdId: 'ccd1001',
-    cbzx: 'cb101',
-    total: sentTotal(plan),
-    jdxxfwf: 50,
-    persons: [{ id: 'u001', name: '张伟', sjh: '13800000001', type: 0, cblx: '', fjh: 1 }],
-    isconfirm: 0,
-    ...over,
-  }
-}
+const order = (plan: Obj, over: Obj = {}): Obj => hotelOrderBody(plan, { start, end }, { ccdId: 'ccd1001', ...over })
 
 describe('hotel detail', () => {
   it('gives the profile, five room types with nightly prices for the stay, and photos', async () => {

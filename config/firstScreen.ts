@@ -5,16 +5,14 @@
  * screen ask for them; a link to another screen spends no connection on it.
  */
 import type { Plugin } from 'vite'
-import { beforeStyles, chunksHolding } from './routePreload.ts'
+import { ANNOUNCE, beforeStyles, chunksHolding } from './routePreload.ts'
 
 /** The page's addresses that open on the sign-in screen: none, "#/" and "#/login" (with a query). */
 export const FIRST_SCREEN_HASH = /^(#\/?)?$|^#\/login(\?|\/?$)/i
 
 /** The inline script that announces `scripts` and `styles` when the address opens on the first screen. */
 export function announceScript(scripts: readonly string[], styles: readonly string[]): string {
-  // Style sheets as preloads: the screen's own import applies them after the page's own.
-  const links = [...styles.map((f) => ['preload', f]), ...scripts.map((f) => ['modulepreload', f])]
-  return `<script>${FIRST_SCREEN_HASH}.test(location.hash)&&${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];if(l[0]==='preload')e.as='style';e.crossOrigin='';e.href='./'+l[1];document.head.appendChild(e)})</script>`
+  return `<script>${FIRST_SCREEN_HASH}.test(location.hash)&&${JSON.stringify([...styles, ...scripts])}.forEach(${ANNOUNCE})</script>`
 }
 
 export function preloadFirstScreen(modules: readonly string[]): Plugin {

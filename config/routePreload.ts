@@ -139,6 +139,12 @@ export function chunksHolding(
   return { scripts, styles }
 }
 
+/**
+ * The page's announcement of one file (a path from the page): a script as a module preload, a style
+ * sheet as a preload (the screen's own import applies it after the page's own style sheets).
+ */
+export const ANNOUNCE = `function(h){var e=document.createElement('link');if(/\\.css$/.test(h)){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='./'+h;document.head.appendChild(e)}`
+
 function inAssets(file: string): string {
   if (!file.startsWith('assets/')) throw new Error(`route preload: ${file} is not in the assets folder`)
   return file.slice('assets/'.length)
@@ -146,13 +152,13 @@ function inAssets(file: string): string {
 
 /**
  * The inline script: when a user is signed in, the first route whose pattern matches the address's
- * path announces its files (style sheets as preloads: the screen's own import applies them).
+ * path announces its files (`ANNOUNCE`).
  * `files` are all in the assets folder; the script names them without it.
  */
 export function routeAnnounceScript(files: readonly string[], routes: ReadonlyArray<[string, number[]]>): string {
   return `<script>(function(){try{if(!sessionStorage.getItem(${JSON.stringify(SIGNED_IN_KEY)}))return}catch(e){return}
 var f=${JSON.stringify(files.map(inAssets))},r=${JSON.stringify(routes)},p=location.hash.replace(/^#/,'').split('?')[0]||'/';
-for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],'i').test(p)){r[i][1].forEach(function(n){var e=document.createElement('link'),h=f[n];if(/\\.css$/.test(h)){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.crossOrigin='';e.href='./assets/'+h;document.head.appendChild(e)});return}})()</script>`
+for(var i=0;i<r.length;i++)if(new RegExp(r[i][0],'i').test(p)){r[i][1].forEach(function(n){(${ANNOUNCE})('assets/'+f[n])});return}})()</script>`
 }
 
 /**

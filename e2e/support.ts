@@ -27,11 +27,13 @@ export async function tokenOf(page: Page): Promise<string> {
 
 export interface FaultRule {
   path: string
-  kind: 'slow' | 'http500' | 'drop' | 'malformed' | 'tokenError' | 'code'
+  kind: 'slow' | 'http500' | 'drop' | 'malformed' | 'tokenError' | 'code' | 'slowBody' | 'cutBody'
   user?: string
   code?: number
   msg?: string
   delayMs?: number
+  /** For 'slowBody' and 'cutBody': the share of the body sent before the pause. */
+  splitAt?: number
   times?: number
 }
 

@@ -3,7 +3,7 @@ import { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { registerOAuth, tokenErrorBody, userOfToken, expireTokensOf, clearLockouts, formFields } from './auth'
 import { tokenFreePaths, isApiPath as isApi } from '../src/shared/apiPaths'
-import { addFault, clearFaults, listFaults, takeFault, type Fault } from './faults'
+import { addFault, clearFaults, isBodyFault, listFaults, takeFault, type Fault } from './faults'
 import { logRequest, readLog, lastSeq } from './log'
 import { resetDb, employeeByPhone } from './db'
 import { fail } from './envelope'
@@ -48,6 +48,26 @@ async function applyFault(c: Ctx, f: Fault): Promise<Response | undefined> {
   }
 }
 
+/** The answer's body in two parts: see `BodyFaultKind`. Not compressed, so the parts go as they are. */
+async function bodyInParts(c: Ctx, res: Response, f: Fault): Promise<Response> {
+  const bytes = new Uint8Array(await res.arrayBuffer())
+  const at = Math.floor(bytes.length * Math.min(1, Math.max(0, f.splitAt ?? 0.5)))
+  const body = new ReadableStream<Uint8Array>({
+    async start(out) {
+      out.enqueue(bytes.slice(0, at))
+      await new Promise((r) => setTimeout(r, f.delayMs ?? 3000))
+      // A broken line: the connection ends with the body unfinished.
+      if (f.kind === 'cutBody') c.env.incoming.socket.destroy()
+      else out.enqueue(bytes.slice(at))
+      out.close()
+    },
+  })
+  const headers = new Headers(res.headers)
+  headers.delete('Content-Length')
+  headers.set('Content-Encoding', 'identity')
+  return new Response(body, { status: res.status, headers })
+}
+
 export function createServer(opts: { test: boolean; staticRoot?: string; areas: Area[] }) {
   const app = new Hono<Env>()
   const compressJson = jsonCompression()
@@ -65,6 +85,7 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
     const free = tokenFreePaths.includes(path)
     const user = free ? null : userOfToken(q.access_token)
     c.set('user', user)
+    let bodyFault: Fault | undefined
     if (opts.test) {
       let body = await readBody(c)
       // A password grant names its user in the form body; the OpenId grant's name is its secret.
@@ -75,7 +96,8 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
       const who = user?.sjh ?? q.username ?? (typeof named === 'string' ? named : null)
       logRequest({ method: c.req.method, path, query: q, body, user: who, hasToken: 'access_token' in q })
       const f = takeFault(path, who)
-      if (f) {
+      if (f && isBodyFault(f)) bodyFault = f
+      else if (f) {
         const res = await applyFault(c, f)
         if (res) return res
       }
@@ -84,7 +106,8 @@ export function createServer(opts: { test: boolean; staticRoot?: string; areas: 
       return c.json(tokenErrorBody(q.access_token ? 'Access token expired' : 'Full authentication is required'))
     // Text longer than any field of the client lets a user type is refused, not stored.
     if (c.req.method === 'POST' && hasOverlongText(await readBody(c))) return c.json(fail(100, '输入内容过长'))
-    return next()
+    await next()
+    if (bodyFault) c.res = await bodyInParts(c, c.res, bodyFault)
   })
 
   registerOAuth(app as unknown as Hono)

@@ -1,5 +1,15 @@
 /** Fault injection, switched on per path (and optionally per user) by tests. */
-export type FaultKind = 'slow' | 'http500' | 'drop' | 'malformed' | 'tokenError' | 'code'
+export type FaultKind = 'slow' | 'http500' | 'drop' | 'malformed' | 'tokenError' | 'code' | BodyFaultKind
+
+/**
+ * Faults of the answer's body on its way, as a slow or broken line gives it: the normal answer is
+ * sent up to `splitAt` of its bytes, then after `delayMs` the rest ('slowBody') or the connection
+ * breaks off ('cutBody').
+ */
+export type BodyFaultKind = 'slowBody' | 'cutBody'
+
+export const isBodyFault = (f: Fault): f is Fault & { kind: BodyFaultKind } =>
+  f.kind === 'slowBody' || f.kind === 'cutBody'
 
 export interface Fault {
   id: number
@@ -10,8 +20,10 @@ export interface Fault {
   /** For 'code': the status code and message answered. */
   code?: number
   msg?: string
-  /** For 'slow': delay before the normal answer. */
+  /** For 'slow': delay before the normal answer; for the body faults: before the rest of the body. */
   delayMs?: number
+  /** For the body faults: the share of the body's bytes sent at once (0.5 when not given). */
+  splitAt?: number
   /** How many requests it hits before it lifts; none means until cleared. */
   times?: number
 }

@@ -305,6 +305,16 @@ export const employees: Employee[] = [
     officeId: 'bm12',
     certificates: [idCard('440104', '19940618', 255)],
   },
+  // The slow-line flight walks are hers alone: no other test signs in as her or clears her faults.
+  {
+    ...base,
+    id: 'u106',
+    name: '许晴',
+    sjh: '13922220106',
+    companyId: 'gs002',
+    officeId: 'bm12',
+    certificates: [idCard('440103', '19950521', 266)],
+  },
 ]
 
 /** The companies each super user may book for (every super user also has their own). */

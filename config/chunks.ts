@@ -12,7 +12,8 @@ const LIBRARIES = /node_modules[\\/](vant|@vant|dayjs|lodash-es|big\.js|dompurif
 const COMMON = /[\\/]src[\\/](components|shared)[\\/]/
 const AREA = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/
 
-const API = /[\\/]src[\\/]api[\\/]/
+/** The server's paths, and the reading ahead of long answers that some of them use. */
+const API = /[\\/]src[\\/](api[\\/]|shell[\\/]listAhead\.ts$)/
 
 /**
  * `api` for the server's paths (they need only the start chunk: a screen's first call goes out before

@@ -112,6 +112,7 @@ describe('shared chunks', () => {
     ['/r/src/screens/hotel/records.ts', 'hotel'],
     ['/r/node_modules/leaflet/dist/leaflet-src.js', null],
     ['/r/src/shell/http.ts', null],
+    ['/r/src/shell/listAhead.ts', 'api'],
   ])('%s joins %s', (id, group) => {
     expect(sharedGroup(id)).toBe(group)
   })

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signIn, USERS, seedLocal, fault, clearFaults } from './support'
 import { cityOf, flightsOf } from '../server/data/flights'
+import { nth } from '../src/shared/testing'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -303,6 +304,72 @@ test.describe('flight search', () => {
     await expect(last.locator('[data-test="cheaper-notice"]')).toHaveText('机票助手没有查询到更低价机票')
     await expect(last.locator('[data-test="cabin"]').first()).toBeVisible()
     expect(asked).toBe(flights[199].seatItems.map((c) => `${c.seatCode}#${c.ticketparprice},`).join(''))
+  })
+
+  test.describe('a long day on a slow line', () => {
+    // Her faults are her own; the two walks share them, one after the other.
+    test.describe.configure({ mode: 'serial' })
+    const user = '13922220106'
+    // 北京 → 成都 has about 40 flights a day: the first 30 stand in the first nine tenths of the answer.
+    const search = (datatext: string) => ({
+      ...searchRecord(datatext),
+      cityright: '成都',
+      cityrightsanzm: 'CTU',
+    })
+    test.afterEach(({ request }) => clearFaults(request, user))
+
+    test('its first flights show while the rest is on its way; a sort waits for the whole day', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, user)
+      const day = inDays(6)
+      const flights = flightsOf(cityOf('PEK')!, cityOf('CTU')!, day, dayText(new Date()))
+      expect(flights.length).toBeGreaterThan(35)
+      const rest = 4000
+      await fault(request, {
+        path: '/air/flightItems',
+        kind: 'slowBody',
+        splitAt: 0.9,
+        delayMs: rest,
+        user,
+      })
+      await seedLocal(page, { cityquerydata: search(day) })
+      const asked = Date.now()
+      await page.goto('./#/flightList')
+      const rows = page.locator('[data-test="flight-row"]')
+      await expect(rows.first()).toBeVisible()
+      expect(Date.now() - asked).toBeLessThan(rest)
+      await expect(page.getByRole('progressbar')).toHaveCount(0)
+      // The sort needs the whole day: the loading layer shows until it is in.
+      await page.locator('[data-test="footer-price"]').click()
+      await expect(page.getByRole('progressbar')).toBeVisible()
+      await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: rest + 5000 })
+      const cheapest = Math.min(...flights.map((f) => Number(f.ticketparprice)))
+      expect(nth(await prices(page), 0)).toBe(cheapest)
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 20000)
+          return rows.count()
+        })
+        .toBe(flights.length)
+    })
+
+    test('broken off after its first flights, the day shows as one without an answer', async ({ page, request }) => {
+      await signIn(page, user)
+      await fault(request, {
+        path: '/air/flightItems',
+        kind: 'cutBody',
+        splitAt: 0.9,
+        delayMs: 1500,
+        user,
+      })
+      await seedLocal(page, { cityquerydata: search(inDays(6)) })
+      await page.goto('./#/flightList')
+      await expect(page.locator('[data-test="flight-row"]').first()).toBeVisible()
+      await expect(page.locator('[data-test="no-flights"]')).toBeVisible()
+      await expect(page.locator('[data-test="flight-row"]')).toHaveCount(0)
+    })
   })
 
   test('city picker: "nothing found" only after an answer that found nothing; a letter brings its title to the top', async ({

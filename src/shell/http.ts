@@ -64,6 +64,11 @@ export interface HttpRequest {
   auth?: { username: string; password: string }
   /** Statuses besides 2xx that are answers for this caller (the token request reads its 4xx). */
   answers?: (status: number) => boolean
+  /**
+   * Reads the body itself, as it arrives (see `listAhead.ts`), in place of the client's one parse of
+   * it; what it gives is the answer's data, and when it throws no answer came.
+   */
+  read?: (body: ReadableStream<Uint8Array> | null) => Promise<unknown>
 }
 
 /** An answer that reached the caller: its status and its body, parsed when it is JSON. */
@@ -102,10 +107,11 @@ function parseBody(text: string): unknown {
 export function createClient(baseURL = appConfig.apiBase): Client {
   // The page's fetch, looked up per call (tests put their own in its place). No retries: a
   // repeated order or payment must never be sent by the client on its own.
-  const $fetch = ofetch.create(
-    { baseURL, timeout: TIMEOUT_MS, retry: 0, ignoreResponseError: true, parseResponse: parseBody },
-    { fetch: (input, init) => globalThis.fetch(input, init) },
-  )
+  const pageFetch = { fetch: (input: RequestInfo | URL, init?: RequestInit) => globalThis.fetch(input, init) }
+  const common = { baseURL, timeout: TIMEOUT_MS, retry: 0, ignoreResponseError: true }
+  const $fetch = ofetch.create({ ...common, parseResponse: parseBody }, pageFetch)
+  // For a caller that reads the body itself: handed over unread.
+  const $stream = ofetch.create({ ...common, responseType: 'stream' }, pageFetch)
   return async (req) => {
     const url = withParams(withToken(req.url, readAccessToken()), req.params)
     const headers: Record<string, string> = {}
@@ -119,18 +125,22 @@ export function createClient(baseURL = appConfig.apiBase): Client {
     }
     if (req.auth) headers.Authorization = basic(req.auth)
     let res: FetchResponse<unknown>
+    let data: unknown
     try {
-      res = await $fetch.raw(url, { method: req.method, headers, body })
+      res = await (req.read ? $stream : $fetch).raw(url, { method: req.method, headers, body })
+      const ok = res.status >= 200 && res.status < 300
+      if (!ok && !req.answers?.(res.status)) {
+        if (req.read) void res.body?.cancel().catch(() => undefined)
+        if (!online()) toast(NETWORK_TEXT)
+        return undefined
+      }
+      data = req.read ? await req.read(res.body ?? null) : res._data
     } catch {
       if (!online()) toast(NETWORK_TEXT)
       return undefined
     }
+    if (data === undefined) data = ''
     const ok = res.status >= 200 && res.status < 300
-    if (!ok && !req.answers?.(res.status)) {
-      if (!online()) toast(NETWORK_TEXT)
-      return undefined
-    }
-    const data = res._data === undefined ? '' : res._data
     // The token endpoint's own error form is a refused grant, handled by the sign-in screen.
     if (ok && isTokenError(data) && !req.url.includes('/oauth/token')) {
       dropTokens()

@@ -1,5 +1,6 @@
 /** "/air/" flight search: the city list, the flights of a day, cheaper cabins and a fare's rules. */
 import { post, type Reply } from '@/shell/http'
+import { postAhead, type ReplyAhead } from '@/shell/listAhead'
 import type { Amount } from '@/api/amount'
 
 /** One city of the flight city list. */
@@ -153,8 +154,12 @@ export interface TicketRuleRequest extends FlightSearchRequest {
 export const cityList = (searchInfo: string): Promise<Reply<CityListAnswer>> =>
   post<CityListAnswer>('/air/cityList', { searchInfo })
 
-export const flightItems = (body: FlightSearchRequest): Promise<Reply<FlightSearchAnswer>> =>
-  post<FlightSearchAnswer>('/air/flightItems', body)
+/** Flights of a day handed over ahead of the rest of its answer: the list's first page. */
+export const FIRST_FLIGHTS = 30
+
+/** A day's flights; a long day's first flights come ahead of the rest (see `postAhead`). */
+export const flightItems = (body: FlightSearchRequest): Promise<ReplyAhead<FlightSearchAnswer>> =>
+  postAhead<FlightSearchAnswer>('/air/flightItems', body, { path: ['flightitems', 0, 'flights'], count: FIRST_FLIGHTS })
 
 /** Cheaper cabins of one flight; `seatCode` is the flight's `allseatCode`. */
 export const flightDirectReduction = (

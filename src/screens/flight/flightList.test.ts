@@ -7,6 +7,7 @@ const api = { flightItems: vi.fn(), flightDirectReduction: vi.fn(), ticketRule: 
 vi.mock('vue-router', () => ({ useRouter: () => ({ push, replace: push }) }))
 vi.mock('@/shell/ui', () => ({ toast: vi.fn(), alertBox: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/air/search', () => ({
+  FIRST_FLIGHTS: 30,
   flightItems: (...a: unknown[]) => api.flightItems(...a),
   flightDirectReduction: (...a: unknown[]) => api.flightDirectReduction(...a),
   ticketRule: (...a: unknown[]) => api.ticketRule(...a),

@@ -7,10 +7,16 @@
  * rows. Anything that needs the whole day (a sort, the filter, a flight changed by a later answer)
  * first sets up what is still waiting, so it never sees part of the day; a fare is judged against
  * `wholeDay()`, which does the same.
+ *
+ * A long day's answer may come in two parts (`ReplyAhead`): its first flights as soon as they have
+ * arrived, then the whole answer. The first part is drawn at once; the rest joins the rows as above.
+ * Until the whole answer is in, a sort, the filter and a chosen fare wait for it (the loading layer
+ * shows meanwhile); if it fails, the day shows as a failed one does.
  */
 import { onBeforeUnmount, ref, shallowRef } from 'vue'
-import type { FlightRecord } from '@/api/air/search'
+import { FIRST_FLIGHTS, type FlightRecord } from '@/api/air/search'
 import type { Reply } from '@/shell/http'
+import type { ReplyAhead } from '@/shell/listAhead'
 import { isRecord, records } from '@/shared/guards'
 import { latestOnly } from '@/shared/latest'
 import { afterNextFrame } from '@/shared/usePagedList'
@@ -38,7 +44,7 @@ export interface DayAnswer {
 }
 
 /** Flights set up before the rows are first drawn: the flight list's first page. */
-export const FIRST_ROWS = 30
+export const FIRST_ROWS = FIRST_FLIGHTS
 
 /** Flights set up per turn while the page is idle. */
 const SET_UP_SLICE = 100
@@ -53,7 +59,7 @@ function whenIdleSoon(fn: (idle: Idle | null) => void): () => void {
 }
 
 export function useFlightResults<F extends ListFlight, A extends DayAnswer>(
-  fetchDay: (day: string) => Promise<Reply<A>>,
+  fetchDay: (day: string) => Promise<ReplyAhead<A>>,
 ) {
   /** Every flight of the answer, in the server's order: filters start from it. */
   const full = shallowRef<F[]>([])
@@ -71,6 +77,8 @@ export function useFlightResults<F extends ListFlight, A extends DayAnswer>(
   const latest = latestOnly()
   /** The flights of the answer not set up yet, and the idle turn that will set up the next of them. */
   let waiting: { rest: readonly F[]; done: F[]; cancel: () => void } | null = null
+  /** The whole answer of a day that came in two parts, until it is in and taken. */
+  let arriving: Promise<void> | null = null
 
   function show(list: F[]) {
     shown.value = list
@@ -80,6 +88,7 @@ export function useFlightResults<F extends ListFlight, A extends DayAnswer>(
   async function load(day: string): Promise<void> {
     const current = latest.begin()
     dropWaiting()
+    arriving = null
     generation.value++
     empty.value = false
     full.value = []
@@ -93,15 +102,54 @@ export function useFlightResults<F extends ListFlight, A extends DayAnswer>(
       empty.value = true
       return
     }
+    const first = take(reply.object, 0)
+    if ('whole' in reply) arriving = takeWhole(reply.whole, first, current)
+  }
+
+  /**
+   * Takes an answer: the booking right and the rules, the filter choices, and its flights from the
+   * `from`th of its list on (the ones before it are drawn already). Gives the length of its list.
+   */
+  function take(object: unknown, from: number): number {
     // A code-200 answer that is not a record is a day without flights.
-    const a = (isRecord(reply.object) ? reply.object : {}) as A
+    const a = (isRecord(object) ? object : {}) as A
     answer.value = a
-    const first = Array.isArray(a.flightitems) ? a.flightitems[0] : undefined
-    const flights = records<F>(isRecord(first) ? first.flights : undefined)
+    const item = Array.isArray(a.flightitems) ? a.flightitems[0] : undefined
+    const list: unknown[] = isRecord(item) && Array.isArray(item.flights) ? item.flights : []
+    const flights = records<F>(list.slice(from))
     categories.value = rebuildCategories(categories.value, a)
-    full.value = flights.slice(0, FIRST_ROWS).map((f) => setUpFlight(f))
+    const now = from ? [] : flights.slice(0, FIRST_ROWS)
+    full.value = [...full.value, ...now.map((f) => setUpFlight(f))]
     show([...full.value])
-    if (flights.length > FIRST_ROWS) setUpLater(flights.slice(FIRST_ROWS))
+    if (flights.length > now.length) setUpLater(flights.slice(now.length))
+    return list.length
+  }
+
+  /** The whole answer of a day whose first flights are drawn: the rest joins them, or the day failed. */
+  async function takeWhole(whole: Promise<Reply<A>>, drawn: number, current: () => boolean): Promise<void> {
+    const reply = await whole
+    if (!current()) return
+    arriving = null
+    if (!reply || !reply.ok) {
+      answer.value = null
+      full.value = []
+      show([])
+      return
+    }
+    take(reply.object, drawn)
+  }
+
+  /**
+   * Waits, with the loading layer, for the whole answer of a day that came in two parts. False when
+   * the day was left meanwhile or its answer failed.
+   */
+  async function untilWhole(): Promise<boolean> {
+    const asked = generation.value
+    busy.value = true
+    await arriving
+    if (asked !== generation.value) return false
+    busy.value = false
+    return !empty.value
   }
 
   /** Sets up `rest` a slice per idle turn; once all are, they join the rows after the first screen's. */
@@ -132,8 +180,9 @@ export function useFlightResults<F extends ListFlight, A extends DayAnswer>(
     show([...full.value])
   }
 
-  /** The rows as shown with nothing of the day still waiting: what a chosen fare is judged against. */
-  function wholeDay(): F[] {
+  /** The rows as shown with the whole day in: what a chosen fare is judged against; null when it failed. */
+  async function wholeDay(): Promise<F[] | null> {
+    if (arriving && !(await untilWhole())) return null
     finishSetUp()
     return shown.value
   }
@@ -143,15 +192,17 @@ export function useFlightResults<F extends ListFlight, A extends DayAnswer>(
     waiting = null
   }
 
-  function resort(kind: 'time' | 'price') {
+  async function resort(kind: 'time' | 'price') {
+    if (arriving && !(await untilWhole())) return
     finishSetUp()
     show(kind === 'time' ? sortByTime(shown.value) : sortByPrice(shown.value))
   }
 
   /** The filter sheet's "确定": it closes, and the rows are the full list's that match. */
-  function applyFilter(codes: Partial<FilterCodes>) {
-    finishSetUp()
+  async function applyFilter(codes: Partial<FilterCodes>) {
     filterOpen.value = false
+    if (arriving && !(await untilWhole())) return
+    finishSetUp()
     const all = [0, 1, 2, 3].map((i) => codes[i] ?? ANY) as FilterCodes
     show(filterFlights(full.value, all))
   }

@@ -3,7 +3,7 @@
  * rows, of a price sort and of a filter. Prints figures; fails only when the page breaks.
  */
 import { cityOf, flightsOf } from '../server/data/flights'
-import { SCROLL_LONGEST_TASK, benchList, dayText, timed } from './listBench'
+import { SCROLL_LONGEST_TASK, benchList, count, dayText, timed } from './listBench'
 
 function answer(size: number, day: string, today: string) {
   const flights = flightsOf(cityOf('PEK')!, cityOf('SHA')!, day, today, size)
@@ -36,7 +36,7 @@ export function benchFlightList(): Promise<void> {
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 10)
       const body = JSON.stringify(answer(size, dayText(day), dayText(now)))
       return {
-        respond: (route) => route.fulfill({ contentType: 'application/json', body }),
+        respond: () => body,
         query: {
           cityleft: '北京',
           cityright: '上海',
@@ -54,9 +54,9 @@ export function benchFlightList(): Promise<void> {
         head: 'scroll: longest task',
         width: 23,
         run: async (page) => {
-          const [longest, count] = (await page.evaluate(SCROLL_LONGEST_TASK)) as [number, number]
-          const rows = await page.locator('[data-test="flight-row"]').count()
-          console.log(`    scrolled to ${rows} rows: ${count} tasks over 50 ms`)
+          const [longest, long] = await page.evaluate<[number, number]>(SCROLL_LONGEST_TASK)
+          const rows = await count(page, '[data-test="flight-row"]')
+          console.log(`    scrolled to ${rows} rows: ${long} tasks over 50 ms`)
           return longest
         },
       },
@@ -69,11 +69,12 @@ export function benchFlightList(): Promise<void> {
         head: 'filter',
         width: 10,
         run: async (page) => {
-          await page.locator('[data-test="footer-filter"]').click()
-          await page.locator('[data-test="filter-cat-2"]').click()
-          await page.locator('.ov-fs__choices li').nth(1).click()
+          await page.click('[data-test="footer-filter"]')
+          await page.click('[data-test="filter-cat-2"]')
+          await page.waitFor(`document.querySelectorAll('.ov-fs__choices li').length > 1`)
+          await page.evaluate(`document.querySelectorAll('.ov-fs__choices li')[1].click()`)
           const filter = await timed(page, `document.querySelector('[data-test="filter-ok"]').click()`)
-          await page.locator('[data-test="flight-row"]').first().waitFor()
+          await page.waitFor(`document.querySelector('[data-test="flight-row"]')`)
           return filter
         },
       },

@@ -34,15 +34,10 @@ export function benchHotelList(): Promise<void> {
       const city = hotelCities.find((c) => c.name === '北京')!
       return {
         // The first page carries the whole answer; later pages are empty.
-        respond: (route) => {
-          const page1 = Number((route.request().postDataJSON() as { currentPage?: number }).currentPage ?? 1) === 1
-          return route.fulfill({
-            contentType: 'application/json',
-            body: page1
-              ? body
-              : JSON.stringify({ status: { code: 200, msg: 'ok' }, object: { rows: [], currentPage: 2 } }),
-          })
-        },
+        respond: (request) =>
+          Number((request as { currentPage?: number }).currentPage ?? 1) === 1
+            ? body
+            : JSON.stringify({ status: { code: 200, msg: 'ok' }, object: { rows: [], currentPage: 2 } }),
         query: {
           cityName: city.name,
           cityId: city.id,

@@ -1,17 +1,20 @@
 /**
  * The list bench: serves the built client, signs in on a phone viewport, then for answers of 50, 300
- * and 1,000 rows opens a list on a faked answer and times the answer to the painted rows and the
- * list's own steps (a sort, a filter). Each list describes itself; prints figures, fails only when
- * the page breaks.
+ * and 1,000 rows opens a list on a made-up answer and times the answer to the painted rows and the
+ * list's own steps (a sort, a filter). The answer comes over HTTP from the bench's server, compressed
+ * as the stand-in compresses its JSON, as a phone receives it, to a page driven without the network
+ * instrumentation of the test driver (see `cdpPage.ts`). Each list describes itself; prints figures,
+ * fails only when the page breaks.
  */
 import { existsSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import { serve } from '@hono/node-server'
-import { chromium, type Page, type Route } from 'playwright-core'
-import { chromiumPath } from '../config/chromium'
+import { Hono } from 'hono'
+import { openPhonePage, type CdpPage } from './cdpPage'
 import { createServer } from '../server/app'
 import { loadAreas } from '../server/areas'
+import { jsonCompression } from '../server/compression'
 
 const SIZES = [50, 300, 1000]
 
@@ -22,14 +25,14 @@ export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}
  * Runs `act` in the page and resolves once the next frame after the change has been painted.
  * Page scripts are passed as text: the bench's own compiler would add helpers the page lacks.
  */
-export async function timed(page: Page, act: string): Promise<number> {
-  return page.evaluate(`(async () => {
+export async function timed(page: CdpPage, act: string): Promise<number> {
+  return page.evaluate<number>(`(async () => {
     const t0 = performance.now()
     ${act}
     await new Promise((r) => setTimeout(r, 0))
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     return performance.now() - t0
-  })()`) as Promise<number>
+  })()`)
 }
 
 // Ends in `undefined`, so evaluating it does not wait for the promise it leaves behind.
@@ -72,67 +75,92 @@ export interface ListBench {
   noun: string
   /** The `data-test` of a list row. */
   row: string
-  /** The server path the list loads from; the bench answers it in the page. */
+  /** The server path the list loads from; the bench's server answers it. */
   path: string
   /** The list's route. */
   hash: string
   /** The local-storage key of the query the list opens on. */
   queryKey: string
-  /** The answer to serve for `size` rows and the query record that goes with it. */
-  prepare: (size: number) => { respond: (route: Route) => Promise<void>; query: Record<string, unknown> }
+  /** The answer's text for `size` rows (given the request's body) and the query record that goes with it. */
+  prepare: (size: number) => { respond: (request: unknown) => string; query: Record<string, unknown> }
   /** How many times slower the phone's CPU is emulated (1: the machine's own speed). */
   cpu?: number
   /** The timed steps after the rows are drawn, one column each, in order. */
-  steps: Array<{ head: string; width: number; run: (page: Page) => Promise<number> }>
+  steps: Array<{ head: string; width: number; run: (page: CdpPage) => Promise<number> }>
 }
 
+/** What the bench's server answers on the list's path: the size being timed. */
+let answering: ((request: unknown) => string) | null = null
+
+/** Moves the page to `hash` (an address of the client) and waits until it is there. */
+async function go(page: CdpPage, hash: string): Promise<void> {
+  await page.evaluate(`location.hash = ${JSON.stringify(hash)}`)
+  await page.waitFor(`location.hash.startsWith(${JSON.stringify(hash)})`)
+}
+
+/** The number of elements matching `selector`. */
+export const count = (page: CdpPage, selector: string): Promise<number> =>
+  page.evaluate<number>(`document.querySelectorAll(${JSON.stringify(selector)}).length`)
+
 async function oneSize(
-  page: Page,
+  page: CdpPage,
   list: ListBench,
   size: number,
 ): Promise<{ paint: number; steps: number[]; rows: number }> {
   const { respond, query } = list.prepare(size)
-  await page.unroute(`**${list.path}*`)
-  await page.route(`**${list.path}*`, respond)
+  answering = respond
   await page.evaluate(`localStorage.setItem('${list.queryKey}', ${JSON.stringify(JSON.stringify(query))})`)
   // Watch for the first painted row, from the moment the answer has fully arrived.
   await page.evaluate(watchPaint(list.row))
-  await page.goto(page.url().replace(/#.*$/, list.hash))
-  const paintedAt = (await page.evaluate('window.__painted')) as number
-  const answered = (await page.evaluate(answeredAt(list.path))) as number
-  const rows = await page.locator(`[data-test="${list.row}"]`).count()
+  await go(page, list.hash)
+  const paintedAt = await page.evaluate<number>('window.__painted')
+  const answered = await page.evaluate<number>(answeredAt(list.path))
+  const rows = await count(page, `[data-test="${list.row}"]`)
   const steps: number[] = []
   for (const step of list.steps) steps.push(await step.run(page))
   // Back to the home tab, so the next size opens the list afresh.
-  await page.goto(page.url().replace(/#.*$/, '#/index/home'))
-  await page.waitForURL(/#\/index\/home/)
+  await go(page, '#/index/home')
   return { paint: paintedAt - answered, steps, rows }
+}
+
+/** Signs the demo traveller in through the sign-in screen. */
+async function signIn(page: CdpPage, origin: string): Promise<void> {
+  await page.load(`${origin}/#/login`)
+  const fill = (placeholder: string, value: string) =>
+    page.evaluate(`(() => {
+      const input = document.querySelector('input[placeholder="${placeholder}"]')
+      input.value = ${JSON.stringify(value)}
+      input.dispatchEvent(new Event('input', { bubbles: true }))
+    })()`)
+  await page.waitFor(`document.querySelector('input[placeholder="请输入手机号"]')`)
+  await fill('请输入手机号', '13800000001')
+  await fill('请输入密码', 'demo123')
+  await page.click('[data-test="terms"]')
+  await page.evaluate(`[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '登录').click()`)
+  await page.waitFor(`location.hash.startsWith('#/index/home')`)
 }
 
 export async function benchList(list: ListBench): Promise<void> {
   const dist = process.env.ORVANTA_DIST || join(process.cwd(), 'dist')
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`no built client in ${dist}`)
   const app = createServer({ test: false, areas: await loadAreas(), staticRoot: relative(process.cwd(), dist) || '.' })
-  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' })
+  // The list's path answered by the bench, everything else by the stand-in.
+  const bench = new Hono()
+  bench.use(list.path, jsonCompression())
+  bench.post(list.path, async (c) => {
+    if (!answering) return c.notFound()
+    return c.body(answering(await c.req.json().catch(() => ({}))), 200, { 'Content-Type': 'application/json' })
+  })
+  bench.all('*', (c) => app.fetch(c.req.raw))
+  const server = serve({ fetch: bench.fetch, port: 0, hostname: '127.0.0.1' })
   await new Promise((r) => server.once('listening', r))
   const port = (server.address() as AddressInfo).port
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const browser = await openPhonePage()
   try {
-    const page = await browser.newPage({
-      viewport: { width: 393, height: 851 },
-      deviceScaleFactor: 2.75,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    })
-    await page.goto(`http://127.0.0.1:${port}/#/login`)
-    await page.getByPlaceholder('请输入手机号').fill('13800000001')
-    await page.getByPlaceholder('请输入密码').fill('demo123')
-    await page.locator('[data-test="terms"]').click()
-    await page.getByRole('button', { name: '登录' }).click()
-    await page.waitForURL(/#\/index\/home/)
+    const { page } = browser
+    await signIn(page, `http://127.0.0.1:${port}`)
     const cpu = list.cpu ?? 1
-    if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    if (cpu > 1) await page.send('Emulation.setCPUThrottlingRate', { rate: cpu })
     console.log(`${list.title} (Chromium, phone viewport${cpu > 1 ? `, CPU ${cpu}x slower` : ''})`)
     const heads = list.steps.map((s) => s.head.padEnd(s.width)).join('')
     console.log(`  ${list.noun.padEnd(9)}${'answer→paint'.padEnd(15)}${heads}rows drawn`)

@@ -40,7 +40,7 @@ export function benchTrainList(): Promise<void> {
       const day = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 5))
       const body = JSON.stringify(answer(size, day))
       return {
-        respond: (route) => route.fulfill({ contentType: 'application/json', body }),
+        respond: () => body,
         query: {
           cityleft: '北京',
           cityright: '上海',
@@ -62,8 +62,10 @@ export function benchTrainList(): Promise<void> {
         head: 'filter',
         width: 10,
         run: async (page) => {
-          await page.locator('[data-test="tab-2"]').click()
-          await page.locator('[data-test="train-filter"]').getByText('06:01-12:00').click()
+          await page.click('[data-test="tab-2"]')
+          const choice = `[...document.querySelectorAll('[data-test="train-filter"] label')].find((e) => e.textContent.trim() === '06:01-12:00')`
+          await page.waitFor(choice)
+          await page.evaluate(`${choice}.click()`)
           return timed(page, `document.querySelector('[data-test="filter-sure"]').click()`)
         },
       },

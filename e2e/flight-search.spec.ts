@@ -326,7 +326,7 @@ test.describe('flight search', () => {
       const day = inDays(6)
       const flights = flightsOf(cityOf('PEK')!, cityOf('CTU')!, day, dayText(new Date()))
       expect(flights.length).toBeGreaterThan(35)
-      const rest = 4000
+      const rest = 6000
       await fault(request, {
         path: '/air/flightItems',
         kind: 'slowBody',

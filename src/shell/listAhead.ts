@@ -9,7 +9,7 @@
  * Whatever the follower cannot vouch for (no such list, the list twice, unbalanced brackets) is
  * parsed in one go, as any other answer is.
  *
- * Only the calls that ask for it (`postAhead`) load this; the HTTP client hands them the body unread.
+ * Only the calls that ask for it (`postAhead`) read this way; the HTTP client hands them the body unread.
  */
 import { TIMEOUT_MS, send, toReply, type Reply } from '@/shell/http'
 

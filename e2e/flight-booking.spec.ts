@@ -10,6 +10,7 @@ import {
   requestsSince,
   fault,
   clearFaults,
+  seedFlightForm,
 } from './support'
 import { cityOf, flightsOf, hasLeft } from '../server/data/flights'
 
@@ -236,74 +237,8 @@ test.describe('flight booking', () => {
 })
 
 /** A booking-form state on a fixed flight, for the form's own paths. */
-async function seedForm(
-  page: Page,
-  request: APIRequestContext,
-  over: Entry = {},
-  passengers: Entry[] = [],
-): Promise<Entry> {
-  const token = await page.evaluate(() => sessionStorage.getItem('access_token'))
-  const day = await page.evaluate(() => {
-    const d = new Date(Date.now() + 20 * 86_400_000)
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  })
-  const res = await request.post(`air/flightItems?access_token=${token}`, {
-    data: { depAirport: 'SHA', arrAirport: 'PEK', depDate: day },
-  })
-  const answer = (await res.json()) as {
-    object: { flightitems: Array<{ flights: Entry[] }>; user: Entry; gsxx: Entry }
-  }
-  const f = answer.object.flightitems[0].flights[0]
-  const cabin = (f.seatItems as Entry[])[0]
-  const state = {
-    fristtime: Date.now(),
-    isShowTujian: false,
-    chaobiaotext: '',
-    isnetwork: true,
-    listitem: [
-      {
-        ...f,
-        dateshowo: day.slice(5),
-        dateshowt: '',
-        carrierimg: String(f.carrier).toLowerCase(),
-        changweilist: cabin,
-      },
-    ],
-    yjsp: '',
-    user: answer.object.user,
-    username: answer.object.user.name,
-    userid: answer.object.user.id,
-    gsxx: answer.object.gsxx,
-    ktjpzdjpd: '',
-    ktjptqydpd: '',
-    gsxxid: answer.object.gsxx.id,
-    gsxxname: answer.object.gsxx.name,
-    useridlast: answer.object.user.id,
-    usernamelast: answer.object.user.name,
-    isshownum: 0,
-    cbzxList: '',
-    sfxyccd: '',
-    isclicktui: true,
-    showmeorder: false,
-    jpfwfxz: '',
-    jpfwf: '',
-    businessTravelSheetList: '',
-    isqiewho: '0',
-    chuchatext: '请选择',
-    chenbentext: '',
-    chuchatextid: '',
-    chenbentextid: '',
-    ydqx: '',
-    jpcb: '',
-    ...over,
-  }
-  await seedLocal(page, {
-    listitemDate: state,
-    chosestaff: passengers,
-    cityquerydata: { cityleft: '上海', cityright: '北京', today: day },
-  })
-  return state
-}
+const seedForm = (page: Page, request: APIRequestContext, over: Entry = {}, passengers: Entry[] = []) =>
+  seedFlightForm(page, request, { over, passengers })
 
 const colleague = {
   id: 'u006',

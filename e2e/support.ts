@@ -240,13 +240,13 @@ export const flightSearchRecord = (datatext: string) => ({
 
 /**
  * A flight booking-form state on the first flight from 上海 to 北京 `daysAhead` days on, for the
- * signed-in user (whose booking context reloads on entry).
+ * signed-in user (whose booking context reloads on entry). Gives the state stored.
  */
 export async function seedFlightForm(
   page: Page,
   request: APIRequestContext,
   { daysAhead = 20, over = {}, passengers = [] }: { daysAhead?: number; over?: Entry; passengers?: Entry[] } = {},
-): Promise<void> {
+): Promise<Entry> {
   const token = await page.evaluate(() => sessionStorage.getItem('access_token'))
   const when = day(daysAhead)
   const res = await request.post(`air/flightItems?access_token=${token}`, {
@@ -257,52 +257,50 @@ export async function seedFlightForm(
   }
   const f = answer.object.flightitems[0].flights[0]
   const { user, gsxx } = answer.object
-  await seedLocal(page, {
-    listitemDate: {
-      fristtime: Date.now(),
-      isShowTujian: false,
-      chaobiaotext: '',
-      isnetwork: true,
-      isqiewho: '0',
-      isclicktui: true,
-      isshownum: 0,
-      listitem: [
-        {
-          ...f,
-          dateshowo: when.slice(5),
-          dateshowt: '',
-          carrierimg: String(f.carrier).toLowerCase(),
-          changweilist: (f.seatItems as Entry[])[0],
-        },
-      ],
-      user,
-      username: user.name,
-      userid: user.id,
-      useridlast: user.id,
-      usernamelast: user.name,
-      gsxx,
-      gsxxid: gsxx.id,
-      gsxxname: gsxx.name,
-      yjsp: '',
-      ktjpzdjpd: '',
-      ktjptqydpd: '',
-      cbzxList: '',
-      sfxyccd: '',
-      showmeorder: false,
-      jpfwfxz: '',
-      jpfwf: '',
-      businessTravelSheetList: '',
-      chuchatext: '请选择',
-      chenbentext: '',
-      chuchatextid: '',
-      chenbentextid: '',
-      ydqx: '',
-      jpcb: '',
-      ...over,
-    },
-    chosestaff: passengers,
-    cityquerydata: flightSearchRecord(when),
-  })
+  const state: Entry = {
+    fristtime: Date.now(),
+    isShowTujian: false,
+    chaobiaotext: '',
+    isnetwork: true,
+    isqiewho: '0',
+    isclicktui: true,
+    isshownum: 0,
+    listitem: [
+      {
+        ...f,
+        dateshowo: when.slice(5),
+        dateshowt: '',
+        carrierimg: String(f.carrier).toLowerCase(),
+        changweilist: (f.seatItems as Entry[])[0],
+      },
+    ],
+    user,
+    username: user.name,
+    userid: user.id,
+    useridlast: user.id,
+    usernamelast: user.name,
+    gsxx,
+    gsxxid: gsxx.id,
+    gsxxname: gsxx.name,
+    yjsp: '',
+    ktjpzdjpd: '',
+    ktjptqydpd: '',
+    cbzxList: '',
+    sfxyccd: '',
+    showmeorder: false,
+    jpfwfxz: '',
+    jpfwf: '',
+    businessTravelSheetList: '',
+    chuchatext: '请选择',
+    chenbentext: '',
+    chuchatextid: '',
+    chenbentextid: '',
+    ydqx: '',
+    jpcb: '',
+    ...over,
+  }
+  await seedLocal(page, { listitemDate: state, chosestaff: passengers, cityquerydata: flightSearchRecord(when) })
+  return state
 }
 
 /** A day as the hotel screens label it: "03月19日". */

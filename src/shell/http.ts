@@ -126,9 +126,10 @@ export function createClient(baseURL = appConfig.apiBase): Client {
     if (req.auth) headers.Authorization = basic(req.auth)
     let res: FetchResponse<unknown>
     let data: unknown
+    let ok: boolean
     try {
       res = await (req.read ? $stream : $fetch).raw(url, { method: req.method, headers, body })
-      const ok = res.status >= 200 && res.status < 300
+      ok = res.status >= 200 && res.status < 300
       if (!ok && !req.answers?.(res.status)) {
         if (req.read) void res.body?.cancel().catch(() => undefined)
         if (!online()) toast(NETWORK_TEXT)
@@ -140,7 +141,6 @@ export function createClient(baseURL = appConfig.apiBase): Client {
       return undefined
     }
     if (data === undefined) data = ''
-    const ok = res.status >= 200 && res.status < 300
     // The token endpoint's own error form is a refused grant, handled by the sign-in screen.
     if (ok && isTokenError(data) && !req.url.includes('/oauth/token')) {
       dropTokens()
